@@ -1,0 +1,14 @@
+import { test, expect } from '@playwright/test';
+
+test('the app opens with its title and logs no errors', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page).toHaveTitle('Draadwijs');
+  await expect(page.getByRole('heading', { name: 'Draadwijs' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/start.png' });
+  expect(errors).toEqual([]);
+});

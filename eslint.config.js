@@ -1,0 +1,63 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// The pure core: plain data in, plain data out. No React, no DOM, no storage.
+const coreFiles = [
+  'src/model/**/*.ts',
+  'src/i18n/**/*.ts',
+  'src/catalogue/**/*.ts',
+  'src/symbols/**/*.ts',
+  'src/diagram/**/*.ts',
+  'src/rules/**/*.ts',
+  'src/materials/**/*.ts',
+  'src/plan/**/*.ts',
+  'src/print/**/*.ts',
+];
+
+export default tseslint.config(
+  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: coreFiles,
+    ignores: ['**/*.test.ts', '**/*.fixture.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-dom', 'react/*', 'react-dom/*'], message: 'The core stays free of React.' },
+            { group: ['**/platform/**', '**/app/**'], message: 'The core does not reach the platform or the screens.' },
+            { group: ['**/*.tsx'], message: 'The core does not import screens.' },
+          ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'document', message: 'The core stays free of the DOM.' },
+        { name: 'window', message: 'The core stays free of the DOM.' },
+        { name: 'localStorage', message: 'Storage lives in platform/.' },
+        { name: 'sessionStorage', message: 'Storage lives in platform/.' },
+        { name: 'navigator', message: 'The core stays free of the DOM.' },
+        { name: 'setTimeout', message: 'Timers live in platform/.' },
+        { name: 'setInterval', message: 'Timers live in platform/.' },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts', 'e2e/**', 'bench/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+);

@@ -1,0 +1,130 @@
+import { isPlainObject } from './safeKeys';
+import type { Project } from './types';
+
+export const FILE_EXTENSION = '.draadwijs';
+export const FILE_MEDIA_TYPE = 'application/json';
+export const FILE_PICKER_ACCEPT = '.draadwijs,application/json';
+
+/** Two-space JSON, members in the order the records hold them, no trailing line break. */
+export function serializeProject(project: Project): string {
+  return JSON.stringify(project, null, 2);
+}
+
+const INVALID = 'invalid-file';
+const fail = (): never => {
+  throw new Error(INVALID);
+};
+
+type Obj = Record<string, unknown>;
+
+/** A record list: absent is filled in when `required`, otherwise left absent. */
+function records(owner: Obj, key: string, required: boolean): Obj[] {
+  if (!Object.prototype.hasOwnProperty.call(owner, key) || owner[key] === undefined) {
+    if (!required) return [];
+    const empty: Obj[] = [];
+    owner[key] = empty;
+    return empty;
+  }
+  const v = owner[key];
+  if (!Array.isArray(v)) return fail();
+  for (const el of v) if (!isPlainObject(el)) fail();
+  return v as Obj[];
+}
+
+function withId(rec: Obj): Obj {
+  if (typeof rec.id !== 'string') fail();
+  return rec;
+}
+
+function checkNumbers(v: unknown): void {
+  if (typeof v === 'number') {
+    if (!Number.isFinite(v)) fail();
+  } else if (Array.isArray(v)) {
+    for (const x of v) checkNumbers(x);
+  } else if (isPlainObject(v)) {
+    for (const k of Object.keys(v)) checkNumbers(v[k]);
+  }
+}
+
+function checkNode(node: Obj): void {
+  withId(node);
+  for (const c of records(node, 'circuits', true)) {
+    withId(c);
+    for (const p of records(c, 'points', true)) withId(p);
+  }
+  for (const child of records(node, 'children', true)) checkNode(child);
+}
+
+/**
+ * Shape checks beyond the root test, so that no later reader can fail on a file
+ * that was accepted. Missing required lists are filled in as empty lists.
+ */
+function checkShape(root: Obj): void {
+  if (!isPlainObject(root.meta) || !isPlainObject(root.board)) fail();
+  const board = root.board as Obj;
+  for (const n of records(board, 'rcds', true)) checkNode(n);
+  const floors = records(root, 'floors', true);
+  if (floors.length === 0) fail();
+  for (const f of floors) {
+    withId(f);
+    records(f, 'rooms', true);
+    for (const s of records(f, 'symbols', true)) withId(s);
+    records(f, 'walls', false);
+    records(f, 'items', false);
+    records(f, 'dims', false);
+  }
+  checkNumbers(root);
+}
+
+/** Reads a project file. Not JSON: the reader's own error; any other refusal: "invalid-file". */
+export function parseProject(text: string): Project {
+  const root: unknown = JSON.parse(text);
+  if (
+    !isPlainObject(root) ||
+    root.format !== 'draadwijs' ||
+    (root.version !== 1 && root.version !== 2) ||
+    root.board === undefined ||
+    root.board === null ||
+    !Array.isArray(root.floors)
+  )
+    fail();
+  const r = root as Obj;
+  checkShape(r);
+  if (r.version === 1) return migrateVersion1(r as unknown as Project);
+  return r as unknown as Project;
+}
+
+function migrateAppliance(rec: Obj): void {
+  if (rec.kind === 'appliance') rec.kind = typeof rec.appliance === 'string' ? rec.appliance : 'other';
+  delete rec.appliance;
+}
+
+/** Version 1 named appliances in a separate field and could lack `count`. */
+export function migrateVersion1(project: Project): Project {
+  const walk = (nodes: unknown) => {
+    if (!Array.isArray(nodes)) return;
+    for (const n of nodes as Obj[]) {
+      for (const c of (Array.isArray(n.circuits) ? n.circuits : []) as Obj[])
+        for (const p of (Array.isArray(c.points) ? c.points : []) as Obj[]) {
+          migrateAppliance(p);
+          if (p.count === undefined) p.count = 1;
+        }
+      walk(n.children);
+    }
+  };
+  walk(project.board?.rcds);
+  for (const f of Array.isArray(project.floors) ? project.floors : [])
+    for (const s of (Array.isArray(f.symbols) ? f.symbols : []) as Obj[]) migrateAppliance(s);
+  (project as { version: number }).version = 2;
+  return project;
+}
+
+/** File name base from a title: runs of characters no file system accepts become one "-". */
+export function fileBaseName(title: unknown): string {
+  const t = typeof title === 'string' && title !== '' ? title : 'project';
+  return t.replace(/[\\/:*?"<>|]+/g, '-');
+}
+
+export function suggestedFileName(project: Pick<Project, 'meta'>): string {
+  return fileBaseName(project.meta?.title) + FILE_EXTENSION;
+}

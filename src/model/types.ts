@@ -1,0 +1,279 @@
+// Project records as the file stores them. Optional members are absent when they
+// hold their default; unknown members pass through untouched (the index signatures).
+
+export type Lang = 'nl' | 'fr' | 'en' | 'de';
+
+export interface ProjectMeta {
+  title: string;
+  address: string;
+  owner: string;
+  installer: string;
+  /** ISO calendar date, e.g. 2026-12-23 */
+  date: string;
+  installerQuality?: string;
+  installerVat?: string;
+  installerDetails?: string;
+  /** data URL of the electrician's logo (PNG, JPEG or SVG) */
+  logo?: string;
+  [extra: string]: unknown;
+}
+
+export type MainDevice = 'fuse' | 'none';
+
+export interface Board {
+  /** absent = main switch; "fuse"; "none" */
+  mainDevice?: string;
+  supplyA: number;
+  supplyPoles: number;
+  supplyBreakingA?: number;
+  supplyCable?: string;
+  meter?: boolean;
+  earth?: boolean;
+  rcds: RcdNode[];
+  [extra: string]: unknown;
+}
+
+export interface RcdNode {
+  id: string;
+  sensitivityMa: number;
+  ratingA: number;
+  type: string;
+  poles: number;
+  breakingA?: number;
+  circuits: Circuit[];
+  children: RcdNode[];
+  plain?: boolean;
+  branch?: boolean;
+  dir?: string;
+  board?: string;
+  rail?: boolean;
+  [extra: string]: unknown;
+}
+
+export type Laying = 'inWall' | 'onWall' | 'underground' | 'floor' | 'ceiling' | 'tray' | 'outdoor';
+
+export interface Circuit {
+  id: string;
+  name: string;
+  breakerA: number;
+  poles: number;
+  cableMm2: number;
+  cableType: string;
+  points: Point[];
+  /** absent = circuit breaker; "fuse" = gG fuse */
+  device?: string;
+  curve?: string;
+  breakingA?: number;
+  laying?: string;
+  conduit?: boolean;
+  lengthM?: number;
+  fixedLetter?: string;
+  onParts?: boolean;
+  [extra: string]: unknown;
+}
+
+/** A point's overrides of its kind's default properties. */
+export interface PointProps {
+  earth?: boolean;
+  child?: boolean;
+  splash?: boolean;
+  switched?: boolean;
+  usb?: boolean;
+  transformer?: boolean;
+  forFixed?: boolean;
+  phases?: number;
+  neutral?: boolean;
+  domotica?: 'input' | 'output' | string;
+  buttons?: number;
+  tubes?: number;
+  control?: string[];
+  controlExt?: boolean;
+  inBoard?: boolean;
+  address?: string;
+  text?: string;
+  powerW?: number;
+  onParts?: boolean;
+  [extra: string]: unknown;
+}
+
+export interface Point {
+  id: string;
+  kind: string;
+  count: number;
+  location: string;
+  note: string;
+  props?: PointProps;
+  sameRow?: boolean;
+  tap?: boolean;
+  [extra: string]: unknown;
+}
+
+export interface Room {
+  id: string;
+  name: string;
+  type: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  [extra: string]: unknown;
+}
+
+export interface PlanSymbol {
+  id: string;
+  pointId?: string | null;
+  kind: string;
+  x: number;
+  y: number;
+  rotation: number;
+  label?: { x: number; y: number };
+  [extra: string]: unknown;
+}
+
+export interface Wall {
+  id: string;
+  points: [number, number][];
+  thickness: number;
+  closed?: boolean;
+  [extra: string]: unknown;
+}
+
+export interface PlanItem {
+  id: string;
+  kind: string;
+  x: number;
+  y: number;
+  rotation: number;
+  text?: string;
+  w?: number;
+  h?: number;
+  flipped?: boolean;
+  steps?: number;
+  stepDepth?: number;
+  stairShape?: string;
+  [extra: string]: unknown;
+}
+
+export interface Dimension {
+  id: string;
+  x1: number;
+  y1: number;
+  x2: number;
+  y2: number;
+  unit: string;
+  [extra: string]: unknown;
+}
+
+export interface Crop {
+  l: number;
+  t: number;
+  r: number;
+  b: number;
+}
+
+export interface Background {
+  dataUrl: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  opacity: number;
+  page?: number;
+  rotation?: number;
+  crop?: Crop;
+  trace?: boolean;
+  locked?: boolean;
+  print?: boolean;
+  [extra: string]: unknown;
+}
+
+export interface Floor {
+  id: string;
+  name: string;
+  rooms: Room[];
+  symbols: PlanSymbol[];
+  background?: Background | null;
+  walls?: Wall[];
+  items?: PlanItem[];
+  dims?: Dimension[];
+  frames?: string[];
+  scale?: number;
+  [extra: string]: unknown;
+}
+
+export interface PrintSettings {
+  paper?: string;
+  orientation?: string;
+  diagram?: boolean;
+  diagramOnePage?: boolean;
+  skipFloors?: string[];
+  circuitList?: boolean;
+  circuitOrder?: string;
+  legend?: boolean;
+  parts?: boolean;
+  measure?: boolean;
+  labels?: boolean;
+  labelModules?: number;
+  labelBreakerModules?: number;
+  labelHeight?: number;
+  labelNewRow?: boolean;
+  labelCable?: boolean;
+  labelColors?: boolean;
+  labelSpares?: boolean;
+  supply?: string;
+  earthing?: string;
+  version?: string;
+  extra?: string;
+  signOwner?: string;
+  signInstaller?: string;
+  [extra: string]: unknown;
+}
+
+export interface RcdMeasure {
+  test?: string;
+  tripMa?: string;
+  tripMs?: string;
+  [extra: string]: unknown;
+}
+
+export interface CircuitMeasure {
+  insulationMOhm?: string;
+  pe?: string;
+  [extra: string]: unknown;
+}
+
+export interface MeasureData {
+  date?: string;
+  by?: string;
+  device?: string;
+  earthOhm?: string;
+  insulationMOhm?: string;
+  rcds?: Record<string, RcdMeasure>;
+  circuits?: Record<string, CircuitMeasure>;
+  [extra: string]: unknown;
+}
+
+export type InspectionStatusValue = 'pending' | 'conform' | 'remarks';
+
+export interface InspectionStatus {
+  status: string;
+  date?: string;
+  body?: string;
+  notes?: string;
+  [extra: string]: unknown;
+}
+
+export interface Project {
+  format: 'draadwijs';
+  version: 2;
+  meta: ProjectMeta;
+  board: Board;
+  floors: Floor[];
+  print?: PrintSettings;
+  measure?: MeasureData;
+  inspection?: InspectionStatus;
+  [extra: string]: unknown;
+}
+
+export const ROOM_TYPES = ['living', 'kitchen', 'bathroom', 'bedroom', 'hall', 'toilet', 'garage', 'outdoor', 'other'] as const;
+export const LAYINGS: readonly Laying[] = ['inWall', 'onWall', 'underground', 'floor', 'ceiling', 'tray', 'outdoor'];
