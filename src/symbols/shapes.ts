@@ -1,0 +1,119 @@
+// Symbol geometry as plain data in symbol units (y downward). The SVG
+// components only map these records to elements.
+
+export type Pt = readonly [number, number];
+
+/** Drawing options shared by every stroked shape. */
+export interface StrokeStyle {
+  /** Line width as a fraction of the drawing's base width (absent = 1). */
+  w?: number;
+  /** Dash pattern in symbol units. */
+  dash?: readonly number[];
+  /** Flat instead of rounded line ends. */
+  butt?: true;
+  /** Filled with the stroke colour as well as stroked. */
+  fill?: true;
+}
+
+export type PathSeg =
+  | { readonly q: readonly [cx: number, cy: number, x: number, y: number] }
+  | { readonly c: readonly [c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number] }
+  | { readonly l: Pt }
+  /** Circular arc of radius r; `cw` when it turns clockwise on screen. */
+  | { readonly a: readonly [r: number, x: number, y: number]; readonly cw: boolean };
+
+export type Shape =
+  | ({ readonly t: 'line'; readonly x1: number; readonly y1: number; readonly x2: number; readonly y2: number } & StrokeStyle)
+  | ({ readonly t: 'poly'; readonly pts: readonly Pt[]; readonly closed?: true } & StrokeStyle)
+  | ({ readonly t: 'circle'; readonly cx: number; readonly cy: number; readonly r: number } & StrokeStyle)
+  /** A filled circle without stroke. */
+  | { readonly t: 'dot'; readonly cx: number; readonly cy: number; readonly r: number }
+  | ({ readonly t: 'rect'; readonly x: number; readonly y: number; readonly width: number; readonly height: number } & StrokeStyle)
+  | ({ readonly t: 'path'; readonly from: Pt; readonly segs: readonly PathSeg[]; readonly closed?: true } & StrokeStyle)
+  | {
+      readonly t: 'text';
+      readonly x: number;
+      readonly y: number;
+      readonly text: string;
+      readonly size: number;
+      readonly anchor: 'middle' | 'start';
+    };
+
+export const SYMBOL_FONT = 'Bahnschrift, Segoe UI, sans-serif';
+
+export const line = (x1: number, y1: number, x2: number, y2: number, style?: StrokeStyle): Shape => ({ t: 'line', x1, y1, x2, y2, ...style });
+
+export const poly = (pts: readonly Pt[], style?: StrokeStyle): Shape => ({ t: 'poly', pts, ...style });
+
+export const closed = (pts: readonly Pt[], style?: StrokeStyle): Shape => ({ t: 'poly', pts, closed: true, ...style });
+
+export const circle = (cx: number, cy: number, r: number, style?: StrokeStyle): Shape => ({ t: 'circle', cx, cy, r, ...style });
+
+export const dot = (cx: number, cy: number, r: number): Shape => ({ t: 'dot', cx, cy, r });
+
+export const rect = (x: number, y: number, width: number, height: number, style?: StrokeStyle): Shape => ({
+  t: 'rect',
+  x,
+  y,
+  width,
+  height,
+  ...style,
+});
+
+/** Quadratic curve from `from` with control point `via` to `to`. */
+export const quad = (from: Pt, via: Pt, to: Pt, style?: StrokeStyle): Shape => ({
+  t: 'path',
+  from,
+  segs: [{ q: [via[0], via[1], to[0], to[1]] }],
+  ...style,
+});
+
+/**
+ * Two quadratic pieces, the second continuing smoothly (its control point the
+ * mirror of the first one's about the joint): the AC wave and the microwave.
+ */
+export const wave = (from: Pt, via: Pt, mid: Pt, to: Pt, style?: StrokeStyle): Shape => ({
+  t: 'path',
+  from,
+  segs: [{ q: [via[0], via[1], mid[0], mid[1]] }, { q: [2 * mid[0] - via[0], 2 * mid[1] - via[1], to[0], to[1]] }],
+  ...style,
+});
+
+export const path = (from: Pt, segs: readonly PathSeg[], style?: StrokeStyle & { closed?: true }): Shape => ({ t: 'path', from, segs, ...style });
+
+export const text = (x: number, y: number, value: string, size: number, anchor: 'middle' | 'start' = 'middle'): Shape => ({
+  t: 'text',
+  x,
+  y,
+  text: value,
+  size,
+  anchor,
+});
+
+/** Every symbol starts with the incoming wire from the left edge of its box. */
+export const lead = (x: number): Shape => line(-20, 0, x, 0);
+
+/** Two diagonals of half-size a around (0, 0). */
+export const cross = (a: number, style?: StrokeStyle): Shape[] => [line(-a, -a, a, a, style), line(-a, a, a, -a, style)];
+
+/** The "h" of a splash-proof point, only when `splash` holds. */
+export const splashMark = (on: boolean, x: number, y: number): Shape[] => (on ? [text(x, y, 'h', 9)] : []);
+
+const num = (v: number): string => String(Math.round(v * 1000) / 1000);
+
+/** The SVG path data of a path shape. */
+export function pathData(shape: { from: Pt; segs: readonly PathSeg[]; closed?: true }): string {
+  let d = `M${num(shape.from[0])} ${num(shape.from[1])}`;
+  for (const s of shape.segs) {
+    if ('q' in s) d += ` Q${s.q.map(num).join(' ')}`;
+    else if ('c' in s) d += ` C${s.c.map(num).join(' ')}`;
+    else if ('l' in s) d += ` L${num(s.l[0])} ${num(s.l[1])}`;
+    else d += ` A${num(s.a[0])} ${num(s.a[0])} 0 0 ${s.cw ? 1 : 0} ${num(s.a[1])} ${num(s.a[2])}`;
+  }
+  return shape.closed ? `${d} Z` : d;
+}
+
+/** The SVG points list of a polyline or polygon. */
+export function pointsData(pts: readonly Pt[]): string {
+  return pts.map(([x, y]) => `${num(x)},${num(y)}`).join(' ');
+}
