@@ -1,0 +1,59 @@
+import type { Lang } from '../model/types';
+import { TEXTS } from './tables';
+
+export const LANGS: readonly Lang[] = ['nl', 'fr', 'en', 'de'];
+
+export type TextParams = Readonly<Record<string, string | number>>;
+export type Translator = (key: string, params?: TextParams) => string;
+
+export function isLang(v: unknown): v is Lang {
+  return v === 'nl' || v === 'fr' || v === 'en' || v === 'de';
+}
+
+/** Fills "{name}" placeholders; numbers as plain decimals with a point. */
+export function fill(text: string, params?: TextParams): string {
+  if (!params) return text;
+  let out = text;
+  for (const name of Object.keys(params)) out = out.split(`{${name}}`).join(String(params[name]));
+  return out;
+}
+
+const cache = new Map<Lang, Translator>();
+
+/** Text of the language, else the Dutch text, else the key itself. */
+export function translatorFor(lang: Lang): Translator {
+  let t = cache.get(lang);
+  if (!t) {
+    const own = TEXTS[lang] ?? TEXTS.nl;
+    const nl = TEXTS.nl;
+    t = (key, params) => {
+      const text = Object.prototype.hasOwnProperty.call(own, key)
+        ? own[key]
+        : Object.prototype.hasOwnProperty.call(nl, key)
+          ? nl[key]
+          : key;
+      return fill(text, params);
+    };
+    cache.set(lang, t);
+  }
+  return t;
+}
+
+/**
+ * The stored choice when it is exactly one of the four codes, else the system's
+ * preferred language; Dutch for every other language.
+ */
+export function startingLanguage(readStored: () => string | null | undefined, preferredTag: string | undefined): Lang {
+  let stored: string | null | undefined;
+  try {
+    stored = readStored();
+  } catch {
+    stored = undefined;
+  }
+  if (isLang(stored)) return stored;
+  const tag = (preferredTag ?? '').toLowerCase();
+  if (tag.startsWith('fr')) return 'fr';
+  if (tag.startsWith('en')) return 'en';
+  if (tag.startsWith('de')) return 'de';
+  return 'nl';
+}
