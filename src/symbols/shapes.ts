@@ -99,7 +99,10 @@ export const cross = (a: number, style?: StrokeStyle): Shape[] => [line(-a, -a, 
 /** The "h" of a splash-proof point, only when `splash` holds. */
 export const splashMark = (on: boolean, x: number, y: number): Shape[] => (on ? [text(x, y, 'h', 9)] : []);
 
-const num = (v: number): string => String(Math.round(v * 1000) / 1000);
+/** Rounded for the drawing's attributes: a thousandth of a unit is far below a pixel. */
+export const round = (v: number): number => Math.round(v * 1000) / 1000;
+
+const num = (v: number): string => String(round(v));
 
 /** The SVG path data of a path shape. */
 export function pathData(shape: { from: Pt; segs: readonly PathSeg[]; closed?: true }): string {

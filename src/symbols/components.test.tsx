@@ -1,0 +1,70 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import { DeviceIcon } from './DeviceIcon';
+import { LayingIcon, LayingMark } from './LayingMark';
+import { ListIcon } from './ListIcon';
+import { PointSymbol } from './PointSymbol';
+import { SymbolIcon } from './SymbolIcon';
+
+const html = (el: React.ReactElement) => renderToStaticMarkup(<svg>{el}</svg>);
+
+describe('PointSymbol', () => {
+  it.each([
+    [40, 'scale(1)', 'stroke-width="1.6"'],
+    [20, 'scale(0.5)', 'stroke-width="3.2"'],
+    [80, 'scale(2)', 'stroke-width="0.8"'],
+  ])('at size %d keeps its lines 1.6 wide on screen', (size, scale, width) => {
+    const out = html(<PointSymbol kind="outlet" size={size} />);
+    expect(out).toContain(scale);
+    expect(out).toContain(width);
+  });
+
+  it('draws a fraction of the line width where the symbol asks for it', () => {
+    expect(html(<PointSymbol kind="boiler" size={20} />)).toContain('stroke-width="2.24"');
+  });
+
+  it('uses the current colour unless given one, for strokes, fills and texts alike', () => {
+    expect(html(<PointSymbol kind="outletUsb" />)).toContain('stroke="currentColor"');
+    const out = html(<PointSymbol kind="dimmer" color="#123456" props={{ text: 'Gang' }} />);
+    expect(out.match(/#123456/g)?.length).toBe(3);
+    expect(out).toContain('font-family="Bahnschrift, Segoe UI, sans-serif"');
+  });
+
+  it('draws an old "appliance" point as its appliance', () => {
+    expect(html(<PointSymbol kind="appliance" appliance="washer" />)).toBe(html(<PointSymbol kind="washer" />).replace('data-kind="washer"', 'data-kind="appliance"'));
+  });
+});
+
+describe('icons', () => {
+  it('SymbolIcon is size high, as wide as its window, and hidden from assistive technology', () => {
+    const out = renderToStaticMarkup(<SymbolIcon kind="outletQuad" size={20} />);
+    expect(out).toMatch(/^<svg[^>]*viewBox="-22 -20 64 40" width="32" height="20" aria-hidden="true"/);
+  });
+
+  it.each([
+    ['meter', 30, 'viewBox="-19 -14 38 28" width="40.714', 'height="30"'],
+    ['rcd', 44, 'viewBox="-14 -22 28 44" width="28"', 'height="44"'],
+  ])('DeviceIcon %s keeps the aspect of its window', (device, size, box, height) => {
+    const out = renderToStaticMarkup(<DeviceIcon device={device} size={size} />);
+    expect(out).toContain(box);
+    expect(out).toContain(height);
+  });
+
+  it('ListIcon picks the device or the point icon, and draws nothing without one', () => {
+    expect(renderToStaticMarkup(<ListIcon icon={{ type: 'device', device: 'fuse' }} />)).toBe(renderToStaticMarkup(<DeviceIcon device="fuse" size={28} />));
+    expect(renderToStaticMarkup(<ListIcon icon={{ type: 'point', kind: 'outlet', count: 2 }} size={26} />)).toBe(
+      renderToStaticMarkup(<SymbolIcon kind="outlet" count={2} size={26} />),
+    );
+    expect(renderToStaticMarkup(<ListIcon icon={undefined} />)).toBe('');
+    expect(renderToStaticMarkup(<ListIcon icon={{ type: 'device', device: 'nonsense' }} />)).toBe('');
+  });
+
+  it('LayingIcon shows the cable with the mark at 1.4 wide; a laying without a mark leaves the cable', () => {
+    const out = renderToStaticMarkup(<LayingIcon kind="conduit" />);
+    expect(out).toContain('viewBox="-15 -15 30 30"');
+    expect(out).toContain('stroke-width="1.4"');
+    expect(out).toContain('<circle cx="0" cy="0" r="4.5"');
+    expect(renderToStaticMarkup(<LayingIcon kind="inWall" />)).not.toContain('data-laying');
+    expect(html(<LayingMark kind="inWall" />)).toBe('<svg></svg>');
+  });
+});
