@@ -4,8 +4,9 @@ import { writeFileSync } from 'node:fs';
 import type { Results } from './lib';
 import * as file from './file.bench';
 import * as store from './store.bench';
+import * as rules from './rules.bench';
 
-const suites: { run(r: Results): void }[] = [file, store];
+const suites: { run(r: Results): void }[] = [file, store, rules];
 
 if (process.env.NODE_ENV !== 'production') {
   console.error('Benchmarks run in production mode: NODE_ENV=production (npm run bench sets it).');

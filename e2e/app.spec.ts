@@ -7,19 +7,22 @@ test('the app opens with its title and logs no errors', async ({ page }) => {
   });
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
-  await expect(page).toHaveTitle('Draadwijs');
-  await expect(page.getByRole('heading', { name: 'Draadwijs' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/start.png' });
+  await expect(page).toHaveTitle('Draadwijs – Draadwijs');
+  await expect(page.getByRole('tablist')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('the language menu switches the texts and the page language, and is remembered', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('lang', /^(nl|fr|en|de)$/);
-  await page.getByLabel(/Taal|Langue|Language|Sprache/).selectOption('fr');
+  const menu = page.getByLabel(/^(Taal|Langue|Language|Sprache)$/);
+  await menu.selectOption('fr');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
-  await expect(page.getByTestId('tab-diagram')).toHaveText('Schéma unifilaire');
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Schéma unifilaire');
+  await expect(page.getByRole('tab', { name: 'Plan de position' })).toBeVisible();
+  await menu.selectOption('de');
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Einstrich-Schema');
   await page.reload();
-  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
-  await expect(page.getByTestId('tab-diagram')).toHaveText('Schéma unifilaire');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  await expect(page.getByRole('tab', { name: 'Lageplan' })).toBeVisible();
 });

@@ -5,8 +5,12 @@ import { startingLanguage } from './i18n/translator';
 import { createDocumentStore, LANG_KEY } from './model/store';
 import { StoreProvider } from './model/StoreProvider';
 import { browserStorage, preferredLanguageTag, setPageLang } from './platform/storage';
+import { startPlatform } from './platform/startup';
 import './app/theme.css';
 
+// Start-up order: the host bridge first (the phone host's is built here), then
+// the language, then the store with its new project, then the main screen.
+const platform = startPlatform(window);
 const storage = browserStorage();
 const lang = startingLanguage(() => storage?.getItem(LANG_KEY), preferredLanguageTag());
 const store = createDocumentStore({ lang, storage, onLangChange: setPageLang });
@@ -14,7 +18,7 @@ const store = createDocumentStore({ lang, storage, onLangChange: setPageLang });
 createRoot(document.getElementById('root') as HTMLElement).render(
   <StrictMode>
     <StoreProvider store={store}>
-      <App />
+      <App platform={platform} />
     </StoreProvider>
   </StrictMode>,
 );

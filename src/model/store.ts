@@ -47,7 +47,8 @@ export interface DocumentStore {
   readonly filePath: string | undefined;
   setFilePath(path?: string): void;
   readonly dirty: boolean;
-  markSaved(): void;
+  /** Marks the present version saved, or `version` when a save took a while and edits followed. */
+  markSaved(version?: Project): void;
   /** Screens re-render on every change; the snapshot changes identity with each. */
   subscribe(listener: () => void): () => void;
   getSnapshot(): StoreSnapshot;
@@ -167,8 +168,8 @@ export function createDocumentStore(options: StoreOptions): DocumentStore {
     get dirty() {
       return state.present !== state.saved;
     },
-    markSaved() {
-      set({ saved: state.present });
+    markSaved(version) {
+      set({ saved: version ?? state.present });
     },
     subscribe(listener) {
       listeners.add(listener);

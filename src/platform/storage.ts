@@ -31,3 +31,21 @@ export function preferredLanguageTag(): string {
 export function setPageLang(lang: Lang): void {
   document.documentElement.lang = lang;
 }
+
+/** A stored on/off switch: "1" is on, any other text off, nothing or a failure the default. */
+export function readFlag(storage: { getItem(key: string): string | null } | undefined, key: string, fallback: boolean): boolean {
+  try {
+    const v = storage?.getItem(key);
+    return v === null || v === undefined ? fallback : v === '1';
+  } catch {
+    return fallback;
+  }
+}
+
+export function writeFlag(storage: { setItem(key: string, value: string): void } | undefined, key: string, on: boolean): void {
+  try {
+    storage?.setItem(key, on ? '1' : '0');
+  } catch {
+    // The switch is then only lost at the next start.
+  }
+}

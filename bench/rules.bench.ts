@@ -1,0 +1,11 @@
+import { checkRules, issuesOf } from '../src/rules/ruleCheck';
+import { largeProject } from './largeProject';
+import { time, withBaseline, type Results } from './lib';
+
+export function run(results: Results): void {
+  const project = largeProject();
+  const check = time(() => checkRules(project), 200, 50);
+  results['rules.check.large'] = { ...check, target: '≤ 1 ms' };
+  issuesOf(project);
+  results['rules.cached.large'] = withBaseline(time(() => issuesOf(project), 200, 20), 'rules.check.large', check);
+}

@@ -1,0 +1,143 @@
+// The main screen's decisions as plain functions: the window title, the keys,
+// the back button and the copy and paste commands. The screen only wires them.
+
+import { fileBaseName } from '../model/file';
+import { findCircuit, findNode, findPoint, nodeOfCircuit } from '../model/tree';
+import type { Selection } from '../model/selection';
+import type { Circuit, Point, Project } from '../model/types';
+import { cloneData } from '../model/safeKeys';
+import { pasteCircuit, pastePoint } from '../diagram/boardOps';
+import type { Translator } from '../i18n/translator';
+
+export type Tab = 'diagram' | 'plan' | 'materials' | 'print';
+export type Pane = 'left' | 'center' | 'right';
+export const TABS: readonly Tab[] = ['diagram', 'plan', 'materials', 'print'];
+export const NARROW_QUERY = '(max-width: 899px)';
+
+/** The project title, or the product name; " •" while dirty; then the product. */
+export function windowTitle(project: Project, dirty: boolean, t: Translator): string {
+  const title = typeof project.meta?.title === 'string' && project.meta.title !== '' ? project.meta.title : t('app.name');
+  return `${title}${dirty ? ' •' : ''} – Draadwijs`;
+}
+
+export function baseFileName(project: Project): string {
+  return fileBaseName(project.meta?.title);
+}
+
+/** What the user holds on the clipboard: a deep copy, never shared with a version. */
+export type Clipboard = { kind: 'circuit'; circuit: Circuit } | { kind: 'point'; point: Point } | undefined;
+
+export function copySelection(project: Project, selection: Selection | undefined): Clipboard {
+  if (selection?.kind === 'circuit') {
+    const c = findCircuit(project.board, selection.id);
+    return c && { kind: 'circuit', circuit: cloneData(c) };
+  }
+  if (selection?.kind === 'point') {
+    const found = findPoint(project.board, selection.id);
+    return found && { kind: 'point', point: cloneData(found.point) };
+  }
+  return undefined;
+}
+
+/** Where a paste goes, or nothing ("tool.pasteWhere"). */
+export type PastePlan =
+  | { kind: 'circuit'; nodeId: string; afterCircuitId?: string }
+  | { kind: 'point'; circuitId: string; anchorPointId?: string };
+
+export function planPaste(project: Project, clipboard: Clipboard, selection: Selection | undefined): PastePlan | undefined {
+  if (!clipboard || !selection || !('id' in selection)) return undefined;
+  const board = project.board;
+  if (clipboard.kind === 'circuit') {
+    if (selection.kind === 'rcd') return findNode(board, selection.id) && { kind: 'circuit', nodeId: selection.id };
+    if (selection.kind === 'circuit') {
+      const node = nodeOfCircuit(board, selection.id);
+      return node && { kind: 'circuit', nodeId: node.id, afterCircuitId: selection.id };
+    }
+    if (selection.kind === 'point') {
+      const found = findPoint(board, selection.id);
+      const node = found && nodeOfCircuit(board, found.circuit.id);
+      return node && { kind: 'circuit', nodeId: node.id };
+    }
+    return undefined;
+  }
+  if (selection.kind === 'circuit') return findCircuit(board, selection.id) && { kind: 'point', circuitId: selection.id };
+  if (selection.kind === 'point') {
+    const found = findPoint(board, selection.id);
+    return found && { kind: 'point', circuitId: found.circuit.id, anchorPointId: selection.id };
+  }
+  return undefined;
+}
+
+/** Runs a planned paste on the working copy; the copy's selection, or nothing. */
+export function runPaste(project: Project, clipboard: NonNullable<Clipboard>, plan: PastePlan): Selection | undefined {
+  if (plan.kind === 'circuit' && clipboard.kind === 'circuit') {
+    const c = pasteCircuit(project, clipboard.circuit, plan.nodeId, plan.afterCircuitId);
+    return c && { kind: 'circuit', id: c.id };
+  }
+  if (plan.kind === 'point' && clipboard.kind === 'point') {
+    const p = pastePoint(project, clipboard.point, plan.circuitId, plan.anchorPointId);
+    return p && { kind: 'point', id: p.id };
+  }
+  return undefined;
+}
+
+export interface KeyInfo {
+  key: string;
+  ctrl: boolean;
+  meta: boolean;
+  shift: boolean;
+  /** The key went to a text field, a text area or a selection list. */
+  typing: boolean;
+}
+
+export type KeyCommand =
+  | 'clearSlot'
+  | 'disarm'
+  | 'delete'
+  | 'save'
+  | 'open'
+  | 'copy'
+  | 'paste'
+  | 'undo'
+  | 'redo';
+
+/** The command a key stands for on the main screen, or nothing. */
+export function keyCommand(
+  k: KeyInfo,
+  state: { tab: Tab; slotPending: boolean; armed: boolean },
+): KeyCommand | undefined {
+  if (k.key === 'Escape') return state.slotPending ? 'clearSlot' : state.armed ? 'disarm' : undefined;
+  const mod = k.ctrl || k.meta;
+  if ((k.key === 'Delete' || k.key === 'Backspace') && !mod) return !k.typing && state.tab === 'diagram' ? 'delete' : undefined;
+  if (!mod) return undefined;
+  const letter = k.key.length === 1 ? k.key.toLowerCase() : '';
+  if (letter === 's') return 'save';
+  if (letter === 'o') return 'open';
+  if (k.typing) return undefined;
+  if (letter === 'c') return 'copy';
+  if (letter === 'v') return 'paste';
+  if (letter === 'z') return k.shift ? 'redo' : 'undo';
+  if (letter === 'y') return 'redo';
+  return undefined;
+}
+
+const NOT_TYPING_INPUTS = new Set(['checkbox', 'radio', 'button', 'submit', 'reset', 'range', 'color', 'file', 'image']);
+
+/** Whether a key event's target is a place where the user types. */
+export function isTypingTarget(target: { tagName?: string; type?: string; isContentEditable?: boolean } | null): boolean {
+  if (!target || !target.tagName) return false;
+  const tag = target.tagName.toUpperCase();
+  if (tag === 'TEXTAREA' || tag === 'SELECT') return true;
+  if (tag === 'INPUT') return !NOT_TYPING_INPUTS.has((target.type ?? 'text').toLowerCase());
+  return target.isContentEditable === true;
+}
+
+export type BackStep = 'closeMenu' | 'disarm' | 'showCenter' | 'exit';
+
+/** The back button, in order: menu, armed entry, side pane, then leaving. */
+export function backStep(state: { menuOpen: boolean; armed: boolean; pane: Pane }): BackStep {
+  if (state.menuOpen) return 'closeMenu';
+  if (state.armed) return 'disarm';
+  if (state.pane !== 'center') return 'showCenter';
+  return 'exit';
+}

@@ -1,0 +1,84 @@
+// What a plain browser offers when no host bridge is there: downloads, a file
+// chooser, the print dialog and new tabs.
+
+export interface BrowserEnv {
+  win: Window;
+  later: (run: () => void, ms: number) => void;
+}
+
+/** Long enough for the browser to have taken over the download. */
+export const DOWNLOAD_RELEASE_MS = 1000;
+
+export function browserEnv(win: Window = window): BrowserEnv {
+  return {
+    win,
+    later: (run, ms) => {
+      setTimeout(run, ms);
+    },
+  };
+}
+
+export function download(env: BrowserEnv, content: string | Uint8Array, name: string, mediaType: string): void {
+  const part: BlobPart = typeof content === 'string' ? content : new Uint8Array(content);
+  const url = URL.createObjectURL(new Blob([part], { type: mediaType }));
+  const doc = env.win.document;
+  const a = doc.createElement('a');
+  a.href = url;
+  a.download = name;
+  a.rel = 'noopener';
+  a.hidden = true;
+  doc.body.append(a);
+  try {
+    a.click();
+  } finally {
+    a.remove();
+    env.later(() => URL.revokeObjectURL(url), DOWNLOAD_RELEASE_MS);
+  }
+}
+
+/**
+ * Lets the user pick one file and reads it whole as UTF-8, whatever its size
+ * (a project with a background image runs to tens of megabytes). Cancelling
+ * gives `null`.
+ */
+export function chooseTextFile(env: BrowserEnv, accept: string): Promise<{ name: string; text: string } | null> {
+  const doc = env.win.document;
+  return new Promise((resolve) => {
+    const input = doc.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.hidden = true;
+    let settled = false;
+    const finish = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      if (!file) {
+        resolve(null);
+        return;
+      }
+      file.text().then(
+        (text) => resolve({ name: file.name, text }),
+        () => resolve(null),
+      );
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    doc.body.append(input);
+    input.click();
+  });
+}
+
+/** The new tab gets no handle back to the application's window. */
+export function openInNewTab(env: BrowserEnv, url: string): void {
+  env.win.open(url, '_blank', 'noopener');
+}
+
+/** For "mailto:": the system hands the address to the mail program. */
+export function sendWindowTo(env: BrowserEnv, url: string): void {
+  env.win.location.href = url;
+}
+
+export function openPrintDialog(env: BrowserEnv): void {
+  env.win.print();
+}

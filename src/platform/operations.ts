@@ -1,0 +1,181 @@
+import { FILE_MEDIA_TYPE, FILE_PICKER_ACCEPT } from '../model/file';
+import type { Lang } from '../model/types';
+import type { BackButtonHandler, NativeBridge, OpenedFile, PdfPageOptions } from './bridge';
+import {
+  chooseTextFile,
+  download,
+  openInNewTab,
+  openPrintDialog,
+  sendWindowTo,
+  type BrowserEnv,
+} from './browser';
+import { MAKER_SITE, PRODUCT_SITE_BASE, VIDEO_GUIDES } from './settings';
+
+/**
+ * A finished save. `path` is what the host saved under, or `null` for a
+ * browser download (which counts as saved but leaves the file path as it was).
+ */
+export interface SavedFile {
+  path: string | null;
+}
+
+export interface Platform {
+  /** The host bridge in use, for the autosave and update modules; `null` in a plain browser. */
+  readonly bridge: NativeBridge | null;
+  /** The chosen project, or `null` when the user cancelled. */
+  pickProjectFile(): Promise<OpenedFile | null>;
+  /** `null` when the host saved nothing (cancelled or failed). */
+  saveProjectFile(path: string | null, text: string, suggestedName: string): Promise<SavedFile | null>;
+  saveTextFile(text: string, suggestedName: string, filterName: string, ext: string): Promise<SavedFile | null>;
+  saveBinaryFile(bytes: Uint8Array, suggestedName: string, filterName: string, ext: string): Promise<SavedFile | null>;
+  /**
+   * Switches printing on (the window then shows only the print document),
+   * exports or opens the print dialog, and always switches printing off again.
+   * The saved name from a host, else `null`.
+   */
+  exportPdfFile(
+    suggestedName: string,
+    printing: (on: boolean) => void | Promise<void>,
+    options: PdfPageOptions,
+  ): Promise<string | null>;
+  watchFileOpened(callback: (file: OpenedFile) => void): void;
+  watchBackButton(handler: BackButtonHandler): void;
+  openVideoGuide(lang: Lang): void;
+  openMailLink(url: string): void;
+  openUpdatePage(url: string): void;
+  openMakerSite(): void;
+}
+
+export const TEXT_MEDIA_TYPE = 'text/csv';
+export const BINARY_MEDIA_TYPE = 'application/octet-stream';
+
+function has<K extends keyof NativeBridge>(
+  bridge: NativeBridge | null,
+  member: K,
+): bridge is NativeBridge & Required<Pick<NativeBridge, K>> {
+  return bridge !== null && typeof bridge[member] === 'function';
+}
+
+/** A host answers with a path or name when it saved; anything else is nothing. */
+function hostSaved(result: unknown): SavedFile | null {
+  if (typeof result !== 'string') return null;
+  return { path: result === '' ? null : result };
+}
+
+function openedFile(value: unknown): OpenedFile | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { path, text } = value as Record<string, unknown>;
+  if (typeof text !== 'string') return null;
+  return { path: typeof path === 'string' ? path : null, text };
+}
+
+async function settle<T>(work: () => Promise<T> | T): Promise<T | null> {
+  try {
+    return await work();
+  } catch {
+    return null;
+  }
+}
+
+function fireAndForget(work: () => void | Promise<void>): void {
+  try {
+    void Promise.resolve(work()).catch(() => undefined);
+  } catch {
+    // A host that fails to open a link leaves the window as it is.
+  }
+}
+
+/**
+ * The operations every screen calls. Each uses the host bridge when it has the
+ * member concerned and falls back to the browser otherwise.
+ */
+export function createPlatform(bridge: NativeBridge | null, env: BrowserEnv): Platform {
+  const openUrl = (url: string, browser: () => void) => {
+    if (has(bridge, 'openUrl')) fireAndForget(() => bridge.openUrl(url));
+    else browser();
+  };
+
+  return {
+    bridge,
+
+    async pickProjectFile() {
+      if (bridge) return openedFile(await settle(() => bridge.openProject()));
+      const file = await chooseTextFile(env, FILE_PICKER_ACCEPT);
+      return file && { path: null, text: file.text };
+    },
+
+    async saveProjectFile(path, text, suggestedName) {
+      if (bridge) return hostSaved(await settle(() => bridge.saveProject({ path, text, suggestedName })));
+      download(env, text, suggestedName, FILE_MEDIA_TYPE);
+      return { path: null };
+    },
+
+    async saveTextFile(text, suggestedName, filterName, ext) {
+      if (bridge) return hostSaved(await settle(() => bridge.saveText({ text, suggestedName, filterName, ext })));
+      download(env, text, suggestedName, TEXT_MEDIA_TYPE);
+      return { path: null };
+    },
+
+    async saveBinaryFile(bytes, suggestedName, filterName, ext) {
+      if (has(bridge, 'saveBinary'))
+        return hostSaved(await settle(() => bridge.saveBinary({ bytes, suggestedName, filterName, ext })));
+      download(env, bytes, suggestedName, BINARY_MEDIA_TYPE);
+      return { path: null };
+    },
+
+    async exportPdfFile(suggestedName, printing, options) {
+      await printing(true);
+      try {
+        if (bridge) {
+          const result = await settle(() =>
+            bridge.exportPdf({ suggestedName, pageSize: options.pageSize, landscape: options.landscape }),
+          );
+          return typeof result === 'string' ? result : null;
+        }
+        openPrintDialog(env);
+        return null;
+      } finally {
+        await printing(false);
+      }
+    },
+
+    watchFileOpened(callback) {
+      if (!bridge) return;
+      bridge.onFileOpened((file) => {
+        const opened = openedFile(file);
+        if (opened) callback(opened);
+      });
+    },
+
+    watchBackButton(handler) {
+      if (!has(bridge, 'onBackButton')) return;
+      bridge.onBackButton((hostExit) => {
+        const exit = () => {
+          if (has(bridge, 'exitApp')) bridge.exitApp();
+          else if (typeof hostExit === 'function') hostExit();
+        };
+        handler(exit);
+      });
+    },
+
+    openVideoGuide(lang) {
+      const url = VIDEO_GUIDES[lang] ?? VIDEO_GUIDES.nl;
+      openUrl(url, () => openInNewTab(env, url));
+    },
+
+    openMailLink(url) {
+      if (typeof url !== 'string' || !url.startsWith('mailto:')) return;
+      openUrl(url, () => sendWindowTo(env, url));
+    },
+
+    openUpdatePage(url) {
+      if (typeof url !== 'string' || !url.startsWith(PRODUCT_SITE_BASE)) return;
+      openUrl(url, () => openInNewTab(env, url));
+    },
+
+    openMakerSite() {
+      if (bridge) fireAndForget(() => bridge.openMaker());
+      else openInNewTab(env, MAKER_SITE);
+    },
+  };
+}

@@ -1,0 +1,11 @@
+import { fileBaseName } from '../../model/file';
+
+/** File systems on the phone refuse the same characters as the desktop ones. */
+export function cleanFileName(name: string, fallback: string): string {
+  return name === '' ? fallback : fileBaseName(name);
+}
+
+/** The print service adds ".pdf" itself. */
+export function withoutPdfExtension(name: string): string {
+  return name.replace(/\.pdf$/i, '');
+}

@@ -1,0 +1,132 @@
+import type { AutosaveRecord, NativeBridge } from '../bridge';
+import { MAKER_SITE } from '../settings';
+import { createBackButton } from './backButton';
+import { bytesToBase64 } from './base64';
+import type { DraadwijsNativePlugin, PhonePlatform } from './host';
+import { cleanFileName, withoutPdfExtension } from './names';
+import { chooseSystemFile, openInAppBrowser, phoneOs, preferences } from './services';
+import { androidUpdateInfo } from './updateInfo';
+
+export const AUTOSAVE_PREFERENCE = 'autosave';
+
+/** Keeps Android from renaming a ".draadwijs" file after a guessed type. */
+const PROJECT_MIME = 'application/octet-stream';
+const CSV_MIME = 'text/csv';
+
+export interface PhoneBridgeEnv {
+  /** Its document holds the dialogs; its location takes "mailto:" links. */
+  win: Window;
+  now: () => number;
+}
+
+function readRecord(raw: string | null): AutosaveRecord | null {
+  if (raw === null) return null;
+  try {
+    const rec: unknown = JSON.parse(raw);
+    if (typeof rec !== 'object' || rec === null) return null;
+    const { text, name, savedAt } = rec as Record<string, unknown>;
+    if (typeof text !== 'string' || text === '') return null;
+    return {
+      text,
+      name: typeof name === 'string' ? name : '',
+      savedAt: typeof savedAt === 'string' ? savedAt : '',
+    };
+  } catch {
+    return null;
+  }
+}
+
+async function saveAs(plugin: DraadwijsNativePlugin, options: Parameters<DraadwijsNativePlugin['saveAs']>[0]) {
+  try {
+    const answer = await plugin.saveAs(options);
+    return answer?.saved === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The phone host's bridge, built by the application from the phone platform's
+ * services and its own `DraadwijsNative` plugin. Saving always asks where to
+ * write: the phone gives no lasting path to write back to.
+ */
+export function createPhoneBridge(platform: PhonePlatform, env: PhoneBridgeEnv): NativeBridge {
+  const plugin = platform.DraadwijsNative;
+  const prefs = preferences(platform);
+
+  const bridge: NativeBridge = {
+    async openProject() {
+      const file = await chooseSystemFile(platform);
+      return file && { path: file.name, text: file.text };
+    },
+
+    async saveProject({ text, suggestedName }) {
+      const saved = await saveAs(plugin, { name: cleanFileName(suggestedName, 'project'), text, mime: PROJECT_MIME });
+      return saved ? suggestedName : null;
+    },
+
+    async saveText({ text, suggestedName }) {
+      const saved = await saveAs(plugin, { name: cleanFileName(suggestedName, 'project'), text, mime: CSV_MIME });
+      return saved ? suggestedName : null;
+    },
+
+    async saveBinary({ bytes, suggestedName }) {
+      const saved = await saveAs(plugin, {
+        name: cleanFileName(suggestedName, 'export'),
+        text: '',
+        base64: bytesToBase64(bytes),
+        mime: PROJECT_MIME,
+      });
+      return saved ? suggestedName : null;
+    },
+
+    // The paper size is left to the system's print dialog.
+    async exportPdf({ suggestedName }) {
+      try {
+        const answer = await plugin.print({ name: withoutPdfExtension(suggestedName) });
+        return answer?.done === true ? suggestedName : null;
+      } catch {
+        return null;
+      }
+    },
+
+    // Files reach the phone app only through its own chooser.
+    onFileOpened() {},
+
+    openMaker() {
+      return openInAppBrowser(platform, MAKER_SITE);
+    },
+
+    openUrl(url) {
+      if (/^mailto:/i.test(url)) {
+        env.win.location.href = url;
+        return;
+      }
+      return openInAppBrowser(platform, url);
+    },
+
+    async autosaveWrite({ text, name }) {
+      const record: AutosaveRecord = { text, name, savedAt: new Date(env.now()).toISOString() };
+      await prefs.set(AUTOSAVE_PREFERENCE, JSON.stringify(record));
+    },
+
+    async autosaveLoad() {
+      return readRecord(await prefs.get(AUTOSAVE_PREFERENCE));
+    },
+
+    async autosaveClear() {
+      await prefs.remove(AUTOSAVE_PREFERENCE);
+    },
+  };
+
+  if (phoneOs(platform) === 'android') {
+    const exit = () => platform.app.exitApp();
+    const back = createBackButton(env.win.document, exit);
+    platform.app.addBackButtonListener(() => back.press());
+    bridge.onBackButton = (handler) => back.setHandler(handler);
+    bridge.exitApp = exit;
+    bridge.androidUpdateInfo = () => androidUpdateInfo(platform, env.now);
+  }
+
+  return bridge;
+}

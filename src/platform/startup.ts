@@ -1,0 +1,26 @@
+import { BRIDGE_GLOBAL, isNativeBridge, type NativeBridge } from './bridge';
+import { browserEnv } from './browser';
+import { createPlatform, type Platform } from './operations';
+import { findPhonePlatform } from './phone/host';
+import { createPhoneBridge } from './phone/phoneBridge';
+
+/**
+ * The bridge for this run, chosen once at start: inside the phone platform the
+ * application builds and publishes its own phone bridge; otherwise a desktop
+ * host's `draadwijs` when it is a complete bridge; otherwise none (browser).
+ */
+export function pickBridge(win: Window, now: () => number = Date.now): NativeBridge | null {
+  const phone = findPhonePlatform(win);
+  if (phone) {
+    const bridge = createPhoneBridge(phone, { win, now });
+    Reflect.set(win, BRIDGE_GLOBAL, bridge);
+    return bridge;
+  }
+  const host: unknown = Reflect.get(win, BRIDGE_GLOBAL);
+  return isNativeBridge(host) ? host : null;
+}
+
+/** The platform operations for this window; call once, first thing at start-up. */
+export function startPlatform(win: Window = window): Platform {
+  return createPlatform(pickBridge(win), browserEnv(win));
+}

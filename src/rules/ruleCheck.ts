@@ -1,0 +1,301 @@
+import { computeLetters, type CircuitLetters } from '../model/letters';
+import { isPlainObject } from '../model/safeKeys';
+import type { Floor, PlanSymbol, Project } from '../model/types';
+import { ARTICLES, type ArticleTopic } from './articles';
+import {
+  circuitFacts,
+  isThirtyMa,
+  type CircuitFacts,
+  maxDeviceRatingOf,
+  mixedCountOf,
+  nearestThirtyMaOf,
+  ownCircuitAdvised,
+  ownCircuitByPower,
+  ownCircuitKind,
+  parseMeasureNumber,
+  roomCountOf,
+  roundOneDecimal,
+  sharedDedicatedOf,
+  voltageDropOf,
+} from './predicates';
+import { idText, numberOr, readBoard, recordsOf, textOr, type BoardView, type CircuitView, type PointView } from './read';
+import { LIMITS as L } from './tables';
+import type { Issue, IssueLevel, IssueParams, IssueTarget, RuleKey } from './types';
+
+// Every issue gets its own target record: views may keep it as their selection.
+const onBoard = (): IssueTarget => ({ kind: 'board' });
+const onRcd = (id: string): IssueTarget => ({ kind: 'rcd', id });
+const onCircuit = (id: string): IssueTarget => ({ kind: 'circuit', id });
+const onPoint = (id: string): IssueTarget => ({ kind: 'point', id });
+
+class Issues {
+  readonly list: Issue[] = [];
+
+  add(level: IssueLevel, key: RuleKey, target: IssueTarget, params: IssueParams, topic?: ArticleTopic): void {
+    const issue: Issue = { level, key, target, params };
+    if (topic) issue.article = ARTICLES[topic];
+    this.list.push(issue);
+  }
+}
+
+/** Letters of the circuits as the walk found them, so that odd list entries cannot upset the lettering. */
+function lettering(board: BoardView): CircuitLetters {
+  return computeLetters({
+    supplyA: 40,
+    supplyPoles: 2,
+    rcds: [
+      {
+        id: '',
+        sensitivityMa: 300,
+        ratingA: 40,
+        type: 'A',
+        poles: 2,
+        plain: true,
+        children: [],
+        circuits: board.circuits.map((cp) => cp.circuit.lettered),
+      },
+    ],
+  });
+}
+
+/** The AREI check of a dwelling's installation, in its fixed order of production. Never throws. */
+export function checkRules(project: Project): Issue[] {
+  const root: Partial<Project> = isPlainObject(project) ? project : {};
+  const rawBoard: Record<string, unknown> = isPlainObject(root.board) ? root.board : {};
+  const board = readBoard(rawBoard);
+  const letters = lettering(board);
+  const out = new Issues();
+
+  const letterOf = (c: CircuitView) => letters.circuit.get(c.circuit.id) ?? '?';
+  const labelOf = (p: PointView) => letters.point.get(p.point.id) ?? '?';
+  const facts = new Map<CircuitView, CircuitFacts>();
+  for (const cp of board.circuits) facts.set(cp.circuit, circuitFacts(cp.circuit));
+  const factsFor = (c: CircuitView) => facts.get(c) as CircuitFacts;
+  const needsThirtyMa = (c: CircuitView) => factsFor(c).needsThirtyMa;
+
+  // every kring behind a verliesstroomschakelaar at the start of the installation
+  if (board.top.length === 0 || board.circuits.some((cp) => cp.path.length === 0))
+    out.add('error', 'rule.noMainRcd', onBoard(), {}, 'rcdDwelling');
+
+  // hoofdschakelaar
+  const supplyA = numberOr(rawBoard.supplyA, 40);
+  if (rawBoard.mainDevice !== 'none' && supplyA < L.mainSwitchA)
+    out.add('warning', 'rule.mainSwitchRating', onBoard(), { amps: supplyA, min: L.mainSwitchA }, 'boards');
+
+  // the RCDs at the start of the installation, branch lines at level 0 included
+  for (const n of board.top) {
+    if (n.plain) continue;
+    if (n.sensitivityMa > L.topRcdMa) out.add('error', 'rule.mainRcdTooHigh', onRcd(n.id), { max: L.topRcdMa }, 'rcdDwelling');
+    if (n.ratingA < L.topRcdA)
+      out.add('error', 'rule.mainRcdRating', onRcd(n.id), { amps: n.ratingA, min: L.topRcdA }, 'rcdChoice');
+  }
+
+  // each kring
+  let lightCircuits = 0;
+  for (const { circuit: c, path } of board.circuits) {
+    const circuit = letterOf(c);
+    const target = () => onCircuit(c.id);
+    const f = factsFor(c);
+    const { outlets } = f;
+    const section = c.cableMm2;
+    if (f.lights > 0) lightCircuits++;
+
+    // outlets, and points of a mixed kring
+    if (outlets.length > L.pointsPerCircuit) {
+      out.add('error', 'rule.outletsPerCircuit', target(), { circuit, count: outlets.length, max: L.pointsPerCircuit }, 'outletsLighting');
+    } else if (outlets.length > 0) {
+      const count = mixedCountOf(c.points);
+      if (count > L.pointsPerCircuit)
+        out.add('warning', 'rule.pointsPerCircuit', target(), { circuit, count, max: L.pointsPerCircuit }, 'outletsLighting');
+    }
+
+    // protection table
+    const max = maxDeviceRatingOf(c);
+    if (max === undefined) out.add('warning', 'rule.unknownSection', target(), { circuit, section }, 'protectionTable');
+    else if (c.breakerA > max)
+      out.add(
+        'error',
+        c.device === 'fuse' ? 'rule.fuseTooHigh' : 'rule.breakerTooHigh',
+        target(),
+        { circuit, breaker: c.breakerA, section, max },
+        'protectionTable',
+      );
+
+    // sections; a single outlet inside a distribution board may be thinner
+    const inBoard = outlets.length === 1 && f.consumers === 1 && outlets[0].count <= 1 && outlets[0].flags.inBoard;
+    if (outlets.length > 0) {
+      if (section < L.outletSectionMm2 && !(inBoard && section >= L.inBoardOutletSectionMm2))
+        out.add('error', 'rule.outletSection', target(), { circuit, section }, 'cableChoice');
+    } else if (f.consumers > 0) {
+      if (f.signalOnly && section < L.signalSectionMm2)
+        out.add('error', 'rule.signalSectionTooSmall', target(), { circuit, section }, 'cableChoice');
+      else if (!f.signalOnly && section < L.sectionMm2)
+        out.add('error', 'rule.sectionTooSmall', target(), { circuit, section }, 'cableChoice');
+    }
+
+    // 30 mA protection
+    if (!path.some(isThirtyMa)) {
+      if (f.bathroom || f.wet) out.add('error', 'rule.needs30mA', target(), { circuit }, f.bathroom ? 'bathroom' : 'rcdDwelling');
+      else if (f.general) out.add('error', 'rule.needs30mAGeneral', target(), { circuit }, 'rcdDwelling');
+    }
+
+    // the RCD must break every live conductor of a 4-pole kring
+    if (c.poles === 4) {
+      const twoPole = path.find((n) => n.poles === 2);
+      if (twoPole) out.add('error', 'rule.rcdPoles', target(), { circuit, ma: twoPole.sensitivityMa }, 'rcdChoice');
+    }
+
+    if (c.poles !== 4)
+      for (const p of c.points)
+        if (p.flags.threePhase)
+          out.add('error', 'rule.threePhaseOutlet', onPoint(p.id), { circuit, point: labelOf(p) });
+
+    // appliances that need a kring of their own
+    const own = sharedDedicatedOf(f.loads, ownCircuitKind);
+    if (own && own.kind.id === 'evCharger' && f.loads.length === 1) {
+      out.add('warning', 'rule.evChargerPoints', onPoint(own.id), { circuit, point: labelOf(own) }, 'evCircuit');
+    } else if (own) {
+      out.add(
+        'error',
+        'rule.dedicatedCircuit',
+        onPoint(own.id),
+        { circuit, point: labelOf(own) },
+        own.kind.id === 'evCharger' ? 'evCircuit' : 'cableChoice',
+      );
+    } else {
+      const byPower = sharedDedicatedOf(f.loads, ownCircuitByPower);
+      const advised = byPower ? undefined : sharedDedicatedOf(f.loads, ownCircuitAdvised);
+      if (byPower)
+        out.add(
+          'error',
+          'rule.dedicatedCircuitPower',
+          onPoint(byPower.id),
+          { circuit, point: labelOf(byPower), watts: byPower.flags.powerW ?? 0, min: L.ownCircuitW },
+          'cableChoice',
+        );
+      else if (advised)
+        out.add(
+          'warning',
+          'rule.dedicatedCircuitAdvised',
+          onPoint(advised.id),
+          { circuit, point: labelOf(advised), min: L.ownCircuitW },
+          'cableChoice',
+        );
+    }
+
+    // laadpaal: its own 30 mA device, and type B; two separate checks
+    const { charger } = f;
+    if (charger) {
+      const ownRcd = path.some((n) => isThirtyMa(n) && n.circuits.length === 1 && n.circuits[0] === c && n.childCount === 0);
+      if (!ownRcd) out.add('warning', 'rule.evCharger30mA', onPoint(charger.id), { circuit }, 'evProtection');
+      if (!path.some((n) => n.type === 'B')) out.add('warning', 'rule.evCharger', onPoint(charger.id), { circuit }, 'evProtection');
+    }
+
+    const drop = voltageDropOf(c);
+    if (drop) {
+      const limit = f.lights > 0 ? L.dropWithLightsPct : L.dropWithoutLightsPct;
+      if (drop.percent > limit)
+        out.add(
+          'warning',
+          'rule.voltageDrop',
+          target(),
+          {
+            circuit,
+            percent: roundOneDecimal(drop.percent),
+            volts: roundOneDecimal(drop.volts),
+            max: limit,
+            length: c.lengthM ?? 0,
+          },
+          'voltageDrop',
+        );
+    }
+
+    if (c.points.length === 0) out.add('warning', 'rule.emptyCircuit', target(), { circuit });
+  }
+
+  // at least two lighting kringen in a home of more than two rooms
+  if (lightCircuits > 0 && lightCircuits < 2 && roomCountOf(board, root.floors) > 2)
+    out.add('warning', 'rule.lightingCircuits', onBoard(), { count: lightCircuits }, 'outletsLighting');
+
+  // each verliesstroomschakelaar
+  const nearest = nearestThirtyMaOf(board);
+  for (const n of board.nodes) {
+    if (n.plain) continue;
+    const ma = n.sensitivityMa;
+    if (n.circuits.length === 0 && n.childCount === 0) out.add('warning', 'rule.emptyRcd', onRcd(n.id), { ma });
+    if (n.type === 'AC') out.add('error', 'rule.rcdTypeAC', onRcd(n.id), { ma }, 'rcdChoice');
+    const fed = isThirtyMa(n) ? nearest.get(n.id)?.circuits : undefined;
+    if (fed && fed.length > L.circuitsPer30mA && fed.some((cp) => needsThirtyMa(cp.circuit)))
+      out.add('error', 'rule.maxCircuitsPerRcd', onRcd(n.id), { count: fed.length, max: L.circuitsPer30mA }, 'rcdDwelling');
+  }
+
+  // spreidingsweerstand van de aarding: above 30 Ω the kringen need more protection
+  const measure = root.measure;
+  const ohm = parseMeasureNumber(isPlainObject(measure) && typeof measure.earthOhm === 'string' ? measure.earthOhm : undefined);
+  if (ohm !== undefined && ohm >= L.maxEarthOhm) {
+    out.add('error', 'rule.earthTooHigh', onBoard(), { ohm, max: L.maxEarthOhm }, 'earthing');
+  } else if (ohm !== undefined && ohm > L.poorEarthOhm) {
+    const guarded = [...nearest.values()].filter((g) => g.circuits.some((cp) => needsThirtyMa(cp.circuit)));
+    if (guarded.length < 2) out.add('error', 'rule.earthTwoRcds', onBoard(), { ohm, count: guarded.length }, 'rcdDwelling');
+    for (const g of guarded) {
+      let count = 0;
+      for (const cp of g.circuits) count += factsFor(cp.circuit).outletsAndAppliances;
+      if (count > L.poorEarthPointsPerRcd)
+        out.add(
+          'error',
+          'rule.earthMax16',
+          onRcd(g.node.id),
+          { ohm, ma: g.node.sensitivityMa, count, max: L.poorEarthPointsPerRcd },
+          'rcdDwelling',
+        );
+    }
+    for (const { circuit: c, path } of board.circuits)
+      if (!needsThirtyMa(c) && !path.some((n) => n.sensitivityMa <= L.poorEarthOtherMa))
+        out.add('error', 'rule.earth100mA', onCircuit(c.id), { ohm, circuit: letterOf(c) }, 'rcdDwelling');
+  }
+
+  // outlets: earth contact and kinderbeveiliging; a laadpaal in the open air
+  for (const { circuit: c } of board.circuits) {
+    const circuit = letterOf(c);
+    for (const p of factsFor(c).outlets) {
+      const point = labelOf(p);
+      if (p.flags.noEarth && !p.flags.transformer)
+        out.add('error', 'rule.outletNoEarth', onPoint(p.id), { circuit, point }, 'outlets');
+      if (p.flags.noChild && !p.flags.inBoard && !p.flags.threePhase)
+        out.add('warning', 'rule.outletNoChild', onPoint(p.id), { circuit, point }, 'outlets');
+    }
+    for (const p of c.points)
+      if (p.kind.id === 'evCharger' && p.location === 'outdoor' && !p.flags.splash)
+        out.add('warning', 'rule.evOutdoorIp44', onPoint(p.id), { circuit, point: labelOf(p) }, 'evOutdoor');
+  }
+
+  // the eendraadschema states the cable type
+  for (const { circuit: c } of board.circuits)
+    if (c.cableType.trim() === '')
+      out.add('warning', 'rule.docCableType', onCircuit(c.id), { circuit: letterOf(c) }, 'diagramContent');
+
+  // plan symbols without their point; the lettering knows every point on a kring
+  for (const f of recordsOf<Floor>(root.floors)) {
+    const floorId = idText(f.id);
+    const floor = textOr(f.name, '');
+    for (const s of recordsOf<PlanSymbol>(f.symbols))
+      if (typeof s.pointId !== 'string' || !letters.point.has(s.pointId))
+        out.add('warning', 'rule.unlinkedSymbol', { kind: 'symbol', id: idText(s.id), floorId }, { floor });
+  }
+
+  return out.list;
+}
+
+const cache = new WeakMap<object, readonly Issue[]>();
+
+/**
+ * The issues of one project version, computed once and shared by every view of
+ * it (toolbar count, issue list, diagram marks). The list is frozen: a view that
+ * wants another order sorts a copy.
+ */
+export function issuesOf(project: Project): readonly Issue[] {
+  if (!isPlainObject(project)) return checkRules(project);
+  let hit = cache.get(project);
+  if (!hit) cache.set(project, (hit = Object.freeze(checkRules(project))));
+  return hit;
+}
