@@ -20,6 +20,9 @@ if (!chromium) {
   console.warn(`${msg} Browser tests are skipped.`);
 }
 
+// Another port lets two test runs share a machine.
+const port = Number(process.env.PW_PORT ?? 4173);
+
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
@@ -27,7 +30,7 @@ export default defineConfig({
   workers: 4,
   reporter: [['list']],
   use: {
-    baseURL: 'http://localhost:4173',
+    baseURL: `http://localhost:${port}`,
     launchOptions: {
       executablePath: chromium,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -35,6 +38,11 @@ export default defineConfig({
   },
   projects: chromium ? [{ name: 'chromium', use: { browserName: 'chromium' } }] : [],
   webServer: chromium
-    ? { command: 'npx vite build && npx vite preview --port 4173 --strictPort', url: 'http://localhost:4173', reuseExistingServer: !process.env.CI, timeout: 120_000 }
+    ? {
+        command: `npx vite build --outDir dist-e2e-${port} && npx vite preview --outDir dist-e2e-${port} --port ${port} --strictPort --bypass-lock`,
+        url: `http://localhost:${port}`,
+        reuseExistingServer: !process.env.CI,
+        timeout: 120_000,
+      }
     : undefined,
 });

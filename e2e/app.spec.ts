@@ -14,6 +14,7 @@ test('the app opens with its title and logs no errors', async ({ page }) => {
 
 test('the language menu switches the texts and the page language, and is remembered', async ({ page }) => {
   await page.goto('/');
+  await page.keyboard.press('Escape');
   await expect(page.locator('html')).toHaveAttribute('lang', /^(nl|fr|en|de)$/);
   const menu = page.getByLabel(/^(Taal|Langue|Language|Sprache)$/);
   await menu.selectOption('fr');
@@ -23,6 +24,7 @@ test('the language menu switches the texts and the page language, and is remembe
   await menu.selectOption('de');
   await expect(page.getByRole('tab', { selected: true })).toHaveText('Einstrich-Schema');
   await page.reload();
+  await page.keyboard.press('Escape');
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   await expect(page.getByRole('tab', { name: 'Lageplan' })).toBeVisible();
 });

@@ -17,8 +17,16 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('draadwijs.lang', 'en'));
 });
 
-test('opens a project through the file chooser and saves it back unchanged with Ctrl+S', async ({ page }) => {
+/** The app starts with the new-project wizard; Escape closes it. */
+async function start(page: Page) {
   await page.goto('/');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
+}
+
+test('opens a project through the file chooser and saves it back unchanged with Ctrl+S', async ({ page }) => {
+  await start(page);
   await openFile(page, 'house.draadwijs', houseText);
   await expect(page).toHaveTitle('Woning Peeters – Draadwijs');
   const download = page.waitForEvent('download');
@@ -40,7 +48,7 @@ test.describe('a file that is not a project', () => {
   ];
   for (const [name, content] of bad) {
     test(`${name}: the alert, and nothing changes`, async ({ page }) => {
-      await page.goto('/');
+      await start(page);
       await openFile(page, 'house.draadwijs', houseText);
       const alerts: string[] = [];
       page.on('dialog', (d) => {
@@ -58,14 +66,14 @@ test('opens a 20 MB project with a large background', async ({ page }) => {
   const big = JSON.parse(houseText);
   big.floors[0].background = { dataUrl: 'data:image/jpeg;base64,' + 'A'.repeat(20 * 1024 * 1024), x: 0, y: 0, w: 1200, h: 900, opacity: 0.55 };
   big.meta.title = 'Groot';
-  await page.goto('/');
+  await start(page);
   await openFile(page, 'big.draadwijs', JSON.stringify(big, null, 2));
   await expect(page).toHaveTitle('Groot – Draadwijs');
 });
 
 test('a narrow window shows one column and the navigation bar', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/');
+  await start(page);
   const nav = page.getByRole('navigation', { name: 'Panels' });
   await expect(nav).toBeVisible();
   await expect(nav.getByRole('button')).toHaveText(['Symbols', 'Single-line diagram', /^Properties\s*1$/]);
@@ -78,7 +86,7 @@ test('a narrow window shows one column and the navigation bar', async ({ page })
 
 test('the wide main screen', async ({ page }) => {
   await page.setViewportSize({ width: 1366, height: 800 });
-  await page.goto('/');
+  await start(page);
   await openFile(page, 'house.draadwijs', houseText);
   await page.screenshot({ path: 'test-results/screens/shell-wide.png' });
 });
@@ -108,7 +116,7 @@ test.describe('with a desktop host', () => {
   });
 
   test('opens and saves through the host, remembering the path it returns', async ({ page }) => {
-    await page.goto('/');
+    await start(page);
     await page.getByRole('button', { name: 'Open' }).click();
     await expect(page).toHaveTitle('Woning Peeters – Draadwijs');
     await page.keyboard.press('Control+s');
@@ -120,7 +128,7 @@ test.describe('with a desktop host', () => {
   });
 
   test('opens a file from outside through the host notice', async ({ page }) => {
-    await page.goto('/');
+    await start(page);
     const other = JSON.parse(houseText);
     other.meta.title = 'Van buiten';
     await page.evaluate((t) => (window as unknown as { __openFromOutside(f: unknown): void }).__openFromOutside({ path: 'D:\\x.draadwijs', text: t }), JSON.stringify(other));

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { deleteElement, moveElement } from '../diagram/boardOps';
 import { parseProject, serializeProject, suggestedFileName } from '../model/file';
-import { newProject } from '../model/records';
 import type { Selection } from '../model/selection';
 import { useStore } from '../model/StoreProvider';
 import type { Project } from '../model/types';
@@ -22,6 +21,7 @@ import {
   type Tab,
 } from './shellLogic';
 import { TopBar } from './TopBar';
+import { NewProjectWizard } from './wizard/NewProjectWizard';
 import { useMediaQuery, useStatus } from './useStatus';
 import './shell.css';
 
@@ -45,6 +45,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   const [armed, setArmed] = useState<ArmedEntry>();
   const [clipboard, setClipboard] = useState<Clipboard>();
   const [menuOpen, setMenuOpen] = useState(false);
+  const [wizardOpen, setWizardOpen] = useState(true);
   const [status, showStatus] = useStatus();
   const narrow = useMediaQuery(NARROW_QUERY);
   const diagramScroll = useRef<HTMLDivElement>(null);
@@ -63,7 +64,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   useEffect(() => {
     const el = diagramScroll.current;
     if (el) el.scrollTop = el.scrollHeight;
-  }, [tab, pane]);
+  }, [tab, pane, wizardOpen]);
 
   const setTab = useCallback((next: Tab) => {
     setTabState(next);
@@ -86,6 +87,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
       store.replace(opened);
       store.setFilePath(path ?? undefined);
       setFloorId(opened.floors[0].id);
+      setWizardOpen(false);
     },
     [alert, store, t],
   );
@@ -94,11 +96,17 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
     () => ({
       newProject() {
         if (store.dirty && !ask(t('confirm.new'))) return;
-        const p = newProject(t('plan.defaultFloor'));
+        setWizardOpen(true);
+      },
+      wizardDone(p: Project) {
         store.replace(p);
         store.setFilePath(undefined);
-        setFloorId(p.floors[0].id);
+        setFloorId(p.floors[0]?.id);
+        setWizardOpen(false);
         setTab('diagram');
+      },
+      wizardCancel() {
+        setWizardOpen(false);
       },
       async open() {
         if (store.dirty && !ask(t('confirm.new'))) return;
@@ -268,6 +276,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
           ))}
         </nav>
       )}
+      <NewProjectWizard open={wizardOpen} onDone={commands.wizardDone} onCancel={commands.wizardCancel} />
       <div className="status" role="status" aria-live="polite">
         {status}
       </div>
