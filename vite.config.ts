@@ -10,6 +10,7 @@ export default defineConfig({
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         symbols: resolve(import.meta.dirname, 'symbols.html'),
+        toolbar: resolve(import.meta.dirname, 'toolbar.html'),
         wizard: resolve(import.meta.dirname, 'wizard.html'),
       },
     },

@@ -1,0 +1,86 @@
+// What the diagram toolbar shows: its command groups with their states and
+// hints, and the error and warning count of the AREI check.
+
+import type { IconName } from './icons';
+
+export type Tool = 'select' | 'draw';
+
+export type CommandId =
+  | 'draw'
+  | 'select'
+  | 'delete'
+  | 'edit'
+  | 'copy'
+  | 'paste'
+  | 'up'
+  | 'down'
+  | 'undo'
+  | 'redo'
+  | 'favorite'
+  | 'findOnPlan';
+
+export interface CommandButton {
+  id: CommandId;
+  labelKey: string;
+  icon: IconName;
+  enabled: boolean;
+  /** Only for buttons that stay pressed; absent for plain commands. */
+  pressed?: boolean;
+  /** A hint text of its own; else the label. */
+  hintKey?: string;
+  /** The keyboard shortcut, put after the label in the hint. */
+  shortcut?: string;
+}
+
+export interface CommandState {
+  tool: Tool;
+  canEdit: boolean;
+  canPaste: boolean;
+  canUndo: boolean;
+  canRedo: boolean;
+}
+
+/** The four command groups left of the zoom, in order. */
+export function commandGroups(s: CommandState): CommandButton[][] {
+  return [
+    [
+      { id: 'draw', labelKey: 'tool.draw', icon: 'draw', enabled: true, pressed: s.tool === 'draw', hintKey: 'tool.drawHint' },
+      { id: 'select', labelKey: 'tool.select', icon: 'select', enabled: true, pressed: s.tool === 'select' },
+    ],
+    [
+      { id: 'delete', labelKey: 'tool.delete', icon: 'delete', enabled: s.canEdit, shortcut: 'Delete' },
+      { id: 'edit', labelKey: 'tool.edit', icon: 'edit', enabled: s.canEdit },
+      { id: 'copy', labelKey: 'tool.copy', icon: 'copy', enabled: s.canEdit, shortcut: 'Ctrl+C' },
+      { id: 'paste', labelKey: 'tool.paste', icon: 'paste', enabled: s.canPaste, shortcut: 'Ctrl+V' },
+      { id: 'up', labelKey: 'tool.up', icon: 'up', enabled: s.canEdit },
+      { id: 'down', labelKey: 'tool.down', icon: 'down', enabled: s.canEdit },
+    ],
+    [
+      { id: 'undo', labelKey: 'action.undo', icon: 'undo', enabled: s.canUndo, shortcut: 'Ctrl+Z' },
+      { id: 'redo', labelKey: 'action.redo', icon: 'redo', enabled: s.canRedo, shortcut: 'Ctrl+Y' },
+    ],
+    [
+      { id: 'favorite', labelKey: 'tool.favorite', icon: 'favorite', enabled: s.canEdit, hintKey: 'tool.favoriteHint' },
+      { id: 'findOnPlan', labelKey: 'tool.findOnPlan', icon: 'plan', enabled: s.canEdit },
+    ],
+  ];
+}
+
+/** The hint of a button: its own text, else the label with the shortcut after it. */
+export function commandHint(b: Pick<CommandButton, 'labelKey' | 'hintKey' | 'shortcut'>, t: (key: string) => string): string {
+  if (b.hintKey) return t(b.hintKey);
+  return b.shortcut ? `${t(b.labelKey)} (${b.shortcut})` : t(b.labelKey);
+}
+
+export type CheckMark = 'errors' | 'warnings' | 'clean';
+
+/** "✓" without issues, else errors " / " warnings; marked by the worst level present. */
+export function checkCount(errors: number, warnings: number): { text: string; mark: CheckMark } {
+  if (errors <= 0 && warnings <= 0) return { text: '✓', mark: 'clean' };
+  return { text: `${errors} / ${warnings}`, mark: errors > 0 ? 'errors' : 'warnings' };
+}
+
+/** The zoom as the slider and the 100 % button show it. */
+export function zoomPercent(value: number): number {
+  return Math.round(value * 100);
+}
