@@ -9,7 +9,9 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
+        issues: resolve(import.meta.dirname, 'issues.html'),
         symbols: resolve(import.meta.dirname, 'symbols.html'),
+        inspector: resolve(import.meta.dirname, 'inspector.html'),
         toolbar: resolve(import.meta.dirname, 'toolbar.html'),
         wizard: resolve(import.meta.dirname, 'wizard.html'),
       },

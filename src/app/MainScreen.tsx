@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { deleteElement, moveElement } from '../diagram/boardOps';
+import { produce } from '../model/draft';
 import { parseProject, serializeProject, suggestedFileName } from '../model/file';
 import type { Selection } from '../model/selection';
 import { useStore } from '../model/StoreProvider';
@@ -142,11 +143,18 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
       remove() {
         const sel = store.selection;
         if (!sel || sel.kind === 'board' || 'floorId' in sel) return;
+        // A refused delete (the last RCD of the main line) makes no undo step.
         let next: Selection | undefined;
+        produce(store.project, (p) => {
+          next = deleteElement(p, sel);
+        });
+        if (next === sel) {
+          if (sel.kind === 'rcd') showStatus(t('supply.lastRcd'));
+          return;
+        }
         store.edit((p) => {
           next = deleteElement(p, sel);
         });
-        if (next === sel && sel.kind === 'rcd') showStatus(t('supply.lastRcd'));
         store.select(next);
       },
       move(direction: -1 | 1) {

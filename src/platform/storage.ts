@@ -8,14 +8,9 @@ import type { Lang } from '../model/types';
 export function browserStorage(): KeyValueStorage | undefined {
   try {
     const s = window.localStorage;
+    // Read and write failures reach the callers: each decides what a failure means.
     return {
-      getItem: (key) => {
-        try {
-          return s.getItem(key);
-        } catch {
-          return null;
-        }
-      },
+      getItem: (key) => s.getItem(key),
       setItem: (key, value) => s.setItem(key, value),
     };
   } catch {

@@ -1,0 +1,47 @@
+import { produce } from '../../model/draft';
+import type { DiagramSelection, Selection } from '../../model/selection';
+import type { DocumentStore } from '../../model/store';
+import { deleteElement, moveElement } from '../boardOps';
+import { editField } from './edits';
+
+export interface ActionsBarProps {
+  store: DocumentStore;
+  selection: DiagramSelection;
+  /** A refused delete is explained in a message box. */
+  onAlert(message: string): void;
+}
+
+/** Earlier, later and delete, for the element the panel shows. */
+export function ActionsBar({ store, selection, onAlert }: ActionsBarProps) {
+  const { t } = store;
+  const move = (direction: -1 | 1) => editField(store, (p) => moveElement(p, selection, direction));
+  const remove = () => {
+    // A refusal hands back the very selection: tried on a draft, so it costs no undo step.
+    let tried: Selection | undefined;
+    produce(store.project, (p) => {
+      tried = deleteElement(p, selection);
+    });
+    if (selection.kind === 'rcd' && tried === selection) {
+      onAlert(t('supply.lastRcd'));
+      return;
+    }
+    let next: Selection | undefined;
+    store.edit((p) => {
+      next = deleteElement(p, selection);
+    });
+    store.select(next);
+  };
+  return (
+    <div className="insp-actions">
+      <button type="button" title={t('tool.up')} aria-label={t('tool.up')} onClick={() => move(-1)}>
+        ↑
+      </button>
+      <button type="button" title={t('tool.down')} aria-label={t('tool.down')} onClick={() => move(1)}>
+        ↓
+      </button>
+      <button type="button" className="danger" onClick={remove}>
+        {t('action.delete')}
+      </button>
+    </div>
+  );
+}

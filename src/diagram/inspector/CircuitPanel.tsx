@@ -1,0 +1,192 @@
+import { useId } from 'react';
+import { COMMON_KINDS, kindLabel } from '../../catalogue/pointKinds';
+import { formatNumber } from '../../i18n/numbers';
+import { lettersOf } from '../../model/letters';
+import { effectiveLaying, inConduit, newId } from '../../model/records';
+import type { DocumentStore } from '../../model/store';
+import { allNodes, nodeOfCircuit } from '../../model/tree';
+import type { Circuit } from '../../model/types';
+import { SymbolIcon } from '../../symbols/SymbolIcon';
+import { appendPoint } from '../pointOps';
+import { ActionsBar } from './ActionsBar';
+import { Group, Note, OptionRow, TextRow, YesNoRow } from './controls';
+import { editField } from './edits';
+import {
+  amps,
+  BREAKER_RATINGS,
+  BREAKING_CAPACITIES,
+  CABLE_SECTIONS,
+  CABLE_TYPES,
+  CIRCUIT_DEVICES,
+  CURVES,
+  keyed,
+  LAYINGS,
+  mapped,
+  POLES,
+  sectionFormat,
+  YES_NO,
+} from './options';
+import { dropNote, feedText, letterOptions } from './panelInfo';
+import {
+  lengthFromText,
+  setCircuitDevice,
+  setCircuitOnParts,
+  setCircuitValue,
+  setFeedNode,
+  setFixedLetter,
+  setInConduit,
+  setLaying,
+  setLength,
+  type CircuitField,
+} from './writes';
+
+export interface CircuitPanelProps {
+  store: DocumentStore;
+  circuit: Circuit;
+  onAlert(message: string): void;
+}
+
+const lengthText = (c: Circuit) => (typeof c.lengthM === 'number' && Number.isFinite(c.lengthM) ? formatNumber(c.lengthM) : '');
+
+export function CircuitPanel({ store, circuit, onAlert }: CircuitPanelProps) {
+  const { t, project, lang } = store;
+  const board = project.board;
+  const id = circuit.id;
+  const letter = lettersOf(board).circuit.get(id) ?? '?';
+  const fuse = circuit.device === 'fuse';
+  const node = nodeOfCircuit(board, id);
+  const nodes = allNodes(board);
+  const texts = new Map(nodes.map((n) => [n.id, feedText(n, t)]));
+  const drop = dropNote(circuit);
+  const yn = { yes: t('insp.yes'), no: t('insp.no') };
+  const addId = useId();
+  const write = (field: CircuitField) => (value: string | number) => editField(store, (p) => setCircuitValue(p, id, field, value));
+
+  const addPoint = (kind: string) => {
+    const pointId = newId();
+    store.edit((p) => appendPoint(p, id, kind, { id: pointId }));
+    store.select({ kind: 'point', id: pointId });
+  };
+
+  return (
+    <div className="insp-panel">
+      <h2>{t('circuit.title', { letter })}</h2>
+      <Group title={t('insp.protection')}>
+        <OptionRow
+          label={t('insp.device')}
+          values={CIRCUIT_DEVICES}
+          current={circuit.device ?? 'breaker'}
+          format={mapped(t, { breaker: 'insp.device.breaker', fuse: 'insp.device.fuse' })}
+          onChoose={(v) => editField(store, (p) => setCircuitDevice(p, id, v))}
+        />
+        <OptionRow
+          label={t('insp.poles')}
+          values={POLES}
+          current={circuit.poles}
+          format={mapped(t, { 2: 'insp.bipolar', 4: 'insp.fourPole' })}
+          onChoose={write('poles')}
+        />
+        <OptionRow label={t('insp.rating')} values={BREAKER_RATINGS} current={circuit.breakerA} format={amps} onChoose={write('breakerA')} />
+        {!fuse && (
+          <>
+            <OptionRow label={t('insp.curve')} values={CURVES} current={circuit.curve ?? 'C'} onChoose={write('curve')} />
+            <OptionRow
+              label={t('insp.breaking')}
+              values={BREAKING_CAPACITIES}
+              current={circuit.breakingA ?? 3000}
+              format={String}
+              onChoose={write('breakingA')}
+            />
+          </>
+        )}
+      </Group>
+      <Group title={t('circuit.cable')}>
+        <OptionRow label={t('circuit.cableType')} values={CABLE_TYPES} current={circuit.cableType} onChoose={write('cableType')} />
+        <OptionRow
+          label={t('circuit.section')}
+          values={CABLE_SECTIONS}
+          current={circuit.cableMm2}
+          format={sectionFormat(circuit.poles)}
+          onChoose={write('cableMm2')}
+        />
+        <OptionRow
+          label={t('insp.inConduit')}
+          values={YES_NO}
+          current={inConduit(circuit) ? 'yes' : 'no'}
+          format={mapped(t, { yes: 'insp.yes', no: 'insp.no' })}
+          onChoose={(v) => editField(store, (p) => setInConduit(p, id, v === 'yes'))}
+        />
+        <OptionRow
+          label={t('insp.laying')}
+          values={LAYINGS}
+          current={effectiveLaying(circuit)}
+          format={keyed(t, 'laying.')}
+          onChoose={(v) => editField(store, (p) => setLaying(p, id, v))}
+        />
+        <TextRow
+          label={t('insp.length')}
+          value={lengthText(circuit)}
+          placeholder="m"
+          inputMode="decimal"
+          same={(typed, shown) => lengthFromText(typed) === lengthFromText(shown)}
+          onText={(text) => editField(store, (p) => setLength(p, id, text))}
+        />
+      </Group>
+      {drop && (
+        <Note tone={drop.bad ? 'bad' : 'good'}>{t('insp.drop', { v: drop.v, pct: drop.pct, max: drop.max })}</Note>
+      )}
+      <Group title={t('insp.circuit')}>
+        <TextRow
+          label={t('circuit.name')}
+          value={typeof circuit.name === 'string' ? circuit.name : ''}
+          placeholder={t('circuit.namePlaceholder')}
+          onText={(text) => editField(store, (p) => setCircuitValue(p, id, 'name', text))}
+        />
+        <OptionRow
+          label={t('insp.letter')}
+          values={letterOptions(board)}
+          current={typeof circuit.fixedLetter === 'string' ? circuit.fixedLetter : ''}
+          format={(v) => (v === '' ? t('insp.letterAuto', { letter }) : String(v))}
+          onChoose={(v) => editField(store, (p) => setFixedLetter(p, id, v))}
+        />
+        {node && (
+          <OptionRow
+            label={t('insp.feedRcd')}
+            values={nodes.map((n) => n.id)}
+            current={node.id}
+            format={(v) => texts.get(String(v)) ?? String(v)}
+            onChoose={(v) => editField(store, (p) => setFeedNode(p, id, v))}
+          />
+        )}
+      </Group>
+      <Group title={t('insp.parts')} closed>
+        <YesNoRow
+          label={t('insp.onParts')}
+          value={circuit.onParts !== false}
+          {...yn}
+          onChoose={(v) => editField(store, (p) => setCircuitOnParts(p, id, v))}
+        />
+      </Group>
+      <div className="insp-field">
+        <span className="insp-label" id={addId}>
+          {t('action.addPoint')}
+        </span>
+        <div className="insp-kinds" role="group" aria-labelledby={addId}>
+          {COMMON_KINDS.map((kind) => {
+            const label = kindLabel(kind, lang);
+            return (
+              <button key={kind} type="button" title={label} onClick={() => addPoint(kind)}>
+                <SymbolIcon kind={kind} size={26} />
+                <span>{label}</span>
+              </button>
+            );
+          })}
+        </div>
+        <button type="button" className="insp-wide" onClick={() => store.setAddTarget({ circuitId: id, atEnd: true })}>
+          {`+ ${t('picker.addHere')}…`}
+        </button>
+      </div>
+      <ActionsBar store={store} selection={{ kind: 'circuit', id }} onAlert={onAlert} />
+    </div>
+  );
+}

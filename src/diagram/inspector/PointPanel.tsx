@@ -1,0 +1,241 @@
+import { useId } from 'react';
+import { CATEGORIES, isKnownKind, kindLabel, kindsOfCategory, lookupKind } from '../../catalogue/pointKinds';
+import { lettersOf } from '../../model/letters';
+import type { DocumentStore } from '../../model/store';
+import type { Circuit, Point } from '../../model/types';
+import { SymbolIcon } from '../../symbols/SymbolIcon';
+import { attachLight, canAttachLight, changePointKind } from '../pointOps';
+import { ActionsBar } from './ActionsBar';
+import { Group, Note, NumberRow, OptionRow, Row, Stepper, TextRow, YesNoRow } from './controls';
+import { editField } from './edits';
+import { BUTTON_COUNTS, CONTROLS, DOMOTICA_ROLES, keyed, mapped, PHASE_COUNTS, ROOM_TYPES, TUBE_COUNTS } from './options';
+import { isOnPlan } from './panelInfo';
+import { controlList, countBounds, countOf, effectiveOf, neutralShown, pointFieldsShown, stepCount } from './pointFields';
+import {
+  setButtons,
+  setControl,
+  setControlExt,
+  setCount,
+  setDomotica,
+  setFlag,
+  setNeutral,
+  setPhases,
+  setPointOnParts,
+  setPointText,
+  setPointValue,
+  setPower,
+  setSameRow,
+} from './writes';
+
+export interface PointPanelProps {
+  store: DocumentStore;
+  point: Point;
+  circuit: Circuit;
+  onAlert(message: string): void;
+}
+
+const DOM_KEYS = { none: 'insp.dom.none', input: 'insp.dom.input', output: 'insp.dom.output' };
+
+function KindRow({ store, point }: { store: DocumentStore; point: Point }) {
+  const id = useId();
+  const { t, lang } = store;
+  const known = isKnownKind(point.kind);
+  return (
+    <Row label={t('point.kind')} htmlFor={id}>
+      <select id={id} value={String(point.kind)} onChange={(e) => editField(store, (p) => changePointKind(p, point.id, e.target.value))}>
+        {CATEGORIES.map((cat) => (
+          <optgroup key={cat} label={t(`cat.${cat}`)}>
+            {kindsOfCategory(cat).map((k) => (
+              <option key={k.id} value={k.id}>
+                {kindLabel(k.id, lang)}
+              </option>
+            ))}
+          </optgroup>
+        ))}
+        {!known && <option value={String(point.kind)}>{String(point.kind)}</option>}
+      </select>
+    </Row>
+  );
+}
+
+function ControlBoxes({ store, point }: { store: DocumentStore; point: Point }) {
+  const { t } = store;
+  const eff = effectiveOf(point);
+  const ticked = controlList(eff);
+  return (
+    <fieldset className="insp-checks">
+      <legend>{t('insp.control')}</legend>
+      {CONTROLS.map((c) => {
+        const on = ticked.includes(c);
+        return (
+          <label key={c}>
+            <input
+              type="checkbox"
+              checked={on}
+              disabled={on && ticked.length === 1}
+              onChange={(e) => editField(store, (p) => setControl(p, point.id, c, e.target.checked))}
+            />
+            {t(`insp.control.${c}`)}
+          </label>
+        );
+      })}
+      <label>
+        <input
+          type="checkbox"
+          checked={eff.controlExt === true}
+          onChange={(e) => editField(store, (p) => setControlExt(p, point.id, e.target.checked))}
+        />
+        {t('insp.control.ext')}
+      </label>
+    </fieldset>
+  );
+}
+
+export function PointPanel({ store, point, circuit, onAlert }: PointPanelProps) {
+  const { t, project, lang } = store;
+  const id = point.id;
+  const kind = lookupKind(point.kind);
+  const shown = pointFieldsShown(point.kind);
+  const eff = effectiveOf(point);
+  const letters = lettersOf(project.board);
+  const label = letters.point.get(id) ?? '?';
+  const circuitLetter = letters.circuit.get(circuit.id) ?? '?';
+  const onPlan = isOnPlan(project, id);
+  const yn = { yes: t('insp.yes'), no: t('insp.no') };
+  const flag = (name: string) => (value: unknown) => editField(store, (p) => setFlag(p, id, name, value));
+  const bounds = countBounds(point.kind);
+  const first = Array.isArray(circuit.points) && circuit.points[0]?.id === id;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+  const addLight = () => {
+    let lightId: string | undefined;
+    store.edit((p) => {
+      lightId = attachLight(p, id)?.id;
+    });
+    if (lightId) store.select({ kind: 'point', id: lightId });
+  };
+
+  return (
+    <div className="insp-panel">
+      <div className="insp-head">
+        <SymbolIcon kind={point.kind} props={point.props} count={countOf(point)} size={40} />
+        <h2>
+          {label} {kindLabel(point.kind, lang)}
+        </h2>
+      </div>
+      <Note tone={onPlan ? 'good' : undefined}>{t(onPlan ? 'point.onPlan' : 'point.notOnPlan')}</Note>
+
+      <Group title={shown.outlet ? t('insp.outlet') : t(`cat.${kind.cat}`)}>
+        <KindRow store={store} point={point} />
+        <Stepper
+          label={shown.outlet ? t('insp.sockets') : t('point.count')}
+          value={countOf(point)}
+          min={bounds.min}
+          max={bounds.max}
+          onStep={(d) => editField(store, (p) => setCount(p, id, stepCount(point, d)))}
+        />
+        {shown.outlet && <YesNoRow label={t('insp.child')} value={eff.child === true} {...yn} onChoose={flag('child')} />}
+        {shown.splash && <YesNoRow label={t('insp.splash')} value={eff.splash === true} {...yn} onChoose={flag('splash')} />}
+        {shown.outlet && (
+          <>
+            <YesNoRow label={t('insp.switched')} value={eff.switched === true} {...yn} onChoose={flag('switched')} />
+            <YesNoRow label={t('insp.transformer')} value={eff.transformer === true} {...yn} onChoose={flag('transformer')} />
+            <YesNoRow label={t('insp.forFixed')} value={eff.forFixed === true} {...yn} onChoose={flag('forFixed')} />
+          </>
+        )}
+        {shown.power && (
+          <NumberRow
+            label={t('insp.powerW')}
+            value={typeof eff.powerW === 'number' && Number.isFinite(eff.powerW) ? eff.powerW : 0}
+            step={100}
+            min={0}
+            max={100000}
+            onNumber={(w) => editField(store, (p) => setPower(p, id, w))}
+          />
+        )}
+        {shown.outlet && <YesNoRow label="USB" value={eff.usb === true} {...yn} onChoose={flag('usb')} />}
+        {shown.buttons && (
+          <OptionRow
+            label={t('insp.buttons')}
+            values={BUTTON_COUNTS}
+            current={eff.buttons ?? 1}
+            onChoose={(v) => editField(store, (p) => setButtons(p, id, v))}
+          />
+        )}
+        {shown.control && <ControlBoxes store={store} point={point} />}
+        {shown.tubes && <OptionRow label={t('insp.tubes')} values={TUBE_COUNTS} current={eff.tubes ?? 1} onChoose={flag('tubes')} />}
+        <YesNoRow label={t('insp.inBoard')} value={eff.inBoard === true} {...yn} onChoose={flag('inBoard')} />
+        <OptionRow
+          label={t('insp.domotica')}
+          values={DOMOTICA_ROLES}
+          current={eff.domotica ?? 'none'}
+          format={mapped(t, DOM_KEYS)}
+          onChoose={(v) => editField(store, (p) => setDomotica(p, id, v))}
+        />
+        <TextRow label={t('insp.address')} value={text(eff.address)} onText={(s) => editField(store, (p) => setPointText(p, id, 'address', s))} />
+        <TextRow label={t('insp.text')} value={text(eff.text)} onText={(s) => editField(store, (p) => setPointText(p, id, 'text', s))} />
+      </Group>
+
+      {shown.outlet && (
+        <Group title={t('insp.phases')}>
+          <OptionRow
+            label={t('insp.phaseCount')}
+            values={PHASE_COUNTS}
+            current={eff.phases ?? 1}
+            onChoose={(v) => editField(store, (p) => setPhases(p, id, v))}
+          />
+          <YesNoRow label={t('insp.earthConductor')} value={eff.earth === true} {...yn} onChoose={flag('earth')} />
+          <YesNoRow
+            label={t('insp.neutral')}
+            value={neutralShown(eff)}
+            {...yn}
+            onChoose={(v) => editField(store, (p) => setNeutral(p, id, v))}
+          />
+        </Group>
+      )}
+
+      <Group title={t('insp.circuit')}>
+        <div className="insp-row">
+          <span className="insp-label">{t('insp.circuitLetter')}</span>
+          <button type="button" className="link" onClick={() => store.select({ kind: 'circuit', id: circuit.id })}>
+            {`${circuitLetter} ${text(circuit.name)}`}
+          </button>
+        </div>
+        <OptionRow
+          label={t('point.location')}
+          values={ROOM_TYPES}
+          current={point.location}
+          format={keyed(t, 'room.')}
+          onChoose={(v) => editField(store, (p) => setPointValue(p, id, 'location', v))}
+        />
+        <TextRow label={t('point.note')} value={text(point.note)} onText={(s) => editField(store, (p) => setPointValue(p, id, 'note', s))} />
+      </Group>
+
+      <Group title={t('insp.layout')}>
+        {!first && (
+          <YesNoRow
+            label={t('point.sameRow')}
+            value={point.sameRow === true}
+            {...yn}
+            onChoose={(v) => editField(store, (p) => setSameRow(p, id, v))}
+          />
+        )}
+        {canAttachLight(point.kind) && (
+          <button type="button" onClick={addLight}>
+            {`+ ${t('point.attachLight')}`}
+          </button>
+        )}
+      </Group>
+
+      <Group title={t('insp.parts')} closed>
+        <YesNoRow
+          label={t('insp.onParts')}
+          value={eff.onParts !== false}
+          {...yn}
+          onChoose={(v) => editField(store, (p) => setPointOnParts(p, id, v))}
+        />
+      </Group>
+      <ActionsBar store={store} selection={{ kind: 'point', id }} onAlert={onAlert} />
+    </div>
+  );
+}
