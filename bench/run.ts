@@ -5,8 +5,11 @@ import type { Results } from './lib';
 import * as file from './file.bench';
 import * as store from './store.bench';
 import * as rules from './rules.bench';
+import * as diagram from './diagram.bench';
+import * as browser from './browser';
+import { serveBuild } from './serve';
 
-const suites: { run(r: Results): void }[] = [file, store, rules];
+const suites: { run(r: Results): void }[] = [file, store, rules, diagram];
 
 if (process.env.NODE_ENV !== 'production') {
   console.error('Benchmarks run in production mode: NODE_ENV=production (npm run bench sets it).');
@@ -15,6 +18,14 @@ if (process.env.NODE_ENV !== 'production') {
 
 const results: Results = {};
 for (const s of suites) s.run(results);
+
+// Browser benchmarks: a production build with its benchmark pages, in Chromium.
+const served = await serveBuild();
+try {
+  await browser.run(results, served.url);
+} finally {
+  served.stop();
+}
 
 const fmt = (x: number) => (Math.abs(x) >= 100 ? x.toFixed(0) : Math.abs(x) >= 1 ? x.toFixed(2) : x.toFixed(4));
 const rows = Object.entries(results).map(([name, r]) => [

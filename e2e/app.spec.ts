@@ -12,7 +12,24 @@ test('the app opens with its title and logs no errors', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+test('the tour follows the wizard at the first start and not again after a reload', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('dialog')).toHaveClass(/wizard/);
+  await page.keyboard.press('Escape');
+  const tour = page.getByRole('dialog');
+  await expect(tour).toBeVisible();
+  await expect(tour).toHaveClass(/tour/);
+  await page.screenshot({ path: 'test-results/screens/app-tour.png' });
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await page.reload();
+  await expect(page.getByRole('dialog')).toHaveClass(/wizard/);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
+});
+
 test('the language menu switches the texts and the page language, and is remembered', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('draadwijs.tourDone', '1'));
   await page.goto('/');
   await page.keyboard.press('Escape');
   await expect(page.locator('html')).toHaveAttribute('lang', /^(nl|fr|en|de)$/);

@@ -14,7 +14,10 @@ async function openFile(page: Page, name: string, content: string | Buffer) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('draadwijs.lang', 'en'));
+  await page.addInitScript(() => {
+    localStorage.setItem('draadwijs.lang', 'en');
+    localStorage.setItem('draadwijs.tourDone', '1');
+  });
 });
 
 /** The app starts with the new-project wizard; Escape closes it. */
@@ -88,6 +91,7 @@ test('the wide main screen', async ({ page }) => {
   await page.setViewportSize({ width: 1366, height: 800 });
   await start(page);
   await openFile(page, 'house.draadwijs', houseText);
+  await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/shell-wide.png' });
 });
 

@@ -1,15 +1,40 @@
-import type { RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
+import { DiagramView } from '../diagram/DiagramView';
+import { diagramLayout } from '../diagram/layout';
+import type { MenuState } from '../diagram/contextMenu';
+import type { PaletteEntry } from '../diagram/palette';
+import {
+  addCircuitPlacement,
+  circuitSlotPlacement,
+  diagramClickPlacement,
+  dropPlacement,
+  menuGesturePlacement,
+  railChoicePlacement,
+  slotPlacement,
+  type Placement,
+  type Tool,
+} from '../diagram/placing';
+import { slotKey } from '../diagram/slots';
 import { useStore } from '../model/StoreProvider';
-import type { Selection } from '../model/selection';
 import type { Project } from '../model/types';
 import type { Issue } from '../rules/types';
+import { DiagramToolbar } from './toolbar/DiagramToolbar';
+import { useZoom } from './toolbar/useZoom';
+import type { MainCommands } from './MainScreen';
 
 export interface DiagramPaneProps {
   scrollRef: RefObject<HTMLDivElement | null>;
-  project: Project;
   issues: readonly Issue[];
   counts: { errors: number; warnings: number };
-  onSelect(selection: Selection | undefined): void;
+  tool: Tool;
+  armed: PaletteEntry | undefined;
+  canPaste: boolean;
+  showProject: boolean;
+  showChecks: boolean;
+  onTool(tool: Tool): void;
+  commands: MainCommands;
+  place(placement: Placement): void;
+  onMenu(menu: MenuState): void;
 }
 
 /** The board shows once a top-level node has circuits or children. */
@@ -18,11 +43,84 @@ export function hasDiagram(project: Project): boolean {
   return rcds.some((n) => (Array.isArray(n.circuits) && n.circuits.length > 0) || (Array.isArray(n.children) && n.children.length > 0));
 }
 
-export function DiagramPane({ scrollRef, project }: DiagramPaneProps) {
-  const { t } = useStore();
+const issueTargetsCache = new WeakMap<readonly Issue[], ReadonlySet<string>>();
+
+/** The ids the issues of one version point at, once per version. */
+function issueTargets(issues: readonly Issue[]): ReadonlySet<string> {
+  let set = issueTargetsCache.get(issues);
+  if (!set) {
+    set = new Set(issues.flatMap((i) => ('id' in i.target ? [i.target.id] : [])));
+    issueTargetsCache.set(issues, set);
+  }
+  return set;
+}
+
+export function DiagramPane(props: DiagramPaneProps) {
+  const { scrollRef, issues, counts, tool, armed, commands, place } = props;
+  const store = useStore();
+  const { t, project, selection } = store;
+  const board = project.board;
+  const layout = diagramLayout(board, { railChoices: true });
+  const natural = useMemo(() => ({ width: layout.W, height: layout.H }), [layout.W, layout.H]);
+  const zoom = useZoom(scrollRef, natural);
+  const state = { armed, tool, slot: store.addTarget };
+  const diagramSelected = selection?.kind === 'rcd' || selection?.kind === 'circuit' || selection?.kind === 'point';
+  const menuAt = (x: number, y: number, extra: Partial<MenuState>): MenuState => ({ x, y, ...extra });
+
   return (
-    <div className="diagram-scroll" ref={scrollRef}>
-      {!hasDiagram(project) && <p className="hint diagram-empty">{t('diagram.empty')}</p>}
-    </div>
+    <>
+      <DiagramToolbar
+        tool={tool}
+        onTool={props.onTool}
+        canEdit={diagramSelected}
+        canPaste={props.canPaste}
+        onDelete={commands.remove}
+        onEdit={commands.editSelection}
+        onCopy={commands.copy}
+        onPaste={commands.paste}
+        onMove={commands.move}
+        canUndo={store.canUndo}
+        canRedo={store.canRedo}
+        onUndo={() => store.undo()}
+        onRedo={() => store.redo()}
+        onFavorite={commands.favorite}
+        onFindOnPlan={commands.findOnPlan}
+        zoom={zoom}
+        showProject={props.showProject}
+        onProject={commands.toggleProject}
+        showChecks={props.showChecks}
+        onChecks={commands.toggleChecks}
+        errors={counts.errors}
+        warnings={counts.warnings}
+      />
+      <div className="diagram-scroll" ref={scrollRef}>
+        {!hasDiagram(project) && <p className="hint diagram-empty">{t('diagram.empty')}</p>}
+        <DiagramView
+          board={board}
+          t={t}
+          zoom={zoom.value}
+          selection={selection}
+          issueTargets={issueTargets(issues)}
+          pendingSlot={store.addTarget ? slotKey(store.addTarget) : undefined}
+          onSelect={(target) => place(diagramClickPlacement(store.project, state, target, t))}
+          onDropEntry={(target, dropped) => place(dropPlacement(store.project, target, dropped, t))}
+          onMenu={(target, x, y) => {
+            const gesture = menuGesturePlacement(state);
+            place(gesture);
+            if (gesture.menu) props.onMenu(menuAt(x, y, { target }));
+          }}
+          onAddPoint={(circuitId) => place(slotPlacement(store.project, state, { circuitId, atEnd: true }, t))}
+          onSlot={(slot) => place(slotPlacement(store.project, state, slot, t))}
+          onAddCircuit={(nodeId) => place(addCircuitPlacement(store.project, nodeId))}
+          onCircuitSlot={(nodeId, index) => place(circuitSlotPlacement(store.project, state, nodeId, index, t))}
+          onRailChoice={(nodeId, where, at) => {
+            const p = railChoicePlacement(store.project, state, nodeId, where, t);
+            if (p.railMenu) props.onMenu(menuAt(at.x, at.y, { railChoice: { nodeId, place: where } }));
+            else place(p);
+          }}
+          onSupplySlot={(level, at) => props.onMenu(menuAt(at.x, at.y, { supplyLevel: level }))}
+        />
+      </div>
+    </>
   );
 }

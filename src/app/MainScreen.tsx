@@ -1,13 +1,35 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ArmedBar } from '../diagram/ArmedBar';
 import { deleteElement, moveElement } from '../diagram/boardOps';
+import { ContextMenu } from '../diagram/ContextMenu';
+import type { MenuState } from '../diagram/contextMenu';
+import { Palette } from '../diagram/Palette';
+import { pointEntry, type PaletteEntry } from '../diagram/palette';
+import {
+  applyPlacement,
+  armPlacement,
+  escapePlacement,
+  pickPlacement,
+  runPlacement,
+  type Placement,
+  type Tool,
+  type ViewChange,
+} from '../diagram/placing';
 import { produce } from '../model/draft';
 import { parseProject, serializeProject, suggestedFileName } from '../model/file';
+import { lettersOf } from '../model/letters';
 import type { Selection } from '../model/selection';
 import { useStore } from '../model/StoreProvider';
+import { findCircuit, findPoint } from '../model/tree';
 import type { Project } from '../model/types';
+import { browserFavorites } from '../platform/favoritesStorage';
 import type { Platform } from '../platform/operations';
+import { browserStorage, readFlag, writeFlag } from '../platform/storage';
 import { issuesOf } from '../rules/ruleCheck';
+import type { IssueTarget } from '../rules/types';
 import { DiagramPane } from './DiagramPane';
+import { HelpDialog } from './help/HelpDialog';
+import { RightColumn } from './RightColumn';
 import {
   backStep,
   copySelection,
@@ -22,12 +44,14 @@ import {
   type Tab,
 } from './shellLogic';
 import { TopBar } from './TopBar';
-import { NewProjectWizard } from './wizard/NewProjectWizard';
+import { isTourDone, startsTour, tourShown } from './tour/tour';
+import { Tour } from './tour/Tour';
 import { useMediaQuery, useStatus } from './useStatus';
+import { NewProjectWizard } from './wizard/NewProjectWizard';
 import './shell.css';
 
-/** An armed palette entry; the palette defines its shape. */
-export type ArmedEntry = { type: string } & Record<string, unknown>;
+export const SHOW_PROJECT_KEY = 'draadwijs.showProject';
+export const SHOW_CHECKS_KEY = 'draadwijs.showChecks';
 
 export interface MainScreenProps {
   platform: Platform;
@@ -36,20 +60,32 @@ export interface MainScreenProps {
   alert?: (message: string) => void;
 }
 
+const isDiagramSelection = (s: Selection | undefined): s is Extract<Selection, { kind: 'rcd' | 'circuit' | 'point' }> =>
+  s !== undefined && (s.kind === 'rcd' || s.kind === 'circuit' || s.kind === 'point');
+
 export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (m) => window.alert(m) }: MainScreenProps) {
   const store = useStore();
   const { t, project } = store;
+  const storage = useMemo(() => browserStorage(), []);
+  const favorites = useMemo(() => browserFavorites(), []);
   const [tab, setTabState] = useState<Tab>('diagram');
   const [pane, setPane] = useState<Pane>('center');
   // The current floor of the plan tab.
   const [, setFloorId] = useState<string | undefined>(project.floors[0]?.id);
-  const [armed, setArmed] = useState<ArmedEntry>();
+  const [tool, setTool] = useState<Tool>('select');
+  const [armed, setArmed] = useState<PaletteEntry>();
   const [clipboard, setClipboard] = useState<Clipboard>();
-  const [menuOpen, setMenuOpen] = useState(false);
+  const [menu, setMenu] = useState<MenuState>();
   const [wizardOpen, setWizardOpen] = useState(true);
+  const [helpOpen, setHelpOpen] = useState(false);
+  const [tourOpen, setTourOpen] = useState(false);
+  const [showProject, setShowProject] = useState(() => readFlag(storage, SHOW_PROJECT_KEY, false));
+  const [showChecks, setShowChecks] = useState(() => readFlag(storage, SHOW_CHECKS_KEY, false));
   const [status, showStatus] = useStatus();
   const narrow = useMediaQuery(NARROW_QUERY);
   const diagramScroll = useRef<HTMLDivElement>(null);
+  // Bumped when another project comes in, so its supply end is brought into view.
+  const [opened, setOpened] = useState(0);
 
   const issues = issuesOf(project);
   const counts = useMemo(() => {
@@ -65,12 +101,29 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   useEffect(() => {
     const el = diagramScroll.current;
     if (el) el.scrollTop = el.scrollHeight;
-  }, [tab, pane, wizardOpen]);
+  }, [tab, pane, wizardOpen, opened]);
 
   const setTab = useCallback((next: Tab) => {
     setTabState(next);
     setPane('center');
   }, []);
+
+  /** The view state a placement hands back. */
+  const applyView = useCallback(
+    (view: ViewChange) => {
+      if (view.armed !== undefined) setArmed(view.armed ?? undefined);
+      if (view.tool) setTool(view.tool);
+      if (view.status) showStatus(t(view.status.key, view.status.params));
+      if (view.pane && narrow) setPane(view.pane);
+    },
+    [narrow, showStatus, t],
+  );
+  const place = useCallback((placement: Placement) => applyView(runPlacement(store, placement)), [applyView, store]);
+
+  const closeWizard = useCallback(() => {
+    setWizardOpen(false);
+    if (startsTour('wizardClosed', isTourDone(storage))) setTourOpen(true);
+  }, [storage]);
 
   const openText = useCallback(
     (text: string, path: string | null) => {
@@ -89,6 +142,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
       store.setFilePath(path ?? undefined);
       setFloorId(opened.floors[0].id);
       setWizardOpen(false);
+      setOpened((n) => n + 1);
     },
     [alert, store, t],
   );
@@ -103,11 +157,8 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
         store.replace(p);
         store.setFilePath(undefined);
         setFloorId(p.floors[0]?.id);
-        setWizardOpen(false);
         setTab('diagram');
-      },
-      wizardCancel() {
-        setWizardOpen(false);
+        closeWizard();
       },
       async open() {
         if (store.dirty && !ask(t('confirm.new'))) return;
@@ -142,14 +193,14 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
       },
       remove() {
         const sel = store.selection;
-        if (!sel || sel.kind === 'board' || 'floorId' in sel) return;
+        if (!isDiagramSelection(sel)) return;
         // A refused delete (the last RCD of the main line) makes no undo step.
         let next: Selection | undefined;
         produce(store.project, (p) => {
           next = deleteElement(p, sel);
         });
         if (next === sel) {
-          if (sel.kind === 'rcd') showStatus(t('supply.lastRcd'));
+          showStatus(t('supply.lastRcd'));
           return;
         }
         store.edit((p) => {
@@ -159,20 +210,76 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
       },
       move(direction: -1 | 1) {
         const sel = store.selection;
-        if (!sel || sel.kind === 'board' || 'floorId' in sel) return;
+        if (!isDiagramSelection(sel)) return;
         store.edit((p) => moveElement(p, sel, direction));
       },
       editSelection() {
         setPane('right');
         if (!store.selection) showStatus(t('tool.selectFirst'));
       },
+      favorite() {
+        const sel = store.selection;
+        if (sel?.kind === 'point') {
+          const found = findPoint(store.project.board, sel.id);
+          if (!found) return;
+          const { point } = found;
+          const entry = pointEntry(point.kind, point.props, typeof point.count === 'number' && point.count > 1 ? point.count : undefined);
+          const had = favorites.has(entry);
+          favorites.toggle(entry);
+          showStatus(t(had ? 'tool.favRemoved' : 'tool.favAdded'));
+        } else if (sel?.kind === 'circuit') {
+          const c = findCircuit(store.project.board, sel.id);
+          if (!c) return;
+          const letter = lettersOf(store.project.board).circuit.get(c.id) ?? '?';
+          favorites.saveBlock(c.name ? c.name : t('circuit.title', { letter }), c);
+          showStatus(t('tool.blockSaved'));
+        } else showStatus(t('tool.selectFirst'));
+      },
+      findOnPlan() {
+        const sel = store.selection;
+        if (sel?.kind !== 'point') {
+          showStatus(t('tool.selectPoint'));
+          return;
+        }
+        for (const f of store.project.floors) {
+          const s = (Array.isArray(f.symbols) ? f.symbols : []).find((x) => x.pointId === sel.id);
+          if (s) {
+            setFloorId(f.id);
+            setTab('plan');
+            store.select({ kind: 'symbol', id: s.id, floorId: f.id });
+            return;
+          }
+        }
+        showStatus(t('point.notOnPlan'));
+      },
+      goTo(target: IssueTarget) {
+        if ('floorId' in target) {
+          setFloorId(target.floorId);
+          setTabState('plan');
+        } else if (tab === 'print') setTabState('diagram');
+        store.select(target);
+        setPane('center');
+      },
+      toggleProject() {
+        const next = !showProject;
+        setShowProject(next);
+        writeFlag(storage, SHOW_PROJECT_KEY, next);
+        if (next) setPane('right');
+      },
+      toggleChecks() {
+        const next = !showChecks;
+        setShowChecks(next);
+        writeFlag(storage, SHOW_CHECKS_KEY, next);
+        if (next) setPane('right');
+      },
     }),
-    [ask, clipboard, openText, platform, setTab, showStatus, store, t],
+    [ask, clipboard, closeWizard, favorites, openText, platform, setTab, showChecks, showProject, showStatus, storage, store, t, tab],
   );
 
   // One keyboard handler for the whole window.
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
+      if (e.defaultPrevented) return;
       const cmd = keyCommand(
         { key: e.key, ctrl: e.ctrlKey, meta: e.metaKey, shift: e.shiftKey, typing: isTypingTarget(e.target as HTMLElement | null) },
         { tab, slotPending: store.addTarget !== undefined, armed: armed !== undefined },
@@ -181,10 +288,8 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
       if (cmd !== 'clearSlot' && cmd !== 'disarm') e.preventDefault();
       switch (cmd) {
         case 'clearSlot':
-          store.setAddTarget(undefined);
-          break;
         case 'disarm':
-          setArmed(undefined);
+          place(escapePlacement({ armed, tool, slot: store.addTarget }));
           break;
         case 'delete':
           commands.remove();
@@ -211,17 +316,17 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [armed, commands, store, tab]);
+  }, [armed, commands, place, store, tab, tool]);
 
   // Registered again on every change so that it sees the current screen.
   useEffect(() => {
     platform.watchBackButton((exit) => {
-      switch (backStep({ menuOpen, armed: armed !== undefined, pane })) {
+      switch (backStep({ menuOpen: menu !== undefined, armed: armed !== undefined, pane })) {
         case 'closeMenu':
-          setMenuOpen(false);
+          setMenu(undefined);
           break;
         case 'disarm':
-          setArmed(undefined);
+          place(armPlacement(undefined));
           break;
         case 'showCenter':
           setPane('center');
@@ -236,9 +341,10 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
     platform.watchFileOpened((file) => openText(file.text, file.path));
   }, [platform, openText]);
 
-  const totalIssues = issues.length;
-  const selectionShown = store.selection !== undefined;
-  const rightShown = tab === 'plan' || (tab === 'diagram' && selectionShown);
+  const slot = store.addTarget;
+  const waitingFor = slot && findCircuit(project.board, slot.circuitId) ? (lettersOf(project.board).circuit.get(slot.circuitId) ?? '?') : undefined;
+  const selection = store.selection;
+  const rightShown = tab === 'plan' || (tab === 'diagram' && (selection !== undefined || showProject || showChecks));
   const leftShown = tab === 'diagram' || tab === 'plan';
   const show = (col: Pane) => (narrow ? pane === col : col === 'center' || (col === 'left' ? leftShown : rightShown));
 
@@ -251,27 +357,58 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
         onNew={commands.newProject}
         onOpen={() => void commands.open()}
         onSave={() => void commands.save()}
+        onHelp={() => setHelpOpen(true)}
         onMaker={() => platform.openMakerSite()}
       />
+      {armed && <ArmedBar armed={armed} onStop={() => place(armPlacement(undefined))} />}
       <div className="columns">
-        {show('left') && <aside className="column left" aria-label={t('pal.symbols')} />}
+        {show('left') && (
+          <aside className="column left" aria-label={t('pal.symbols')}>
+            {tab === 'diagram' && (
+              <Palette
+                armed={armed}
+                onArm={(entry) => place(armPlacement(entry))}
+                onApply={(entry) => place(applyPlacement(store.project, entry, store.selection, t))}
+                waitingFor={waitingFor}
+                onPick={(entry) => place(pickPlacement(store.project, store.addTarget, entry, t))}
+                onCancelWait={() => {
+                  store.setAddTarget(undefined);
+                  setPane('center');
+                }}
+                favorites={favorites}
+              />
+            )}
+          </aside>
+        )}
         {show('center') && (
           <main className="column center" id="center-column" role="tabpanel" aria-labelledby={`tab-${tab}`}>
             {tab === 'diagram' && (
               <DiagramPane
                 scrollRef={diagramScroll}
-                project={project}
                 issues={issues}
                 counts={counts}
-                onSelect={(sel) => store.select(sel)}
+                tool={tool}
+                armed={armed}
+                canPaste={clipboard !== undefined}
+                showProject={showProject}
+                showChecks={showChecks}
+                onTool={(next) => place(next === 'select' ? armPlacement(undefined) : { tool: next })}
+                commands={commands}
+                place={place}
+                onMenu={setMenu}
               />
             )}
           </main>
         )}
         {show('right') && (
-          <aside className="column right" aria-label={t('panel.inspector')}>
-            {!store.selection && <p className="hint">{t('tool.selectHint')}</p>}
-          </aside>
+          <RightColumn
+            showProject={showProject}
+            showChecks={showChecks}
+            issues={issues}
+            onGoTo={commands.goTo}
+            onStatus={showStatus}
+            onAlert={alert}
+          />
         )}
       </div>
       {narrow && (
@@ -279,15 +416,47 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
           {(['left', 'center', 'right'] as Pane[]).map((p) => (
             <button key={p} type="button" aria-pressed={pane === p} onClick={() => setPane(p)}>
               {p === 'left' ? t('pal.symbols') : p === 'center' ? t(`tab.${tab}`) : t('panel.inspector')}
-              {p === 'right' && totalIssues > 0 && <span className="badge">{totalIssues}</span>}
+              {p === 'right' && issues.length > 0 && <span className="badge">{issues.length}</span>}
             </button>
           ))}
         </nav>
       )}
-      <NewProjectWizard open={wizardOpen} onDone={commands.wizardDone} onCancel={commands.wizardCancel} />
       <div className="status" role="status" aria-live="polite">
         {status}
       </div>
+      <ContextMenu
+        menu={menu}
+        onClose={() => setMenu(undefined)}
+        onPicker={(circuitId) => {
+          place({ armed: null, tool: 'select', slot: { circuitId, atEnd: true }, pane: 'left' });
+        }}
+        clipboardCircuit={clipboard?.kind === 'circuit' ? clipboard.circuit : undefined}
+        onCopy={(circuit) => setClipboard({ kind: 'circuit', circuit })}
+      />
+      <NewProjectWizard open={wizardOpen} onDone={commands.wizardDone} onCancel={closeWizard} />
+      {helpOpen && (
+        <HelpDialog
+          platform={platform}
+          onClose={() => setHelpOpen(false)}
+          onTour={() => {
+            setHelpOpen(false);
+            setTourOpen(true);
+          }}
+        />
+      )}
+      {tourShown(tourOpen, wizardOpen) && <Tour onClose={() => setTourOpen(false)} storage={storage} />}
     </div>
   );
 }
+
+export type MainCommands = {
+  remove(): void;
+  copy(): void;
+  paste(): void;
+  move(direction: -1 | 1): void;
+  editSelection(): void;
+  favorite(): void;
+  findOnPlan(): void;
+  toggleProject(): void;
+  toggleChecks(): void;
+};

@@ -12,10 +12,11 @@ export interface TopBarProps {
   onNew(): void;
   onOpen(): void;
   onSave(): void;
+  onHelp(): void;
   onMaker(): void;
 }
 
-export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onMaker }: TopBarProps) {
+export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onHelp, onMaker }: TopBarProps) {
   const { t } = store;
   return (
     <header className="topbar">
@@ -52,6 +53,9 @@ export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onMaker }: To
         <button type="button" onClick={onSave} title="Ctrl+S" className="primary">
           {t('action.save')}
           {store.dirty ? ' •' : ''}
+        </button>
+        <button type="button" onClick={onHelp}>
+          {t('help.button')}
         </button>
         <span className="lang">
           <label htmlFor="lang-select">{t('lang.label')}</label>

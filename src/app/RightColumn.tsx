@@ -1,0 +1,26 @@
+import { Inspector } from '../diagram/inspector/Inspector';
+import { ProjectPanel } from '../diagram/inspector/ProjectPanel';
+import { useStore } from '../model/StoreProvider';
+import { IssueList } from '../rules/IssueList';
+import type { Issue, IssueTarget } from '../rules/types';
+
+export interface RightColumnProps {
+  showProject: boolean;
+  showChecks: boolean;
+  issues: readonly Issue[];
+  onGoTo(target: IssueTarget): void;
+  onStatus(message: string): void;
+  onAlert(message: string): void;
+}
+
+/** The inspector (or its hint), then the project panel and the issue list when shown. */
+export function RightColumn({ showProject, showChecks, issues, onGoTo, onStatus, onAlert }: RightColumnProps) {
+  const { t, selection } = useStore();
+  return (
+    <aside className="column right" aria-label={t('panel.inspector')}>
+      {selection ? <Inspector onStatus={onStatus} onAlert={onAlert} /> : <p className="hint">{t('tool.selectHint')}</p>}
+      {showProject && <ProjectPanel onStatus={onStatus} onAlert={onAlert} />}
+      {showChecks && <IssueList issues={issues} onGoTo={onGoTo} />}
+    </aside>
+  );
+}

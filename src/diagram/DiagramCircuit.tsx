@@ -1,0 +1,91 @@
+import { memo, useMemo } from 'react';
+import type { Translator } from '../i18n/translator';
+import type { Circuit } from '../model/types';
+import { LayingMark } from '../symbols/LayingMark';
+import { BreakerGlyph, FuseGlyph } from '../symbols/Glyphs';
+import { atEndKey, circuitDrawing } from './drawCircuit';
+import type { CircuitMarks, DiagramActions, DiagramAids } from './diagramActions';
+import { segPath } from './drawTypes';
+import type { Frame } from './layoutFrame';
+import { elementEvents, HitArea } from './DiagramHit';
+import { DiagramPoint } from './DiagramPoint';
+import { DiagramPlus, DiagramSlot } from './DiagramSlot';
+import { DiagramTexts } from './DiagramText';
+import { sameProps } from './sameData';
+import { slotKey } from './slots';
+
+export interface CircuitAt {
+  cx: number;
+  top: number;
+  width: number;
+  frame: Frame;
+}
+
+export interface DiagramCircuitProps {
+  circuit: Circuit;
+  at: CircuitAt;
+  letter: string;
+  /** Point numbers in the order of the circuit's points. */
+  numbers: readonly string[];
+  marks: CircuitMarks;
+  aids: DiagramAids;
+  actions: DiagramActions;
+  t: Translator;
+}
+
+function DiagramCircuitView({ circuit, at, letter, numbers, marks, aids, actions, t }: DiagramCircuitProps) {
+  const d = useMemo(() => circuitDrawing({ circuit, ...at }), [circuit, at]);
+  const Glyph = d.glyph.device === 'fuse' ? FuseGlyph : BreakerGlyph;
+  return (
+    <g className="dg-circuit" data-circuit-id={circuit.id} {...elementEvents({ kind: 'circuit', id: circuit.id }, actions)}>
+      <HitArea area={d.hit} selected={aids.marks && marks.selected} issue={aids.marks && marks.issue} />
+      <Glyph x={d.glyph.x} y={d.glyph.y} />
+      <DiagramTexts texts={d.texts} boxes={d.boxes} />
+      {d.laying.map((m, i) => (
+        <LayingMark key={i} kind={m.kind} x={m.x} y={m.y} />
+      ))}
+      {letter !== '' && (
+        <text className="dg-t dg-letter" x={d.letter.x} y={d.letter.y} textAnchor="end">
+          {letter}
+        </text>
+      )}
+      <path className="dg-wire" d={segPath(d.wires)} />
+      {d.points.map(({ point, place }, i) => (
+        <DiagramPoint
+          key={point.id}
+          point={point}
+          place={place}
+          number={numbers[i] ?? ''}
+          selected={aids.marks && marks.selectedPoint === point.id}
+          issue={aids.marks && marks.issuePoints.includes(point.id)}
+          actions={actions}
+        />
+      ))}
+      {aids.slots &&
+        d.slots.map((s) => {
+          const key = slotKey(s.slot);
+          return (
+            <DiagramSlot
+              key={key}
+              x={s.x}
+              y={s.y}
+              label={t(s.label)}
+              pending={marks.pending === key}
+              onActivate={(pos) => actions.slot(s.slot, pos)}
+            />
+          );
+        })}
+      {aids.addPoint && (
+        <DiagramPlus
+          x={d.plus.x}
+          y={d.plus.y}
+          label={t('picker.addHere')}
+          pending={marks.pending === atEndKey(circuit.id)}
+          onActivate={() => actions.addPoint(circuit.id)}
+        />
+      )}
+    </g>
+  );
+}
+
+export const DiagramCircuit = memo(DiagramCircuitView, sameProps<DiagramCircuitProps>(['circuit', 'actions', 't']));

@@ -1,0 +1,284 @@
+import { useId, useLayoutEffect, useMemo, useRef, useState, type DragEvent } from 'react';
+import type { Translator } from '../i18n/translator';
+import { lettersOf } from '../model/letters';
+import type { Selection } from '../model/selection';
+import type { Board, Circuit } from '../model/types';
+import './diagram.css';
+import type { CircuitMarks, DiagramActions, DiagramAids, DiagramTarget, ScreenPos } from './diagramActions';
+import { DiagramCircuit } from './DiagramCircuit';
+import { DiagramDropZones } from './DiagramDropZones';
+import { DiagramNode, DiagramRightLine } from './DiagramNode';
+import { DiagramRailSlots } from './DiagramRailSlots';
+import { DiagramSupply } from './DiagramSupply';
+import { ENTRY_DRAG_TYPE, readDroppedEntry, type DroppedEntry } from './dropEntry';
+import { polyPath, segPath } from './drawTypes';
+import { fittedViewBox, settledViewBox, type Measured } from './fitBox';
+import { diagramLayout, type DiagramLayout, type DiagramPage, type ViewBox } from './layout';
+import type { PointSlot } from './slots';
+
+export type { DiagramTarget, ScreenPos } from './diagramActions';
+
+export interface DiagramViewProps {
+  board: Board;
+  t: Translator;
+  /** The printed page to crop to. */
+  crop?: DiagramPage;
+  /** Printing: fitted to what is drawn, filling its container, without editing aids. */
+  fit?: boolean;
+  selection?: Selection;
+  onSelect?(target: DiagramTarget | undefined): void;
+  /** Ids of the elements that have rule-check issues. */
+  issueTargets?: ReadonlySet<string>;
+  onDropEntry?(target: DiagramTarget | undefined, entry: DroppedEntry): void;
+  onMenu?(target: DiagramTarget, x: number, y: number): void;
+  onAddPoint?(circuitId: string): void;
+  onAddCircuit?(nodeId: string): void;
+  onSlot?(slot: PointSlot, at: ScreenPos): void;
+  onCircuitSlot?(nodeId: string, index: number, at: ScreenPos): void;
+  onRailChoice?(nodeId: string, where: 'afterCircuits' | 'end', at: ScreenPos): void;
+  onSupplySlot?(level: number, at: ScreenPos): void;
+  /** Slot key of the slot the palette is waiting to fill. */
+  pendingSlot?: string;
+  zoom?: number;
+}
+
+const NO_IDS: ReadonlySet<string> = new Set();
+
+/** Elements that make up what is drawn, for fitting a printed page; clickable areas and drop zones are no drawing. */
+const DRAWN = 'line, polyline, polygon, path, rect:not(.dg-hit):not(.dg-drop), circle, text';
+
+function measureDrawing(svg: SVGSVGElement): Measured[] {
+  const rootToScreen = svg.getScreenCTM();
+  if (!rootToScreen) return [];
+  const toRoot = rootToScreen.inverse();
+  const out: Measured[] = [];
+  for (const el of svg.querySelectorAll<SVGGraphicsElement>(DRAWN)) {
+    if (el.closest('clipPath, defs, title')) continue;
+    const b = el.getBBox();
+    const m = el.getScreenCTM();
+    if (!m) continue;
+    const t = toRoot.multiply(m);
+    const xs: number[] = [];
+    const ys: number[] = [];
+    for (const [px, py] of [
+      [b.x, b.y],
+      [b.x + b.width, b.y],
+      [b.x, b.y + b.height],
+      [b.x + b.width, b.y + b.height],
+    ]) {
+      xs.push(t.a * px + t.c * py + t.e);
+      ys.push(t.b * px + t.d * py + t.f);
+    }
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    out.push({ x, y, w: Math.max(...xs) - x, h: Math.max(...ys) - y });
+  }
+  return out;
+}
+
+function attrFrom(target: EventTarget | null, attr: string): string | undefined {
+  const el = target instanceof Element ? target.closest(`[${attr}]`) : null;
+  return el?.getAttribute(attr) ?? undefined;
+}
+
+function dropTargetOf(target: EventTarget | null): DiagramTarget | undefined {
+  const point = attrFrom(target, 'data-point-id');
+  if (point) return { kind: 'point', id: point };
+  const circuit = attrFrom(target, 'data-circuit-id');
+  if (circuit) return { kind: 'circuit', id: circuit };
+  const rcd = attrFrom(target, 'data-rcd-id');
+  if (rcd) return { kind: 'rcd', id: rcd };
+  return undefined;
+}
+
+function circuitMarks(c: Circuit, selection: Selection | undefined, issues: ReadonlySet<string>, pending: string | undefined): CircuitMarks {
+  const points = Array.isArray(c.points) ? c.points : [];
+  const selectedPoint = selection?.kind === 'point' && points.some((p) => p.id === selection.id) ? selection.id : undefined;
+  const issuePoints = issues.size === 0 ? [] : points.filter((p) => issues.has(p.id)).map((p) => p.id);
+  const mine = pending !== undefined && pending.startsWith(`${c.id}|`) ? pending : undefined;
+  return {
+    selected: selection?.kind === 'circuit' && selection.id === c.id,
+    issue: issues.has(c.id),
+    ...(selectedPoint ? { selectedPoint } : {}),
+    issuePoints,
+    ...(mine ? { pending: mine } : {}),
+  };
+}
+
+/** The single-line diagram ("eendraadschema") of a board, on screen or as one printed page. */
+export function DiagramView(props: DiagramViewProps) {
+  const { board, t, crop, fit = false, selection, issueTargets = NO_IDS, pendingSlot, zoom = 1 } = props;
+  const printing = fit;
+  const hasMenu = props.onMenu !== undefined;
+  const hasSlot = props.onSlot !== undefined;
+  const hasAddPoint = props.onAddPoint !== undefined;
+  const hasAddCircuit = props.onAddCircuit !== undefined;
+  const hasCircuitSlot = props.onCircuitSlot !== undefined;
+  const hasRailChoice = props.onRailChoice !== undefined;
+  const hasSupplySlot = props.onSupplySlot !== undefined;
+  const hasDrop = props.onDropEntry !== undefined;
+  // Only whether a handler is given matters to the drawing, never its identity.
+  const aids: DiagramAids = useMemo(
+    () => ({
+      marks: !printing,
+      menu: !printing && hasMenu,
+      slots: !printing && hasSlot,
+      addPoint: !printing && hasAddPoint,
+      addCircuit: !printing && hasAddCircuit,
+      circuitSlots: !printing && hasCircuitSlot,
+      railChoice: !printing && hasRailChoice,
+      supplySlots: !printing && hasSupplySlot,
+      drops: !printing && hasDrop,
+    }),
+    [printing, hasMenu, hasSlot, hasAddPoint, hasAddCircuit, hasCircuitSlot, hasRailChoice, hasSupplySlot, hasDrop],
+  );
+
+  // Handlers change identity with every render of the screen; the parts get one stable object.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const actions: DiagramActions = useMemo(
+    () => ({
+      select: (target) => latest.current.onSelect?.(target),
+      menu: (target, x, y) => {
+        const p = latest.current;
+        if (p.fit) return false;
+        p.onSelect?.(target);
+        if (!p.onMenu) return false;
+        p.onMenu(target, x, y);
+        return true;
+      },
+      slot: (slot, at) => latest.current.onSlot?.(slot, at),
+      circuitSlot: (nodeId, index, at) => latest.current.onCircuitSlot?.(nodeId, index, at),
+      railChoice: (nodeId, where, at) => latest.current.onRailChoice?.(nodeId, where, at),
+      supplySlot: (level, at) => latest.current.onSupplySlot?.(level, at),
+      addPoint: (id) => latest.current.onAddPoint?.(id),
+      addCircuit: (id) => latest.current.onAddCircuit?.(id),
+    }),
+    [],
+  );
+
+  const layout: DiagramLayout = diagramLayout(board, { page: crop, printing, railChoices: aids.railChoice });
+  const letters = lettersOf(board);
+
+  const svgRef = useRef<SVGSVGElement>(null);
+  const [fitted, setFitted] = useState<ViewBox | undefined>(undefined);
+  const [dropCircuit, setDropCircuit] = useState<string | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const svg = svgRef.current;
+    if (!fit || !svg) return;
+    const next = fittedViewBox(measureDrawing(svg), layout.viewBox, layout.H);
+    setFitted((prev) => settledViewBox(prev, next));
+    // Text widths come from the font: re-measure for a new crop, size or board only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fit, crop?.x0, crop?.x1, crop?.h, layout.W, layout.H, board]);
+
+  const vb = fit && fitted ? fitted : layout.viewBox;
+  const clipId = useId();
+
+  const onEmptyClick = () => actions.select(undefined);
+  const dragHandlers = aids.drops
+    ? {
+        onDragOver(e: DragEvent<SVGSVGElement>) {
+          if (!Array.from(e.dataTransfer.types).includes(ENTRY_DRAG_TYPE)) return;
+          e.preventDefault();
+          e.dataTransfer.dropEffect = 'copy';
+          setDropCircuit(attrFrom(e.target, 'data-circuit-id'));
+        },
+        onDragLeave(e: DragEvent<SVGSVGElement>) {
+          const to = e.relatedTarget;
+          if (!(to instanceof Node) || !e.currentTarget.contains(to)) setDropCircuit(undefined);
+        },
+        onDrop(e: DragEvent<SVGSVGElement>) {
+          if (!Array.from(e.dataTransfer.types).includes(ENTRY_DRAG_TYPE)) return;
+          e.preventDefault();
+          setDropCircuit(undefined);
+          const entry = readDroppedEntry(e.dataTransfer.getData(ENTRY_DRAG_TYPE));
+          if (entry) latest.current.onDropEntry?.(dropTargetOf(e.target), entry);
+        },
+      }
+    : {};
+
+  const selectedRcd = selection?.kind === 'rcd' ? selection.id : undefined;
+  const r = (v: number) => Math.round(v * 100) / 100;
+
+  return (
+    <svg
+      ref={svgRef}
+      className={`dg${printing ? ' is-print' : ''}`}
+      role="img"
+      aria-label={t('tab.diagram')}
+      viewBox={`${r(vb.x)} ${r(vb.y)} ${r(vb.w)} ${r(vb.h)}`}
+      width={fit ? '100%' : r(vb.w * zoom)}
+      height={fit ? '100%' : r(vb.h * zoom)}
+      preserveAspectRatio="xMidYMid meet"
+      onClick={onEmptyClick}
+      {...dragHandlers}
+    >
+      {fit && fitted && (
+        <defs>
+          <clipPath id={clipId}>
+            <rect x={fitted.x} y={fitted.y} width={fitted.w} height={fitted.h} />
+          </clipPath>
+        </defs>
+      )}
+      <g clipPath={fit && fitted ? `url(#${clipId})` : undefined}>
+        {aids.drops && <DiagramDropZones circuits={layout.circuits} active={dropCircuit} />}
+        <path className="dg-wire" d={segPath(layout.wires) + polyPath(layout.paths)} />
+        <path className="dg-bus" d={segPath(layout.buses)} />
+        <DiagramSupply
+          board={board}
+          supply={layout.supply}
+          selectedId={selectedRcd}
+          boardSelected={selection?.kind === 'board'}
+          issueIds={issueTargets}
+          aids={aids}
+          actions={actions}
+        />
+        {layout.nodes.map(({ node, ...at }) => (
+          <DiagramNode
+            key={node.id}
+            node={node}
+            at={at}
+            selected={selectedRcd === node.id}
+            issue={issueTargets.has(node.id)}
+            aids={aids}
+            actions={actions}
+            t={t}
+          />
+        ))}
+        {layout.rightLines.map(({ node, ...line }) => (
+          <DiagramRightLine
+            key={node.id}
+            node={node}
+            line={line}
+            selected={aids.marks && selectedRcd === node.id}
+            issue={aids.marks && issueTargets.has(node.id)}
+            actions={actions}
+          />
+        ))}
+        {layout.circuits.map(({ circuit, nodeId: _n, ...at }) => (
+          <DiagramCircuit
+            key={circuit.id}
+            circuit={circuit}
+            at={at}
+            letter={letters.circuit.get(circuit.id) ?? ''}
+            numbers={(Array.isArray(circuit.points) ? circuit.points : []).map((p) => letters.point.get(p.id) ?? '')}
+            marks={circuitMarks(circuit, aids.marks ? selection : undefined, aids.marks ? issueTargets : NO_IDS, aids.slots || aids.addPoint ? pendingSlot : undefined)}
+            aids={aids}
+            actions={actions}
+            t={t}
+          />
+        ))}
+        <DiagramRailSlots slots={layout.slots} aids={aids} actions={actions} t={t} />
+        {layout.notes.map((n) => (
+          <text key={n.dir} className="dg-t dg-continuation" x={n.x} y={n.y} textAnchor={n.dir === 'to' ? 'end' : undefined}>
+            {n.dir === 'from' ? `← ${t('print.continuedFrom', { n: n.n })}` : `${t('print.continuesOn', { n: n.n })} →`}
+          </text>
+        ))}
+      </g>
+    </svg>
+  );
+}

@@ -1,0 +1,53 @@
+// An RCD node (verliesstroomschakelaar) or a plain line, in page coordinates.
+import type { RcdNode } from '../model/types';
+import { breakingText, DEFAULT_BREAKING_A, rcdLabel, rcdRating } from './deviceText';
+import { boxedBeside } from './drawCircuit';
+import { PLACEMENT_SIZE as S, seg, type BoxedNumber, type Pt, type Rect, type Seg, type TextItem } from './drawTypes';
+import type { NodePlace } from './layout';
+import { baselineAt, pageRect, pageY, stackValues } from './layoutFrame';
+import { COLUMN_WIDTH } from './layoutRows';
+
+export interface NodeDrawing {
+  plain: boolean;
+  /** Clickable area; for a plain line it lies around the bus. */
+  hit: Rect;
+  /** Centre of the RCD glyph; absent on a plain line. */
+  glyph?: Pt;
+  texts: TextItem[];
+  boxes: BoxedNumber[];
+  wires: Seg[];
+  plus?: Pt;
+}
+
+export const subBoardName = (n: RcdNode): string => (typeof n.board === 'string' ? n.board : '');
+
+export function nodeDrawing(place: Pick<NodePlace, 'node' | 'x' | 'cx' | 'top' | 'width' | 'busEnd' | 'railY' | 'frame'>): NodeDrawing {
+  const { node, x, cx: c, top: y, frame: f } = place;
+  const Y = (v: number) => pageY(f, v);
+  const rail = Y(place.railY);
+  if (node.plain === true)
+    return {
+      plain: true,
+      hit: { x: c - 8, y: rail - 8, w: place.busEnd - c + 16, h: 16 },
+      texts: [],
+      boxes: [],
+      wires: [seg(c, Y(y), c, rail)],
+    };
+  const [v0, v1, v2] = stackValues(f, y + 10, 14, 3);
+  const tx = c + 12;
+  const texts: TextItem[] = [
+    { x: tx, y: baselineAt(f, v0, S.label), text: rcdLabel(node), style: 'label', anchor: 'start' },
+    { x: tx, y: baselineAt(f, v2, S.small), text: rcdRating(node), style: 'small', anchor: 'start' },
+  ];
+  const name = subBoardName(node);
+  if (name !== '') texts.push({ x: c - 40, y: baselineAt(f, y + 60, S.board), text: name, style: 'board', anchor: 'end' });
+  return {
+    plain: false,
+    hit: pageRect(f, x + 6, y - 2, Math.min(place.width, COLUMN_WIDTH) - 12, 66),
+    glyph: { x: c, y: Y(y + 22) },
+    texts,
+    boxes: [boxedBeside(tx, baselineAt(f, v1, S.tiny), breakingText(node.breakingA, DEFAULT_BREAKING_A))],
+    wires: [seg(c, Y(y + 42), c, rail)],
+    plus: { x: c - 34, y: Y(y + 52) },
+  };
+}
