@@ -15,6 +15,7 @@ export default defineConfig({
         toolbar: resolve(import.meta.dirname, 'toolbar.html'),
         diagram: resolve(import.meta.dirname, 'diagram.html'),
         benchDiagram: resolve(import.meta.dirname, 'bench-diagram.html'),
+        benchInspector: resolve(import.meta.dirname, 'bench-inspector.html'),
         wizard: resolve(import.meta.dirname, 'wizard.html'),
         palette: resolve(import.meta.dirname, 'palette.html'),
         menu: resolve(import.meta.dirname, 'menu.html'),

@@ -1,8 +1,8 @@
 // The browser half of the benchmarks: opens the diagram benchmark page of a
 // served production build in Debian's Chromium and copies its medians.
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { existsSync } from 'node:fs';
-import { withBaseline, type Result, type Results } from './lib';
+import { median, withBaseline, type Result, type Results } from './lib';
 
 const TARGETS: Record<string, string> = {
   'diagram.render.edit.large': '≤ 16 ms',
@@ -31,7 +31,40 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
       const withBase = name === 'diagram.render.edit.large' && full ? withBaseline(result, 'diagram.render.full.large', full) : result;
       results[name] = TARGETS[name] ? { ...withBase, target: TARGETS[name] } : withBase;
     }
+    results['inspector.keystroke.large'] = { ...(await typingInInspector(browser, baseUrl)), target: '≤ 32 ms' };
   } finally {
     await browser.close();
   }
+}
+
+const KEYS = 40;
+/** Event Timing reports only events of 16 ms and more; a key without an entry took less. */
+const UNREPORTED_MS = 16;
+
+/**
+ * Keys typed into the selected circuit's name field; per key the longest Event
+ * Timing duration of its interaction (input delay, handlers and the next paint).
+ */
+async function typingInInspector(browser: Browser, baseUrl: string): Promise<Result> {
+  const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
+  await page.goto(new URL('/bench-inspector.html', baseUrl).href);
+  await page.waitForFunction(() => document.body.dataset.ready === '1');
+  await page.keyboard.press('Escape'); // the new-project wizard
+  const field = page.getByLabel('Description', { exact: true });
+  await field.click();
+  await page.evaluate(() => (window.__events = []));
+  for (let i = 0; i < KEYS; i++) {
+    await page.keyboard.press(String.fromCharCode(97 + (i % 26)));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  }
+  await page.waitForTimeout(500);
+  const events = (await page.evaluate(() => window.__events)) ?? [];
+  const perInteraction = new Map<number, number>();
+  for (const e of events) if (e.interactionId) perInteraction.set(e.interactionId, Math.max(perInteraction.get(e.interactionId) ?? 0, e.duration));
+  const durations = [...perInteraction.values()];
+  while (durations.length < KEYS) durations.push(UNREPORTED_MS);
+  const typed = await field.inputValue();
+  if (!typed.endsWith('abcdefghijklmn')) throw new Error(`inspector benchmark: the field holds "${typed}"`);
+  await page.close();
+  return { median: median(durations.slice(0, Math.max(KEYS, durations.length))), unit: 'ms', runs: KEYS };
 }
