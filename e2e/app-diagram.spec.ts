@@ -172,3 +172,44 @@ test('the issue list from the toolbar: a fix by its button, then Ctrl+Z brings t
   await page.locator('body').press('Control+z');
   await expect(lines).toHaveCount(count);
 });
+
+test('double-click a block with a point selected: one edit that adds its circuit or points', async ({ page }) => {
+  await start(page);
+  await openProject(page, houseText);
+  await expect(circuits(page)).toHaveCount(12);
+  const allPoints = page.locator('svg.dg g.dg-point');
+  const before = await allPoints.count();
+  await page.locator('g.dg-point').first().locator('> .dg-hit').click();
+  await page.getByRole('button', { name: 'Breaker 2P - C 20A + VOB 3G2,5 + socket outlet', exact: true }).dblclick();
+  await expect.poll(async () => (await allPoints.count()) + (await circuits(page).count())).toBeGreaterThan(before + 12);
+  await page.locator('body').press('Control+z');
+  await expect(allPoints).toHaveCount(before);
+  await expect(circuits(page)).toHaveCount(12);
+});
+
+test('pick a palette entry for a pending slot', async ({ page }) => {
+  await start(page);
+  await openProject(page, houseText);
+  await expect(pointsOf(page, ID.kitchenOutlets)).toHaveCount(5);
+  await page.locator(`g.dg-circuit[data-circuit-id="${ID.kitchenOutlets}"]`).getByRole('button', { name: 'Add item' }).click();
+  const letter = await circuitLetter(page, ID.kitchenOutlets).textContent();
+  await expect(page.locator('.pal-waiting')).toContainText(`Choose a symbol for circuit ${letter}`);
+  await page.getByRole('button', { name: 'Socket outlet', exact: true }).click();
+  await expect(pointsOf(page, ID.kitchenOutlets)).toHaveCount(6);
+  await expect(page.locator('.pal-waiting')).toHaveCount(0);
+});
+
+test('the supply mark after the last trunk RCD adds a line to the right', async ({ page }) => {
+  await start(page);
+  await openProject(page, houseText);
+  const nodes = page.locator('svg.dg g.dg-node');
+  await expect(circuits(page)).toHaveCount(12);
+  const before = await nodes.count();
+  const marks = page.getByRole('button', { name: 'Add a device here' });
+  await marks.last().click({ button: 'right' });
+  const menu = page.getByRole('menu');
+  await expect(menu).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/app-menu-supply.png' });
+  await menu.getByRole('menuitem', { name: 'New line to the right (without RCD)' }).click();
+  await expect(nodes).toHaveCount(before + 1);
+});

@@ -15,8 +15,8 @@ interface RailSlotProps {
 
 function RailSlotView({ place: s, actions, t }: RailSlotProps) {
   const label = t(LABEL[s.type]);
-  if (s.type === 'supply') return <DiagramSlot x={s.x} y={s.y} label={label} onActivate={(at) => actions.supplySlot(s.level, at)} />;
-  if (s.type === 'choice') return <DiagramSlot x={s.x} y={s.y} choice label={label} onActivate={(at) => actions.railChoice(s.nodeId, s.where, at)} />;
+  if (s.type === 'supply') return <DiagramSlot x={s.x} y={s.y} label={label} menu onActivate={(at) => actions.supplySlot(s.level, at)} />;
+  if (s.type === 'choice') return <DiagramSlot x={s.x} y={s.y} choice menu label={label} onActivate={(at) => actions.railChoice(s.nodeId, s.where, at)} />;
   return <DiagramSlot x={s.x} y={s.y} label={label} onActivate={(at) => actions.circuitSlot(s.nodeId, s.index, at)} />;
 }
 

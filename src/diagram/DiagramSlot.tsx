@@ -11,8 +11,12 @@ function centreOf(el: Element): ScreenPoint {
   return { x: b.left + b.width / 2, y: b.top + b.height / 2 };
 }
 
-/** Click, Enter and Space fire; Space must not scroll the page, and nothing behind the slot hears it. */
-function activation(fire: (at: ScreenPoint) => void) {
+/**
+ * Click, Enter and Space fire; Space must not scroll the page, and nothing
+ * behind the slot hears it. Marks that open a menu open it on the context-menu
+ * gesture as well.
+ */
+function activation(fire: (at: ScreenPoint) => void, menu: boolean) {
   return {
     onClick(e: MouseEvent<SVGElement>) {
       e.stopPropagation();
@@ -26,6 +30,9 @@ function activation(fire: (at: ScreenPoint) => void) {
     },
     onContextMenu(e: MouseEvent<SVGElement>) {
       e.stopPropagation();
+      if (!menu) return;
+      e.preventDefault();
+      fire(centreOf(e.currentTarget));
     },
   };
 }
@@ -36,6 +43,8 @@ export interface SlotProps {
   label: string;
   pending?: boolean;
   choice?: boolean;
+  /** The mark opens a menu: the context-menu gesture activates it too. */
+  menu?: boolean;
   onActivate(at: ScreenPoint): void;
 }
 
@@ -45,11 +54,11 @@ const r2 = (v: number) => Math.round(v * 100) / 100;
  * The hit circle is the button itself and the ring follows it: a large board
  * has thousands of slots, and every element less keeps an edit within a frame.
  */
-export function DiagramSlot({ x, y, label, pending = false, choice = false, onActivate }: SlotProps) {
+export function DiagramSlot({ x, y, label, pending = false, choice = false, menu = false, onActivate }: SlotProps) {
   const cls = `dg-slot${choice ? ' is-choice' : ''}${pending ? ' is-pending' : ''}`;
   return (
     <>
-      <circle className={cls} cx={r2(x)} cy={r2(y)} r={9} role="button" tabIndex={0} aria-label={label} {...activation(onActivate)}>
+      <circle className={cls} cx={r2(x)} cy={r2(y)} r={9} role="button" tabIndex={0} aria-label={label} {...activation(onActivate, menu)}>
         <title>{label}</title>
       </circle>
       <circle className="dg-slot-ring" cx={r2(x)} cy={r2(y)} r={pending ? 7 : 5} />
@@ -67,7 +76,7 @@ export interface PlusProps {
 
 export function DiagramPlus({ x, y, label, pending = false, onActivate }: PlusProps) {
   return (
-    <g className={`dg-plus${pending ? ' is-pending' : ''}`} transform={`translate(${r2(x)} ${r2(y)})`} role="button" tabIndex={0} aria-label={label} {...activation(onActivate)}>
+    <g className={`dg-plus${pending ? ' is-pending' : ''}`} transform={`translate(${r2(x)} ${r2(y)})`} role="button" tabIndex={0} aria-label={label} {...activation(onActivate, false)}>
       <title>{label}</title>
       <circle r={10} />
       <path d="M-5 0H5M0 -5V5" />
