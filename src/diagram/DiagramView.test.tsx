@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { mountTestRoot } from '../app/testRoot.fixture';
 import { translatorFor } from '../i18n/translator';
 import { circuit, node, point, project } from '../model/fixtures';
 import { createDocumentStore, type DocumentStore } from '../model/store';
@@ -22,8 +22,6 @@ vi.mock('../symbols/Glyphs', async (original) => {
   return { ...real, BreakerGlyph: (p: Parameters<typeof real.BreakerGlyph>[0]) => (drawn.breakers++, real.BreakerGlyph(p)) };
 });
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const t = translatorFor('en');
 
 function houseBoard() {
@@ -34,25 +32,13 @@ function houseBoard() {
   ]);
 }
 
-let host: HTMLElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const mounted = mountTestRoot();
 
 function draw(props: Partial<DiagramViewProps> & { board: Board }) {
-  act(() => root.render(<DiagramView t={t} {...props} />));
+  mounted.render(<DiagramView t={t} {...props} />);
 }
 
-const all = (sel: string) => Array.from(host.querySelectorAll(sel));
+const all = (sel: string) => Array.from(mounted.host.querySelectorAll(sel));
 
 describe('redrawing after an edit', () => {
   function drawStore(store: DocumentStore) {
@@ -92,7 +78,7 @@ describe('redrawing after an edit', () => {
     // The new circuit and the three it pushed on; every point gets a new number.
     expect(drawn.breakers).toBe(4);
     expect(drawn.symbols.sort()).toEqual(['light', 'light', 'outlet', 'outlet', 'switch']);
-    expect(host.querySelector('[data-circuit-id="c1"] .dg-letter')?.textContent).toBe('B');
+    expect(mounted.host.querySelector('[data-circuit-id="c1"] .dg-letter')?.textContent).toBe('B');
   });
 
   it('redraws a circuit and point when a mark on them changes, and nothing else', () => {
@@ -111,7 +97,7 @@ describe('marks', () => {
 
   it('tints elements with issues and the selected one, selection winning', () => {
     draw({ board, selection: { kind: 'circuit', id: 'c1' }, issueTargets: new Set(['c1', 'p3', 'S']) });
-    const area = (sel: string) => host.querySelector(`${sel} > .dg-hit`)?.getAttribute('class');
+    const area = (sel: string) => mounted.host.querySelector(`${sel} > .dg-hit`)?.getAttribute('class');
     expect(area('[data-circuit-id="c1"]')).toBe('dg-hit is-selected');
     expect(area('[data-point-id="p3"]')).toBe('dg-hit is-issue');
     expect(area('[data-rcd-id="S"]')).toBe('dg-hit is-issue');
@@ -150,12 +136,12 @@ describe('editing aids', () => {
     const pages = splitDiagramPages(board);
     draw({ board, ...every, crop: pages[0], fit: true, selection: { kind: 'circuit', id: 'c1' }, issueTargets: new Set(['c1']) });
     expect(all('.dg-slot, .dg-plus, .dg-drop, .is-selected, .is-issue')).toEqual([]);
-    expect(host.querySelector('svg')?.getAttribute('width')).toBe('100%');
+    expect(mounted.host.querySelector('svg')?.getAttribute('width')).toBe('100%');
   });
 
   it('names the drawing and every slot for assistive technology', () => {
     draw({ board, ...every });
-    const svg = host.querySelector('svg')!;
+    const svg = mounted.host.querySelector('svg')!;
     expect([svg.getAttribute('role'), svg.getAttribute('aria-label')]).toEqual(['img', 'Single-line diagram']);
     const names = new Set(all('[role="button"]').map((b) => b.getAttribute('aria-label')));
     expect(names).toEqual(
@@ -167,7 +153,7 @@ describe('editing aids', () => {
   it('fires a slot on Enter and Space without letting Space scroll the page', () => {
     const onSlot = vi.fn();
     draw({ board, onSlot });
-    const slot = host.querySelector('[data-circuit-id="c3"] .dg-slot[aria-label="Start a new line here"]')!;
+    const slot = mounted.host.querySelector('[data-circuit-id="c3"] .dg-slot[aria-label="Start a new line here"]')!;
     const space = new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true });
     act(() => {
       slot.dispatchEvent(space);
@@ -186,12 +172,12 @@ describe('editing aids', () => {
     const onSlot = vi.fn();
     draw({ board, onSelect, onSlot });
     const click = (el: Element | null) => act(() => el?.dispatchEvent(new MouseEvent('click', { bubbles: true })));
-    click(host.querySelector('[data-point-id="p5"] > .dg-hit'));
-    click(host.querySelector('[data-circuit-id="c2"] > .dg-hit'));
-    click(host.querySelector('[data-rcd-id="T"] > .dg-hit'));
-    click(host.querySelector('[data-board] > .dg-hit'));
-    click(host.querySelector('[data-circuit-id="c2"] .dg-slot'));
-    click(host.querySelector('svg'));
+    click(mounted.host.querySelector('[data-point-id="p5"] > .dg-hit'));
+    click(mounted.host.querySelector('[data-circuit-id="c2"] > .dg-hit'));
+    click(mounted.host.querySelector('[data-rcd-id="T"] > .dg-hit'));
+    click(mounted.host.querySelector('[data-board] > .dg-hit'));
+    click(mounted.host.querySelector('[data-circuit-id="c2"] .dg-slot'));
+    click(mounted.host.querySelector('svg'));
     expect(onSelect.mock.calls.map((c) => c[0])).toEqual([
       { kind: 'point', id: 'p5' },
       { kind: 'circuit', id: 'c2' },
@@ -207,7 +193,7 @@ describe('editing aids', () => {
     const onMenu = vi.fn();
     draw({ board, onSelect, onMenu });
     const menu = new MouseEvent('contextmenu', { bubbles: true, cancelable: true, clientX: 30, clientY: 40 });
-    act(() => host.querySelector('[data-circuit-id="c1"] > .dg-hit')?.dispatchEvent(menu));
+    act(() => mounted.host.querySelector('[data-circuit-id="c1"] > .dg-hit')?.dispatchEvent(menu));
     expect(onSelect).toHaveBeenCalledWith({ kind: 'circuit', id: 'c1' });
     expect(onMenu).toHaveBeenCalledWith({ kind: 'circuit', id: 'c1' }, 30, 40);
     expect(menu.defaultPrevented).toBe(true);

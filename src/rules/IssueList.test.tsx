@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { mountTestRoot } from '../app/testRoot.fixture';
 import { circuit, node, point, project } from '../model/fixtures';
 import { createDocumentStore, type DocumentStore } from '../model/store';
 import { StoreProvider } from '../model/StoreProvider';
@@ -10,29 +10,13 @@ import { IssueList } from './IssueList';
 import { issuesOf } from './ruleCheck';
 import type { Issue, IssueTarget } from './types';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const mounted = mountTestRoot();
 
 function show(store: DocumentStore, issues: readonly Issue[], onGoTo: (t: IssueTarget) => void = () => {}) {
-  act(() =>
-    root.render(
-      <StoreProvider store={store}>
-        <IssueList issues={issues} onGoTo={onGoTo} />
-      </StoreProvider>,
-    ),
+  mounted.render(
+    <StoreProvider store={store}>
+      <IssueList issues={issues} onGoTo={onGoTo} />
+    </StoreProvider>,
   );
 }
 
@@ -44,8 +28,8 @@ const issue = (level: Issue['level'], article?: string): Issue => ({
   ...(article ? { article } : {}),
 });
 
-const pill = () => host.querySelector('.issue-pill') as HTMLElement;
-const buttons = (sel: string) => [...host.querySelectorAll<HTMLButtonElement>(sel)];
+const pill = () => mounted.host.querySelector('.issue-pill') as HTMLElement;
+const buttons = (sel: string) => [...mounted.host.querySelectorAll<HTMLButtonElement>(sel)];
 
 describe('the header pill', () => {
   it.each([
@@ -58,8 +42,8 @@ describe('the header pill', () => {
     show(createDocumentStore({ lang: 'en', project: project() }), list);
     expect(pill().textContent).toBe(text);
     expect(pill().dataset.mark).toBe(mark);
-    expect(host.querySelector('.issue-none')?.textContent ?? null).toBe(list.length ? null : 'No problems found.');
-    expect(host.querySelector('.issue-disclaimer')?.textContent).toBe('Indicative check. Does not replace the inspection by an approved body.');
+    expect(mounted.host.querySelector('.issue-none')?.textContent ?? null).toBe(list.length ? null : 'No problems found.');
+    expect(mounted.host.querySelector('.issue-disclaimer')?.textContent).toBe('Indicative check. Does not replace the inspection by an approved body.');
   });
 });
 
@@ -72,7 +56,7 @@ describe('a line', () => {
     expect(second.textContent).toBe('Circuit Q has no points yet.');
     act(() => second.click());
     expect(onGoTo).toHaveBeenCalledWith({ kind: 'circuit', id: 'gone' });
-    expect(host.querySelector('.issue-fixes')).toBeNull();
+    expect(mounted.host.querySelector('.issue-fixes')).toBeNull();
   });
 
   it('runs a fix as one store edit, and the list follows the new version', () => {

@@ -2,9 +2,9 @@
 // column, undo and redo, and the board as text so that a browser test can apply
 // each fix and take it back. Not part of the product.
 // ?lang=nl|fr|en|de, ?board=issue (default) | new | clean
-import { StrictMode, useEffect } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { isTypingTarget } from '../app/shellLogic';
+import { useUndoKeys } from '../app/useUndoKeys';
 import { breakerLabel, cableLabel, fuseLabel, rcdLabel } from '../diagram/deviceText';
 import { isLang, LANGS } from '../i18n/translator';
 import { serializeProject } from '../model/file';
@@ -80,18 +80,7 @@ function TestPage() {
   const sel = store.selection;
 
   // The main screen's undo and redo keys, outside text fields.
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (!(e.ctrlKey || e.metaKey) || isTypingTarget(e.target as HTMLElement | null)) return;
-      const k = e.key.toLowerCase();
-      if (k === 'z' && !e.shiftKey) store.undo();
-      else if (k === 'y' || (k === 'z' && e.shiftKey)) store.redo();
-      else return;
-      e.preventDefault();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [store]);
+  useUndoKeys(store);
 
   return (
     <div className="issues-page">

@@ -4,7 +4,7 @@
 // and the serialised project for the browser tests. Not part of the product.
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { isTypingTarget } from '../../app/shellLogic';
+import { useUndoKeys } from '../../app/useUndoKeys';
 import { kindLabel } from '../../catalogue/pointKinds';
 import { isLang } from '../../i18n/translator';
 import { parseProject, serializeProject } from '../../model/file';
@@ -104,6 +104,7 @@ function TestPage() {
   const snap = store.getSnapshot();
 
   // The main screen's keys that matter here: Escape, and undo and redo outside fields.
+  useUndoKeys(store);
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') {
@@ -111,12 +112,6 @@ function TestPage() {
         else setArmed(undefined);
         return;
       }
-      if (!(e.ctrlKey || e.metaKey) || isTypingTarget(e.target as HTMLElement | null)) return;
-      const k = e.key.toLowerCase();
-      if (k === 'z' && !e.shiftKey) store.undo();
-      else if (k === 'y' || (k === 'z' && e.shiftKey)) store.redo();
-      else return;
-      e.preventDefault();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
