@@ -84,7 +84,13 @@ test('a narrow window shows one column and the navigation bar', async ({ page })
   await expect(page.getByText('Click an element in the diagram to edit it.')).toBeVisible();
   await page.getByRole('tab', { name: 'Floor plan' }).click();
   await expect(nav.getByRole('button', { name: 'Floor plan' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('tab', { name: 'Single-line diagram' }).click();
+  await openFile(page, 'house.draadwijs', houseText);
+  await expect(page.locator('svg.dg')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/shell-narrow.png' });
+  await nav.getByRole('button', { name: 'Symbols' }).click();
+  await expect(page.getByRole('button', { name: 'Socket outlet', exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/shell-narrow-palette.png' });
 });
 
 test('the wide main screen', async ({ page }) => {
