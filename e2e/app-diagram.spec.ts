@@ -213,3 +213,24 @@ test('the supply mark after the last trunk RCD adds a line to the right', async 
   await menu.getByRole('menuitem', { name: 'New line to the right (without RCD)' }).click();
   await expect(nodes).toHaveCount(before + 1);
 });
+
+test('fit on the large project zooms out as far as it goes, scrolled to the left and the bottom', async ({ page }) => {
+  const { largeProject } = await import('../bench/largeProject');
+  const { serializeProject } = await import('../src/model/file');
+  await start(page);
+  await openProject(page, serializeProject(largeProject()), 'large.draadwijs');
+  await expect(page).toHaveTitle('Groot project – Draadwijs');
+  await page.getByRole('button', { name: 'Fit' }).click();
+  const percent = page.locator('.zoom-percent');
+  await expect(percent).not.toHaveText('100%');
+  const zoom = Number((await percent.textContent())!.replace('%', ''));
+  expect(zoom).toBeLessThan(100);
+  const scroll = await page.locator('.diagram-scroll').evaluate((el) => ({
+    left: el.scrollLeft,
+    bottom: el.scrollHeight - el.clientHeight - el.scrollTop,
+    over: el.scrollWidth - el.clientWidth,
+  }));
+  expect(scroll.left).toBe(0);
+  expect(scroll.bottom).toBeLessThanOrEqual(1);
+  await page.screenshot({ path: 'test-results/screens/app-large-fit.png' });
+});
