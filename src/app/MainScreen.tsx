@@ -337,9 +337,14 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
     });
   });
 
+  // A host keeps what it is given: register once, and always open with the current texts.
+  const openTextRef = useRef(openText);
   useEffect(() => {
-    platform.watchFileOpened((file) => openText(file.text, file.path));
-  }, [platform, openText]);
+    openTextRef.current = openText;
+  });
+  useEffect(() => {
+    platform.watchFileOpened((file) => openTextRef.current(file.text, file.path));
+  }, [platform]);
 
   const slot = store.addTarget;
   const waitingFor = slot && findCircuit(project.board, slot.circuitId) ? (lettersOf(project.board).circuit.get(slot.circuitId) ?? '?') : undefined;
