@@ -15,6 +15,7 @@ import {
   type Tool,
 } from '../diagram/placing';
 import { slotKey } from '../diagram/slots';
+import { isDiagramSelection } from '../model/selection';
 import { useStore } from '../model/StoreProvider';
 import type { Project } from '../model/types';
 import type { Issue } from '../rules/types';
@@ -64,7 +65,6 @@ export function DiagramPane(props: DiagramPaneProps) {
   const natural = useMemo(() => ({ width: layout.W, height: layout.H }), [layout.W, layout.H]);
   const zoom = useZoom(scrollRef, natural);
   const state = { armed, tool, slot: store.addTarget };
-  const diagramSelected = selection?.kind === 'rcd' || selection?.kind === 'circuit' || selection?.kind === 'point';
   const menuAt = (x: number, y: number, extra: Partial<MenuState>): MenuState => ({ x, y, ...extra });
 
   return (
@@ -72,7 +72,7 @@ export function DiagramPane(props: DiagramPaneProps) {
       <DiagramToolbar
         tool={tool}
         onTool={props.onTool}
-        canEdit={diagramSelected}
+        canEdit={isDiagramSelection(selection)}
         canPaste={props.canPaste}
         onDelete={commands.remove}
         onEdit={commands.editSelection}

@@ -18,7 +18,7 @@ import {
 import { produce } from '../model/draft';
 import { parseProject, serializeProject, suggestedFileName } from '../model/file';
 import { lettersOf } from '../model/letters';
-import type { Selection } from '../model/selection';
+import { isDiagramSelection, type Selection } from '../model/selection';
 import { useStore } from '../model/StoreProvider';
 import { findCircuit, findPoint } from '../model/tree';
 import type { Project } from '../model/types';
@@ -59,9 +59,6 @@ export interface MainScreenProps {
   ask?: (question: string) => boolean;
   alert?: (message: string) => void;
 }
-
-const isDiagramSelection = (s: Selection | undefined): s is Extract<Selection, { kind: 'rcd' | 'circuit' | 'point' }> =>
-  s !== undefined && (s.kind === 'rcd' || s.kind === 'circuit' || s.kind === 'point');
 
 export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (m) => window.alert(m) }: MainScreenProps) {
   const store = useStore();

@@ -28,3 +28,8 @@ export type PlanSelection = PlanElementSelection | ManySelection;
 export function isPlanSelection(sel: Selection): sel is PlanSelection {
   return 'floorId' in sel;
 }
+
+/** An RCD node, a circuit or a point: what the diagram's element commands act on. */
+export function isDiagramSelection(sel: Selection | undefined | null): sel is DiagramSelection {
+  return !!sel && (sel.kind === 'rcd' || sel.kind === 'circuit' || sel.kind === 'point');
+}
