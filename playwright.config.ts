@@ -39,7 +39,7 @@ export default defineConfig({
   projects: chromium ? [{ name: 'chromium', use: { browserName: 'chromium' } }] : [],
   webServer: chromium
     ? {
-        command: `npx vite build --outDir dist-e2e-${port} && npx vite preview --outDir dist-e2e-${port} --port ${port} --strictPort --bypass-lock`,
+        command: `npx vite build --config dev/vite.config.ts --outDir dist-e2e-${port} && npx vite preview --config dev/vite.config.ts --outDir dist-e2e-${port} --port ${port} --strictPort --bypass-lock`,
         url: `http://localhost:${port}`,
         reuseExistingServer: !process.env.CI,
         timeout: 120_000,

@@ -20,7 +20,7 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
-    await page.goto(new URL('/bench-diagram.html', baseUrl).href);
+    await page.goto(new URL('/dev/pages/bench-diagram.html', baseUrl).href);
     await page.waitForFunction(() => document.body.dataset.done === '1', undefined, { timeout: 120_000 });
     const error = await page.evaluate(() => window.__benchError);
     if (error) throw new Error(`diagram benchmark page: ${error}`);
@@ -47,7 +47,7 @@ const UNREPORTED_MS = 16;
  */
 async function typingInInspector(browser: Browser, baseUrl: string): Promise<Result> {
   const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
-  await page.goto(new URL('/bench-inspector.html', baseUrl).href);
+  await page.goto(new URL('/dev/pages/bench-inspector.html', baseUrl).href);
   await page.waitForFunction(() => document.body.dataset.ready === '1');
   await page.keyboard.press('Escape'); // the new-project wizard
   const field = page.getByLabel('Description', { exact: true });

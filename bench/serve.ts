@@ -4,9 +4,9 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 const OUT = 'dist-bench';
 
 export async function serveBuild(port = 4191): Promise<{ url: string; stop(): void }> {
-  const built = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--logLevel', 'error'], { stdio: 'inherit' });
+  const built = spawnSync('npx', ['vite', 'build', '--config', 'dev/vite.config.ts', '--outDir', OUT, '--logLevel', 'error'], { stdio: 'inherit' });
   if (built.status !== 0) throw new Error('vite build failed');
-  const server: ChildProcess = spawn('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(port), '--strictPort', '--bypass-lock'], {
+  const server: ChildProcess = spawn('npx', ['vite', 'preview', '--config', 'dev/vite.config.ts', '--outDir', OUT, '--port', String(port), '--strictPort', '--bypass-lock'], {
     stdio: 'ignore',
     detached: true,
   });

@@ -1,4 +1,4 @@
-import { createDocumentStore } from '../src/model/store';
+import { createDocumentStore } from '../src/store/store';
 import { findPoint } from '../src/model/tree';
 import { allPoints } from '../src/model/tree';
 import { largeProject } from './largeProject';

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { allCircuits, allPoints } from '../src/model/tree';
-import { TEST_BOARDS } from '../src/diagram/testpage/boards';
+import { TEST_BOARDS } from '../dev/pages/diagram/boards';
 
 // The diagram test page draws hand-built boards; every handler call lands in window.__calls.
 test.use({ viewport: { width: 1800, height: 1300 } });
@@ -12,7 +12,7 @@ async function open(page: Page, query: string, errors: string[] = []) {
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`/diagram.html?${query}`);
+  await page.goto(`/dev/pages/diagram.html?${query}`);
   await expect(page.getByRole('img', { name: 'Single-line diagram' })).toBeVisible();
   return errors;
 }

@@ -19,7 +19,7 @@ async function open(page: Page, query: string, errors: string[] = []) {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto(`/inspector.html?lang=en&${query}`);
+  await page.goto(`/dev/pages/inspector.html?lang=en&${query}`);
   await expect(page.getByTestId('history')).toHaveText('0/0');
 }
 

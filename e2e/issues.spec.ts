@@ -10,7 +10,7 @@ async function open(page: Page, query: string) {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto(`/issues.html?${query}`);
+  await page.goto(`/dev/pages/issues.html?${query}`);
   await expect(page.getByTestId('history')).toHaveText('0/0');
   return errors;
 }

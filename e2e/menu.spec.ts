@@ -10,7 +10,7 @@ async function open(page: Page, errors: string[] = []) {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto('/menu.html?lang=en');
+  await page.goto('/dev/pages/menu.html?lang=en');
   await expect(page.getByTestId('state')).toBeVisible();
 }
 

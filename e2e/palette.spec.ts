@@ -25,7 +25,7 @@ async function open(page: Page, query = 'lang=en', errors: string[] = []) {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto(`/palette.html?${query}`);
+  await page.goto(`/dev/pages/palette.html?${query}`);
   await expect(page.locator('.palette')).toBeVisible();
 }
 

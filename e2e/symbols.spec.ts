@@ -9,7 +9,7 @@ async function openSheet(page: Page, errors: string[]) {
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/symbols.html');
+  await page.goto('/dev/pages/symbols.html');
   await expect(page.getByRole('heading', { name: 'Symbols', level: 1 })).toBeVisible();
 }
 

@@ -9,7 +9,7 @@ async function openBench(page: Page, query = '') {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto(`/toolbar.html${query}`);
+  await page.goto(`/dev/pages/toolbar.html${query}`);
   await expect(page.getByRole('toolbar', { name: 'Tools' })).toBeVisible();
   return errors;
 }

@@ -8,7 +8,7 @@ async function openPage(page: Page, errors: string[] = [], query = '', title = '
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`/wizard.html${query}`);
+  await page.goto(`/dev/pages/wizard.html${query}`);
   const dialog = page.getByRole('dialog', { name: title });
   await expect(dialog).toBeVisible();
   return dialog;
@@ -236,7 +236,7 @@ test.describe('on a phone', () => {
   });
 
   test('French, the longest texts, still fits with every button whole', async ({ page }) => {
-    await page.goto('/wizard.html?lang=fr');
+    await page.goto('/dev/pages/wizard.html?lang=fr');
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
     const box = (await dialog.boundingBox())!;

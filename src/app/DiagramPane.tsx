@@ -14,14 +14,14 @@ import {
   type Placement,
   type Tool,
 } from '../diagram/placing';
-import { slotKey } from '../diagram/slots';
+import { slotKey } from '../model/slots';
 import { isDiagramSelection } from '../model/selection';
-import { useStore } from '../model/StoreProvider';
+import { useStore } from '../store/StoreProvider';
 import type { Project } from '../model/types';
 import type { Issue } from '../rules/types';
 import { DiagramToolbar } from './toolbar/DiagramToolbar';
 import { useZoom } from './toolbar/useZoom';
-import type { MainCommands } from './MainScreen';
+import type { MainCommands } from './commands';
 
 export interface DiagramPaneProps {
   scrollRef: RefObject<HTMLDivElement | null>;

@@ -1,7 +1,7 @@
 import { Inspector } from '../diagram/inspector/Inspector';
 import { ProjectPanel } from '../diagram/inspector/ProjectPanel';
-import { useStore } from '../model/StoreProvider';
-import { IssueList } from '../rules/IssueList';
+import { useStore } from '../store/StoreProvider';
+import { IssueList } from './issues/IssueList';
 import type { Issue, IssueTarget } from '../rules/types';
 
 export interface RightColumnProps {

@@ -1,5 +1,5 @@
 import { LANGS } from '../i18n/translator';
-import type { DocumentStore } from '../model/store';
+import type { DocumentStore } from '../store/store';
 import type { Lang } from '../model/types';
 import { MAKER_NAME } from '../platform/settings';
 import { TABS, type Tab } from './shellLogic';

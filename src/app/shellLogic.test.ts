@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { translatorFor } from '../i18n/translator';
-import { circuit, node, point, project } from '../model/fixtures';
+import { circuit, node, point, project } from '../model/builders.fixture';
 import { allCircuits, findCircuit, findPoint } from '../model/tree';
 import { produce } from '../model/draft';
 import { suggestedFileName } from '../model/file';

@@ -6,7 +6,7 @@ import { findCircuit, findNode, findPoint, nodeOfCircuit } from '../model/tree';
 import type { Selection } from '../model/selection';
 import type { Circuit, Point, Project } from '../model/types';
 import { cloneData } from '../model/safeKeys';
-import { pasteCircuit, pastePoint } from '../diagram/boardOps';
+import { pasteCircuit, pastePoint } from '../edit/boardOps';
 import type { Translator } from '../i18n/translator';
 
 export type Tab = 'diagram' | 'plan' | 'materials' | 'print';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { DocumentStore } from '../model/store';
+import type { DocumentStore } from '../store/store';
 import { isTypingTarget, keyCommand } from './shellLogic';
 
 /** Ctrl/Cmd+Z and Ctrl/Cmd+Y (or Shift+Z) outside text fields, as on the main screen. */

@@ -1,4 +1,4 @@
-import { useStore } from '../model/StoreProvider';
+import { useStore } from '../store/StoreProvider';
 import type { PaletteEntry } from './palette';
 import './palette.css';
 

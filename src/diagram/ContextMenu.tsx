@@ -1,5 +1,5 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
-import { useStore } from '../model/StoreProvider';
+import { useStore } from '../store/StoreProvider';
 import type { Circuit } from '../model/types';
 import { SymbolIcon } from '../symbols/SymbolIcon';
 import { menuEntries, runMenuEntry, type MenuEntry, type MenuGroup, type MenuState } from './contextMenu';

@@ -12,7 +12,7 @@ import { DiagramPoint } from './DiagramPoint';
 import { DiagramPlus, DiagramSlot } from './DiagramSlot';
 import { DiagramTexts } from './DiagramText';
 import { sameProps } from './sameData';
-import { slotKey } from './slots';
+import { slotKey } from '../model/slots';
 
 export interface CircuitAt {
   cx: number;

@@ -14,7 +14,7 @@ import { ENTRY_DRAG_TYPE, readDroppedEntry, type DroppedEntry } from './dropEntr
 import { polyPath, segPath } from './drawTypes';
 import { fittedViewBox, settledViewBox, type Measured } from './fitBox';
 import { diagramLayout, type DiagramLayout, type DiagramPage, type ViewBox } from './layout';
-import type { PointSlot } from './slots';
+import type { PointSlot } from '../model/slots';
 
 export type { DiagramTarget, ScreenPos } from './diagramActions';
 

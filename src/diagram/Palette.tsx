@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
-import { useStore } from '../model/StoreProvider';
-import { browserFavorites, browserGroupMemory } from '../platform/favoritesStorage';
+import { useStore } from '../store/StoreProvider';
 import { rememberGroup, startGroup, type FavoritesStore, type GroupMemory } from './favorites';
 import { entryKey, entryLabel, type PaletteEntry, type PaletteItem } from './palette';
 import { EntryButton, FavoriteButton, type RowContext } from './PaletteEntryButtons';
@@ -22,10 +21,10 @@ export interface PaletteProps {
   /** An entry chosen for the pending slot. */
   onPick(entry: PaletteEntry): void;
   onCancelWait(): void;
-  /** The device's favourites; this browser's by default. */
-  favorites?: FavoritesStore;
-  /** Where the group shown last is kept; this browser's by default. */
-  groupMemory?: GroupMemory;
+  /** The device's favourites. */
+  favorites: FavoritesStore;
+  /** Where the group shown last is kept. */
+  groupMemory: GroupMemory;
 }
 
 /** Rows drawn at first and added per step while the list is scrolled: a huge stored list stays quick. */
@@ -46,12 +45,10 @@ export function Palette({
   waitingFor,
   onPick,
   onCancelWait,
-  favorites: favoritesStore,
-  groupMemory: givenMemory,
+  favorites: store,
+  groupMemory: memory,
 }: PaletteProps) {
   const { t, lang } = useStore();
-  const store = useMemo(() => favoritesStore ?? browserFavorites(), [favoritesStore]);
-  const memory = useMemo(() => givenMemory ?? browserGroupMemory(), [givenMemory]);
   const favorites = useFavorites(store);
   const [group, setGroup] = useState<GroupKey>(() => startGroup(memory));
   const [search, setSearch] = useState('');

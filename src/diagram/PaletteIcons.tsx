@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { findBlock } from '../catalogue/blocks';
 import { formatNumber } from '../i18n/numbers';
-import { list } from './lists';
+import { list } from '../model/lists';
 import { breakerGlyph, fuseGlyph, GLYPH_WIDTH, rcdGlyph } from '../symbols/devices';
 import { DeviceIcon } from '../symbols/DeviceIcon';
 import { PointSymbol } from '../symbols/PointSymbol';

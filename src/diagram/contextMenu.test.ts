@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { circuit, node, point, project } from '../model/fixtures';
+import { circuit, node, point, project } from '../model/builders.fixture';
 import type { Selection } from '../model/selection';
-import { createDocumentStore, type DocumentStore } from '../model/store';
+import { createDocumentStore, type DocumentStore } from '../store/store';
 import { findCircuit, findNode, findPoint } from '../model/tree';
 import type { Circuit, Project } from '../model/types';
-import { outline } from './boardOps.fixture';
-import { deleteElement } from './boardOps';
+import { outline } from '../edit/boardOps.fixture';
+import { deleteElement } from '../edit/boardOps';
 import { menuEntries, runMenuEntry, type MenuGroup, type MenuOutcome, type MenuState } from './contextMenu';
 
 /**

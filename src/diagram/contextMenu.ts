@@ -5,7 +5,7 @@ import { COMMON_KINDS, kindsOfCategory, lookupKind } from '../catalogue/pointKin
 import { cloneData } from '../model/safeKeys';
 import type { Selection } from '../model/selection';
 import { findCircuit, findNode, findPoint, nodeOfCircuit } from '../model/tree';
-import type { DocumentStore } from '../model/store';
+import type { Editable } from '../model/change';
 import type { Board, Circuit, Project } from '../model/types';
 import {
   addBranchNode,
@@ -23,8 +23,8 @@ import {
   pasteCircuit,
   trunkNodes,
   type ChildPlace,
-} from './boardOps';
-import { list } from './lists';
+} from '../edit/boardOps';
+import { list } from '../model/lists';
 
 /** The open menu, as the main screen holds it. */
 export interface MenuState {
@@ -294,7 +294,7 @@ function pointMenu(pointId: string, kindId: string): MenuGroup[] {
 }
 
 /** Runs the entry as one edit, or on the present version when it only reads. */
-export function runMenuEntry(store: Pick<DocumentStore, 'edit' | 'project'>, entry: MenuEntry): MenuOutcome {
+export function runMenuEntry(store: Editable, entry: MenuEntry): MenuOutcome {
   if (!entry.edits) return entry.run(store.project);
   let outcome: MenuOutcome = KEEP;
   store.edit((p) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { circuit, node } from '../model/fixtures';
+import { circuit, node } from '../model/builders.fixture';
 import {
   breakerLabel,
   breakingText,

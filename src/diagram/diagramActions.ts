@@ -1,7 +1,7 @@
 // What the diagram can ask of its screen. The view hands its parts one stable
 // object, so memoised circuits and points do not redraw when a handler changes.
 import type { BoardSelection, DiagramSelection } from '../model/selection';
-import type { PointSlot } from './slots';
+import type { PointSlot } from '../model/slots';
 
 /** A diagram element a click, menu or drop can aim at. */
 export type DiagramTarget = DiagramSelection | BoardSelection;

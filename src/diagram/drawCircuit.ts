@@ -19,7 +19,7 @@ import type { CircuitPlace } from './layout';
 import { baselineAbove, baselineAt, pageRect, pageY, stackValues } from './layoutFrame';
 import { ROW_HEIGHT } from './layoutNodes';
 import { cachedCircuitRows, rightExtent } from './layoutRows';
-import type { PointSlot } from './slots';
+import type { PointSlot } from '../model/slots';
 
 /** Where a point stands and where its own texts go. */
 export interface PointPlace {

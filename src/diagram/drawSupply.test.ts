@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { circuit, node, project } from '../model/fixtures';
+import { circuit, node, project } from '../model/builders.fixture';
 import type { Board, RcdNode } from '../model/types';
 import { nodeDrawing } from './drawNode';
 import { supplyDrawing } from './drawSupply';

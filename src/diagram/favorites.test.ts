@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { circuit, point } from '../model/fixtures';
+import { circuit, point } from '../model/builders.fixture';
 import {
   createFavoritesStore,
   isPaletteEntry,

@@ -6,8 +6,8 @@ import { seg, type Pt, type Seg } from './drawTypes';
 import { branchFrame, mainFrame, pageY, type Frame } from './layoutFrame';
 import { branchHeight, nodeDepth, nodeRows, railChildren, type TrunkSet, LEVEL_HEIGHT, ROW_HEIGHT, TOP_MARGIN } from './layoutNodes';
 import { cachedCircuitRows, circuitRows, COLUMN_WIDTH, type CircuitRows } from './layoutRows';
-import { list } from './lists';
-import { branchNodesAt, trunkNodes } from './trunk';
+import { list } from '../model/lists';
+import { branchNodesAt, trunkNodes } from '../model/trunk';
 
 export { COLUMN_WIDTH, FIRST_POINT_OFFSET, MIN_POINT_PITCH } from './layoutRows';
 export { BRANCH_DROP, LEVEL_HEIGHT, ROW_HEIGHT, TOP_MARGIN } from './layoutNodes';

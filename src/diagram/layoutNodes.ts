@@ -1,7 +1,7 @@
 // Sizes of RCD nodes (verliesstroomschakelaars and plain lines) on a rail.
 import type { RcdNode } from '../model/types';
 import { circuitWidth, COLUMN_WIDTH, pointRows } from './layoutRows';
-import { list } from './lists';
+import { list } from '../model/lists';
 
 export const ROW_HEIGHT = 58;
 export const LEVEL_HEIGHT = 140;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { circuit, point } from '../model/fixtures';
+import { circuit, point } from '../model/builders.fixture';
 import type { Point } from '../model/types';
 import { symbolRightExtent, wireExtent } from '../symbols/extent';
 import { circuitWidth, pointRows, rowOffsets, tapIndent, tapIndents } from './layoutRows';

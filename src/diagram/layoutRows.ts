@@ -2,8 +2,8 @@
 // the column must be so that the longest row fits.
 import type { Circuit, Point } from '../model/types';
 import { symbolRightExtent, wireExtent } from '../symbols/extent';
-import { list } from './lists';
-import { rowsOf } from './rows';
+import { list } from '../model/lists';
+import { rowsOf } from '../model/rows';
 
 export const COLUMN_WIDTH = 120;
 export const FIRST_POINT_OFFSET = 40;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { circuit, node, point, project } from '../model/fixtures';
+import { circuit, node, point, project } from '../model/builders.fixture';
 import type { Board, Circuit, RcdNode } from '../model/types';
 import { computeLayout } from './layout';
 import { numberPages, splitDiagramPages } from './pages';

@@ -4,8 +4,8 @@ import type { Board, RcdNode } from '../model/types';
 import { supplyLineY, riserX, type DiagramPage } from './layout';
 import { LEVEL_HEIGHT, nodeWidth, railChildren, ROW_HEIGHT, type TrunkSet } from './layoutNodes';
 import { circuitRows } from './layoutRows';
-import { list } from './lists';
-import { trunkNodes } from './trunk';
+import { list } from '../model/lists';
+import { trunkNodes } from '../model/trunk';
 
 export interface PageColumn {
   x: number;

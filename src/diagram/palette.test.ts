@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { POINT_KINDS, isKnownKind } from '../catalogue/pointKinds';
 import { findBlock } from '../catalogue/blocks';
 import { translatorFor } from '../i18n/translator';
-import { circuit, point } from '../model/fixtures';
+import { circuit, point } from '../model/builders.fixture';
 import type { Lang } from '../model/types';
 import { entryKey, entryKeywords, entryLabel, entryMatches, searchEntries, type PaletteEntry } from './palette';
 import { GROUP_KEYS, PALETTE_GROUPS, SEARCH_GROUPS, listedItems } from './paletteGroups';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { translatorFor } from '../i18n/translator';
-import { circuit, node, point, project } from '../model/fixtures';
-import { createDocumentStore } from '../model/store';
+import { circuit, node, point, project } from '../model/builders.fixture';
+import { createDocumentStore } from '../store/store';
 import { allCircuits, findCircuit, findNode, findPoint, nodeOfCircuit } from '../model/tree';
 import type { Circuit, Project } from '../model/types';
-import { outline, rowsText } from './boardOps.fixture';
+import { outline, rowsText } from '../edit/boardOps.fixture';
 import type { PaletteEntry } from './palette';
 import {
   addCircuitPlacement,

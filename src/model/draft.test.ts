@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fc, test as fcTest } from '@fast-check/vitest';
 import { deepFreeze, produce } from './draft';
 import { cloneData } from './safeKeys';
-import { circuit, node, point, project } from './fixtures';
+import { circuit, node, point, project } from './builders.fixture';
 import { projectArb } from './arbitrary.fixture';
 import type { Project } from './types';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { effectiveLaying, inConduit, newCircuit, newFloor, newId, newPoint, newProject, newRcdNode } from './records';
+import { effectiveLaying, inConduit, newCircuit, newFloor, newId, newProject, newRcdNode } from './records';
+import { newPoint } from '../catalogue/newPoint';
 
 describe('newId', () => {
   it('makes distinct version-4 UUIDs', () => {

@@ -1,6 +1,5 @@
-import { lookupKind } from '../catalogue/pointKinds';
 import { overlay } from './safeKeys';
-import type { Circuit, Floor, Point, Project, RcdNode } from './types';
+import type { Circuit, Floor, Project, RcdNode } from './types';
 
 /** A random version-4 UUID. */
 export function newId(): string {
@@ -14,29 +13,8 @@ export function newId(): string {
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
 }
 
-type Overrides<T> = Partial<T> & Record<string, unknown>;
+export type Overrides<T> = Partial<T> & Record<string, unknown>;
 
-/**
- * An "appliance" is a choice in the palette, not a kind: the point takes the
- * appliance's own kind (or "other"), and the override itself is never stored.
- */
-export function newPoint(kind: string, overrides: Overrides<Point> & { appliance?: string } = {}): Point {
-  const { appliance, ...rest } = overrides;
-  const realKind = kind === 'appliance' ? (typeof appliance === 'string' && appliance ? appliance : 'other') : kind;
-  const p: Point = {
-    id: newId(),
-    kind: realKind,
-    count: lookupKind(realKind).units ?? 1,
-    location: 'living',
-    note: '',
-  };
-  overlay(p, rest);
-  if (kind === 'appliance' || 'appliance' in p) {
-    p.kind = realKind;
-    delete p.appliance;
-  }
-  return p;
-}
 
 export function newCircuit(overrides: Overrides<Circuit> = {}): Circuit {
   return overlay(

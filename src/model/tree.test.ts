@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { circuit, node, point, project } from './fixtures';
+import { circuit, node, point, project } from './builders.fixture';
 import { computeLetters, lettersForIndex, lettersOf } from './letters';
 import { addRotation, allCircuits, allNodes, allPoints, findCircuit, findNode, findPoint, nodeOfCircuit, rcdNodes, siblingsOf, walkCircuits } from './tree';
 

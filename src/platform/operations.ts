@@ -9,6 +9,7 @@ import {
   sendWindowTo,
   type BrowserEnv,
 } from './browser';
+import { memoryDevice, type DeviceStores } from './device';
 import { MAKER_SITE, PRODUCT_SITE_BASE, VIDEO_GUIDES } from './settings';
 
 /**
@@ -22,6 +23,8 @@ export interface SavedFile {
 export interface Platform {
   /** The host bridge in use, for the autosave and update modules; `null` in a plain browser. */
   readonly bridge: NativeBridge | null;
+  /** Settings, favourites and the palette group this device keeps. */
+  readonly device: DeviceStores;
   /** The chosen project, or `null` when the user cancelled. */
   pickProjectFile(): Promise<OpenedFile | null>;
   /** `null` when the host saved nothing (cancelled or failed). */
@@ -89,7 +92,7 @@ function fireAndForget(work: () => void | Promise<void>): void {
  * The operations every screen calls. Each uses the host bridge when it has the
  * member concerned and falls back to the browser otherwise.
  */
-export function createPlatform(bridge: NativeBridge | null, env: BrowserEnv): Platform {
+export function createPlatform(bridge: NativeBridge | null, env: BrowserEnv, device: DeviceStores = memoryDevice()): Platform {
   const openUrl = (url: string, browser: () => void) => {
     if (has(bridge, 'openUrl')) fireAndForget(() => bridge.openUrl(url));
     else browser();
@@ -97,6 +100,7 @@ export function createPlatform(bridge: NativeBridge | null, env: BrowserEnv): Pl
 
   return {
     bridge,
+    device,
 
     async pickProjectFile() {
       if (bridge) return openedFile(await settle(() => bridge.openProject()));

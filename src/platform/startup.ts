@@ -1,5 +1,6 @@
 import { BRIDGE_GLOBAL, isNativeBridge, type NativeBridge } from './bridge';
 import { browserEnv } from './browser';
+import { browserDevice } from './device';
 import { createPlatform, type Platform } from './operations';
 import { findPhonePlatform } from './phone/host';
 import { createPhoneBridge } from './phone/phoneBridge';
@@ -22,5 +23,5 @@ export function pickBridge(win: Window, now: () => number = Date.now): NativeBri
 
 /** The platform operations for this window; call once, first thing at start-up. */
 export function startPlatform(win: Window = window): Platform {
-  return createPlatform(pickBridge(win), browserEnv(win));
+  return createPlatform(pickBridge(win), browserEnv(win), browserDevice(win));
 }

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../model/store';
+import type { KeyValueStorage } from '../store/store';
 import type { Lang } from '../model/types';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { circuit, floor, node, point, project } from '../model/fixtures';
+import { circuit, floor, node, point, project } from '../model/builders.fixture';
 import type { Circuit, Point } from '../model/types';
 import {
   computeVoltageDrop,

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { circuit, floor, node, point, project } from '../model/fixtures';
+import { circuit, floor, node, point, project } from '../model/builders.fixture';
 import { parseProject } from '../model/file';
 import { cloneData } from '../model/safeKeys';
 import type { Circuit, Point, Project, RcdNode } from '../model/types';

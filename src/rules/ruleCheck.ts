@@ -299,3 +299,23 @@ export function issuesOf(project: Project): readonly Issue[] {
   if (!hit) cache.set(project, (hit = Object.freeze(checkRules(project))));
   return hit;
 }
+
+export interface IssueCounts {
+  /** Issues of level "error". */
+  errors: number;
+  /** All others. */
+  warnings: number;
+}
+
+const countCache = new WeakMap<readonly Issue[], IssueCounts>();
+
+/** Errors and warnings of one list of issues, once per list. */
+export function issueCounts(issues: readonly Issue[]): IssueCounts {
+  let hit = countCache.get(issues);
+  if (!hit) {
+    const errors = issues.filter((i) => i.level === 'error').length;
+    hit = { errors, warnings: issues.length - errors };
+    countCache.set(issues, hit);
+  }
+  return hit;
+}

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { useStore } from '../../model/StoreProvider';
+import { useStore } from '../../store/StoreProvider';
 import type { Platform } from '../../platform/operations';
 import { SUPPORT_MAIL } from '../../platform/settings';
 import { APP_VERSION } from '../version';

@@ -1,7 +1,8 @@
 import { useId, type ReactNode } from 'react';
-import { useStore } from '../../model/StoreProvider';
+import { useStore } from '../../store/StoreProvider';
 import { ToolIcon, type IconName } from './icons';
-import { checkCount, commandGroups, commandHint, zoomPercent, type CommandId, type Tool } from './toolbar';
+import { checkCount, commandGroups, commandHint, zoomPercent, type CommandId } from './toolbar';
+import type { Tool } from '../../diagram/placing';
 import { useCompact } from './useCompact';
 import type { ZoomController } from './useZoom';
 import { ZOOM_MAX, ZOOM_MIN, ZOOM_STEP } from './zoom';

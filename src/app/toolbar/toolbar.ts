@@ -1,9 +1,8 @@
 // What the diagram toolbar shows: its command groups with their states and
 // hints, and the error and warning count of the AREI check.
 
+import type { Tool } from '../../diagram/placing';
 import type { IconName } from './icons';
-
-export type Tool = 'select' | 'draw';
 
 export type CommandId =
   | 'draw'

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import type { KeyValueStorage } from '../../model/store';
+import type { KeyValueStorage } from '../../store/store';
 import { browserStorage } from '../../platform/storage';
 import {
   clampZoom,

@@ -1,7 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { useStore } from '../../model/StoreProvider';
-import type { KeyValueStorage } from '../../model/store';
-import { browserStorage } from '../../platform/storage';
+import { useStore } from '../../store/StoreProvider';
+import type { KeyValueStorage } from '../../store/store';
 import { useModalDialog } from '../help/useModalDialog';
 import { markTourDone, moveTour, stepTextKey, stepTitleKey, TOUR_STEPS, type TourMove } from './tour';
 import '../help/help.css';
@@ -10,10 +9,10 @@ import './tour.css';
 export interface TourProps {
   /** Called once the tour is finished or skipped; the flag is stored by then. */
   onClose(): void;
-  storage?: KeyValueStorage;
+  storage: KeyValueStorage | undefined;
 }
 
-export function Tour({ onClose, storage = browserStorage() }: TourProps) {
+export function Tour({ onClose, storage }: TourProps) {
   const { t } = useStore();
   const [index, setIndex] = useState(0);
   const ref = useModalDialog(false);

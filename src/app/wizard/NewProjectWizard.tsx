@@ -7,9 +7,9 @@ import {
   MAX_BEDROOMS,
   SUPPLY_CHOICES,
   type WizardAnswers,
-} from '../../diagram/templates';
+} from '../../edit/templates';
 import type { Translator } from '../../i18n/translator';
-import { useStore } from '../../model/StoreProvider';
+import { useStore } from '../../store/StoreProvider';
 import type { Project } from '../../model/types';
 import { Logo } from './Logo';
 import './wizard.css';

@@ -1,7 +1,7 @@
-import { produce } from '../../model/draft';
-import type { DiagramSelection, Selection } from '../../model/selection';
-import type { DocumentStore } from '../../model/store';
-import { deleteElement, moveElement } from '../boardOps';
+import { tryEdit } from '../../model/change';
+import type { DiagramSelection } from '../../model/selection';
+import type { DocumentStore } from '../../store/store';
+import { deleteElement, moveElement } from '../../edit/boardOps';
 import { editField } from './edits';
 
 export interface ActionsBarProps {
@@ -17,19 +17,12 @@ export function ActionsBar({ store, selection, onAlert }: ActionsBarProps) {
   const move = (direction: -1 | 1) => editField(store, (p) => moveElement(p, selection, direction));
   const remove = () => {
     // A refusal hands back the very selection: tried on a draft, so it costs no undo step.
-    let tried: Selection | undefined;
-    produce(store.project, (p) => {
-      tried = deleteElement(p, selection);
-    });
-    if (selection.kind === 'rcd' && tried === selection) {
+    const { result, edited } = tryEdit(store, (p) => deleteElement(p, selection), (next) => next !== selection);
+    if (!edited && selection.kind === 'rcd' && result === selection) {
       onAlert(t('supply.lastRcd'));
       return;
     }
-    let next: Selection | undefined;
-    store.edit((p) => {
-      next = deleteElement(p, selection);
-    });
-    store.select(next);
+    if (edited) store.select(result);
   };
   return (
     <div className="insp-actions">

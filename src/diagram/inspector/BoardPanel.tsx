@@ -1,4 +1,4 @@
-import type { DocumentStore } from '../../model/store';
+import type { DocumentStore } from '../../store/store';
 import { Group, OptionRow, YesNoRow } from './controls';
 import { editField } from './edits';
 import { BREAKING_CAPACITIES, MAIN_DEVICES, MAIN_SWITCH_RATINGS, mapped, POLES, SUPPLY_CABLES } from './options';

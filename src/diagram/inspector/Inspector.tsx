@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useStore } from '../../model/StoreProvider';
-import type { DocumentStore } from '../../model/store';
+import { useStore } from '../../store/StoreProvider';
+import type { DocumentStore } from '../../store/store';
 import { findCircuit, findNode, findPoint } from '../../model/tree';
 import { BoardPanel } from './BoardPanel';
 import { CircuitPanel } from './CircuitPanel';

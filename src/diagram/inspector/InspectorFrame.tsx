@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import type { DocumentStore } from '../../model/store';
+import type { DocumentStore } from '../../store/store';
 import { FieldHistory } from './controls';
 import './inspector.css';
 

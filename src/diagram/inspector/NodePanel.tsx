@@ -1,6 +1,6 @@
-import type { DocumentStore } from '../../model/store';
+import type { DocumentStore } from '../../store/store';
 import type { RcdNode } from '../../model/types';
-import { addSubRcd } from '../nodeOps';
+import { addSubRcd } from '../../edit/nodeOps';
 import { ActionsBar } from './ActionsBar';
 import { Group, Note, OptionRow, TextRow } from './controls';
 import { editField } from './edits';

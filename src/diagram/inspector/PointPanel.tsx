@@ -1,10 +1,10 @@
 import { useId } from 'react';
 import { CATEGORIES, isKnownKind, kindLabel, kindsOfCategory, lookupKind } from '../../catalogue/pointKinds';
 import { lettersOf } from '../../model/letters';
-import type { DocumentStore } from '../../model/store';
+import type { DocumentStore } from '../../store/store';
 import type { Circuit, Point } from '../../model/types';
 import { SymbolIcon } from '../../symbols/SymbolIcon';
-import { attachLight, canAttachLight, changePointKind } from '../pointOps';
+import { attachLight, canAttachLight, changePointKind } from '../../edit/pointOps';
 import { ActionsBar } from './ActionsBar';
 import { Group, Note, NumberRow, OptionRow, Row, Stepper, TextRow, YesNoRow } from './controls';
 import { editField } from './edits';

@@ -1,5 +1,5 @@
 import { useId, type ChangeEvent } from 'react';
-import { useStore } from '../../model/StoreProvider';
+import { useStore } from '../../store/StoreProvider';
 import { LabelledField } from './controls';
 import { editField } from './edits';
 import { InspectorFrame } from './InspectorFrame';

@@ -6,8 +6,8 @@ import { lettersForIndex } from '../../model/letters';
 import { allCircuits } from '../../model/tree';
 import type { Board, Circuit, Project, RcdNode } from '../../model/types';
 import { computeVoltageDrop } from '../../rules/predicates';
-import { list } from '../lists';
-import { branchNodesAt, trunkNodes } from '../trunk';
+import { list } from '../../model/lists';
+import { branchNodesAt, trunkNodes } from '../../model/trunk';
 
 /** The empty value (automatic) and A … Z, or as many letters as the board has circuits. */
 export function letterOptions(board: Board): string[] {

@@ -1,7 +1,7 @@
 // Which point fields the inspector offers for a kind, and the values it shows.
 import { effectiveProps, lookupKind, type PointKind } from '../../catalogue/pointKinds';
 import type { Point, PointProps } from '../../model/types';
-import { SOCKETS_PER_OUTLET_SYMBOL } from '../outletMerge';
+import { SOCKETS_PER_OUTLET_SYMBOL } from '../../edit/outletMerge';
 import { CONTROLS } from './options';
 
 export const MAX_COUNT = 50;

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { effectiveProps } from '../../catalogue/pointKinds';
-import { circuit, node, point, project } from '../../model/fixtures';
+import { circuit, node, point, project } from '../../model/builders.fixture';
 import { computeLetters } from '../../model/letters';
 import { inConduit } from '../../model/records';
-import { createDocumentStore } from '../../model/store';
+import { createDocumentStore } from '../../store/store';
 import { findCircuit, findNode, findPoint } from '../../model/tree';
 import type { Project } from '../../model/types';
-import { changesProject, editField } from './edits';
+import { editField } from './edits';
+import { trialRun } from '../../model/change';
 import { checkLogoFile, isLogoUrl } from './logo';
 import { BREAKER_RATINGS, optionsWith, sectionFormat } from './options';
 import { dropNote, letterOptions, offersDirection } from './panelInfo';
@@ -384,6 +385,6 @@ describe('one store edit per field change', () => {
   ])('%s changes the project: %s', (_name, fields, write, changes) => {
     const c = circuit([], fields);
     const p = project([node([c])]);
-    expect(changesProject(p, (d) => write(d, c.id))).toBe(changes);
+    expect(trialRun(p, (d) => write(d, c.id)).changed).toBe(changes);
   });
 });

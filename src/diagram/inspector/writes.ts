@@ -7,8 +7,8 @@ import { effectiveLaying, inConduit, newCircuit } from '../../model/records';
 import { isPlainObject, setOwn } from '../../model/safeKeys';
 import { findCircuit, findNode, findPoint } from '../../model/tree';
 import type { Board, Circuit, Point, PointProps, Project, ProjectMeta, RcdNode } from '../../model/types';
-import { moveCircuitToNode } from '../circuitOps';
-import { ownList } from '../lists';
+import { moveCircuitToNode } from '../../edit/circuitOps';
+import { ownList } from '../../model/lists';
 import type { OptionValue } from './options';
 import { controlList, effectiveOf, neutralDefault, toggledControl } from './pointFields';
 

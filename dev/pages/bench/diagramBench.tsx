@@ -1,0 +1,143 @@
+// Browser benchmark of the diagram on the large project, drawn through the
+// store like the editing screen. Each measurement starts inside a
+// requestAnimationFrame callback and stops in a task queued from that same
+// callback, which runs once the frame showing the change has been rendered.
+import { useMemo } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import '../../../src/app/theme.css';
+import { DiagramView } from '../../../src/diagram/DiagramView';
+import { diagramLayout } from '../../../src/diagram/layout';
+import { createDocumentStore, type DocumentStore } from '../../../src/store/store';
+import { StoreProvider, useStore } from '../../../src/store/StoreProvider';
+import { allCircuits, findCircuit } from '../../../src/model/tree';
+import { issuesOf } from '../../../src/rules/ruleCheck';
+import { largeProject } from '../../../bench/largeProject';
+
+declare global {
+  interface Window {
+    __bench?: Record<string, { median: number; unit: 'ms'; runs: number }>;
+    __benchError?: string;
+  }
+}
+
+const FULL_RUNS = 15;
+const EDIT_RUNS = 41;
+const PIPELINE_RUNS = 41;
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+const noop = () => {};
+
+function Screen() {
+  const store = useStore();
+  const project = store.project;
+  const issueTargets = useMemo(() => new Set(issuesOf(project).map((i) => ('id' in i.target ? i.target.id : 'board'))), [project]);
+  return (
+    <DiagramView
+      board={project.board}
+      t={store.t}
+      selection={store.selection}
+      onSelect={(s) => store.select(s)}
+      issueTargets={issueTargets}
+      onDropEntry={noop}
+      onMenu={noop}
+      onAddPoint={noop}
+      onAddCircuit={noop}
+      onSlot={noop}
+      onCircuitSlot={noop}
+      onRailChoice={noop}
+      onSupplySlot={noop}
+    />
+  );
+}
+
+/** Starts in a frame callback, stops in a task queued from it: after the frame is on screen. */
+function frameTimed(work: () => void): Promise<number> {
+  return new Promise((done) => {
+    requestAnimationFrame(() => {
+      const t0 = performance.now();
+      work();
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => done(performance.now() - t0);
+      ch.port2.postMessage(0);
+    });
+  });
+}
+
+const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+const host = document.getElementById('root') as HTMLElement;
+
+function mount(store: DocumentStore): Root {
+  const root = createRoot(host);
+  flushSync(() =>
+    root.render(
+      <StoreProvider store={store}>
+        <Screen />
+      </StoreProvider>,
+    ),
+  );
+  return root;
+}
+
+async function run() {
+  const project = largeProject();
+  const circuitIds = allCircuits(project.board).map((c) => c.id);
+  const store = createDocumentStore({ lang: 'nl', project });
+
+  const full: number[] = [];
+  let root: Root | undefined;
+  for (let i = 0; i < FULL_RUNS; i++) {
+    root?.unmount();
+    await nextFrame();
+    full.push(await frameTimed(() => (root = mount(store))));
+  }
+  await nextFrame();
+
+  const edits: number[] = [];
+  for (let i = 0; i < EDIT_RUNS; i++) {
+    const id = circuitIds[(i * 7) % circuitIds.length];
+    edits.push(
+      await frameTimed(() =>
+        store.edit((p) => {
+          const c = findCircuit(p.board, id);
+          if (c) c.name = `Kring ${i}`;
+        }),
+      ),
+    );
+    await nextFrame();
+  }
+  root?.unmount();
+
+  // The pure part of one edit, without drawing: store edit, rule check, layout.
+  const quiet = createDocumentStore({ lang: 'nl', project: largeProject() });
+  const pipeline: number[] = [];
+  for (let i = 0; i < PIPELINE_RUNS; i++) {
+    const id = circuitIds[(i * 7) % circuitIds.length];
+    const t0 = performance.now();
+    quiet.edit((p) => {
+      const c = findCircuit(p.board, id);
+      if (c) c.name = `Kring ${i}`;
+    });
+    issuesOf(quiet.project);
+    diagramLayout(quiet.project.board, { railChoices: true });
+    pipeline.push(performance.now() - t0);
+  }
+
+  window.__bench = {
+    'diagram.render.full.large': { median: median(full), unit: 'ms', runs: full.length },
+    'diagram.render.edit.large': { median: median(edits), unit: 'ms', runs: edits.length },
+    'diagram.pipeline.edit.large': { median: median(pipeline), unit: 'ms', runs: pipeline.length },
+  };
+  document.body.dataset.done = '1';
+}
+
+run().catch((e: unknown) => {
+  window.__benchError = e instanceof Error ? e.message : String(e);
+  document.body.dataset.done = '1';
+});

@@ -1,0 +1,200 @@
+// The main screen's commands as plain functions over the store, the platform and
+// the view state, so the toolbar, the keys, the menus and the host all run the
+// same steps.
+import type { FavoritesStore } from '../diagram/favorites';
+import { pointEntry } from '../diagram/palette';
+import { deleteElement, moveElement } from '../edit/boardOps';
+import { tryEdit } from '../model/change';
+import { parseProject, serializeProject, suggestedFileName } from '../model/file';
+import { lettersOf } from '../model/letters';
+import { isDiagramSelection, type Selection } from '../model/selection';
+import { findCircuit, findPoint } from '../model/tree';
+import type { Project } from '../model/types';
+import type { Platform } from '../platform/operations';
+import type { IssueTarget } from '../rules/types';
+import type { DocumentStore } from '../store/store';
+import { copySelection, planPaste, runPaste, type Clipboard } from './shellLogic';
+import type { ViewState } from './useViewState';
+
+/** What the diagram pane's toolbar and menus call. */
+export type MainCommands = {
+  remove(): void;
+  copy(): void;
+  paste(): void;
+  move(direction: -1 | 1): void;
+  editSelection(): void;
+  favorite(): void;
+  findOnPlan(): void;
+  toggleProject(): void;
+  toggleChecks(): void;
+};
+
+/** The file commands and the rest the main screen wires to its bar, keys and host. */
+export interface ShellCommands extends MainCommands {
+  newProject(): void;
+  wizardDone(project: Project): void;
+  open(): Promise<void>;
+  save(): Promise<void>;
+  /** A project's text from the file choice or the host; `path` is where the host read it. */
+  openText(text: string, path: string | null): void;
+  goTo(target: IssueTarget): void;
+}
+
+export interface CommandContext {
+  store: DocumentStore;
+  platform: Platform;
+  favorites: FavoritesStore;
+  view: ViewState;
+  clipboard: Clipboard;
+  setClipboard(clipboard: Clipboard): void;
+  /** Blocking question and alert. */
+  ask(question: string): boolean;
+  alert(message: string): void;
+  showStatus(message: string): void;
+  /** Closes the wizard and starts the tour when it is due. */
+  closeWizard(): void;
+}
+
+export function createCommands(ctx: CommandContext): ShellCommands {
+  const { store, platform, favorites, view, ask, alert, showStatus } = ctx;
+  const t = store.t;
+
+  const openText = (text: string, path: string | null) => {
+    let opened: Project;
+    try {
+      opened = parseProject(text);
+    } catch {
+      alert(t('error.invalidFile'));
+      return;
+    }
+    if (!Array.isArray(opened.floors) || opened.floors.length === 0) {
+      alert(t('error.invalidFile'));
+      return;
+    }
+    store.replace(opened);
+    store.setFilePath(path ?? undefined);
+    view.setFloorId(opened.floors[0].id);
+    view.setWizardOpen(false);
+    view.projectArrived();
+  };
+
+  return {
+    openText,
+    newProject() {
+      if (store.dirty && !ask(t('confirm.new'))) return;
+      view.setWizardOpen(true);
+    },
+    wizardDone(p) {
+      store.replace(p);
+      store.setFilePath(undefined);
+      view.setFloorId(p.floors[0]?.id);
+      view.setTab('diagram');
+      ctx.closeWizard();
+    },
+    async open() {
+      if (store.dirty && !ask(t('confirm.new'))) return;
+      const file = await platform.pickProjectFile();
+      if (file) openText(file.text, file.path);
+    },
+    async save() {
+      const version = store.project;
+      const saved = await platform.saveProjectFile(store.filePath ?? null, serializeProject(version), suggestedFileName(version));
+      if (!saved) return; // the host's dialog was cancelled: stays dirty, no message
+      if (saved.path) store.setFilePath(saved.path);
+      store.markSaved(version);
+      showStatus(t('status.saved'));
+    },
+    copy() {
+      const copied = copySelection(store.project, store.selection);
+      if (!copied) return;
+      ctx.setClipboard(copied);
+      showStatus(t('menu.copy'));
+    },
+    paste() {
+      const clipboard = ctx.clipboard;
+      const plan = planPaste(store.project, clipboard, store.selection);
+      if (!plan || !clipboard) {
+        showStatus(t('tool.pasteWhere'));
+        return;
+      }
+      let next: Selection | undefined;
+      store.edit((p) => {
+        next = runPaste(p, clipboard, plan);
+      });
+      if (next) store.select(next);
+    },
+    remove() {
+      const sel = store.selection;
+      if (!isDiagramSelection(sel)) return;
+      // A refused delete (the last RCD of the main line) makes no undo step.
+      const { result, edited } = tryEdit(store, (p) => deleteElement(p, sel), (next) => next !== sel);
+      if (!edited) {
+        if (result === sel) showStatus(t('supply.lastRcd'));
+        return;
+      }
+      store.select(result);
+    },
+    move(direction) {
+      const sel = store.selection;
+      if (!isDiagramSelection(sel)) return;
+      store.edit((p) => moveElement(p, sel, direction));
+    },
+    editSelection() {
+      view.setPane('right');
+      if (!store.selection) showStatus(t('tool.selectFirst'));
+    },
+    favorite() {
+      const sel = store.selection;
+      if (sel?.kind === 'point') {
+        const found = findPoint(store.project.board, sel.id);
+        if (!found) return;
+        const { point } = found;
+        const entry = pointEntry(point.kind, point.props, typeof point.count === 'number' && point.count > 1 ? point.count : undefined);
+        const had = favorites.has(entry);
+        favorites.toggle(entry);
+        showStatus(t(had ? 'tool.favRemoved' : 'tool.favAdded'));
+      } else if (sel?.kind === 'circuit') {
+        const c = findCircuit(store.project.board, sel.id);
+        if (!c) return;
+        const letter = lettersOf(store.project.board).circuit.get(c.id) ?? '?';
+        favorites.saveBlock(c.name ? c.name : t('circuit.title', { letter }), c);
+        showStatus(t('tool.blockSaved'));
+      } else showStatus(t('tool.selectFirst'));
+    },
+    findOnPlan() {
+      const sel = store.selection;
+      if (sel?.kind !== 'point') {
+        showStatus(t('tool.selectPoint'));
+        return;
+      }
+      for (const f of store.project.floors) {
+        const s = (Array.isArray(f.symbols) ? f.symbols : []).find((x) => x.pointId === sel.id);
+        if (s) {
+          view.setFloorId(f.id);
+          view.setTab('plan');
+          store.select({ kind: 'symbol', id: s.id, floorId: f.id });
+          return;
+        }
+      }
+      showStatus(t('point.notOnPlan'));
+    },
+    goTo(target) {
+      if ('floorId' in target) {
+        view.setFloorId(target.floorId);
+        view.showTab('plan');
+      } else if (view.tab === 'print') view.showTab('diagram');
+      store.select(target);
+      view.setPane('center');
+    },
+    toggleProject() {
+      const next = !view.showProject;
+      view.setShowProject(next);
+      if (next) view.setPane('right');
+    },
+    toggleChecks() {
+      const next = !view.showChecks;
+      view.setShowChecks(next);
+      if (next) view.setPane('right');
+    },
+  };
+}

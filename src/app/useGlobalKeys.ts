@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+import type { DocumentStore } from '../store/store';
+import type { ShellCommands } from './commands';
+import { isTypingTarget, keyCommand, type Tab } from './shellLogic';
+
+export interface GlobalKeyState {
+  tab: Tab;
+  armed: boolean;
+  /** Stops the armed entry, the draw tool or the pending slot, whichever Escape ends. */
+  escape(): void;
+}
+
+/** One keyboard handler for the whole window, registered once; it reads the latest state. */
+export function useGlobalKeys(store: DocumentStore, commands: ShellCommands, state: GlobalKeyState): void {
+  const latest = useRef({ commands, state });
+  useEffect(() => {
+    latest.current = { commands, state };
+  });
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.defaultPrevented) return;
+      const { commands: c, state: s } = latest.current;
+      const cmd = keyCommand(
+        { key: e.key, ctrl: e.ctrlKey, meta: e.metaKey, shift: e.shiftKey, typing: isTypingTarget(e.target as HTMLElement | null) },
+        { tab: s.tab, slotPending: store.addTarget !== undefined, armed: s.armed },
+      );
+      if (!cmd) return;
+      if (cmd !== 'clearSlot' && cmd !== 'disarm') e.preventDefault();
+      switch (cmd) {
+        case 'clearSlot':
+        case 'disarm':
+          s.escape();
+          break;
+        case 'delete':
+          c.remove();
+          break;
+        case 'save':
+          void c.save();
+          break;
+        case 'open':
+          void c.open();
+          break;
+        case 'copy':
+          c.copy();
+          break;
+        case 'paste':
+          c.paste();
+          break;
+        case 'undo':
+          store.undo();
+          break;
+        case 'redo':
+          store.redo();
+          break;
+      }
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [store]);
+}

@@ -1,0 +1,81 @@
+import { useCallback, useMemo, useState } from 'react';
+import type { KeyValueStorage } from '../store/store';
+import { readFlag, writeFlag } from '../platform/storage';
+import type { Pane, Tab } from './shellLogic';
+
+export const SHOW_PROJECT_KEY = 'draadwijs.showProject';
+export const SHOW_CHECKS_KEY = 'draadwijs.showChecks';
+
+/** Where the user is: the tab, the pane on a narrow screen, the current floor, the wizard and the right column's panels. */
+export interface ViewState {
+  readonly tab: Tab;
+  readonly pane: Pane;
+  /** The current floor of the plan tab. */
+  readonly floorId: string | undefined;
+  readonly wizardOpen: boolean;
+  /** Counts the projects that came in, so their supply end is brought into view. */
+  readonly arrivals: number;
+  readonly showProject: boolean;
+  readonly showChecks: boolean;
+  /** Another tab, with the centre pane. */
+  setTab(tab: Tab): void;
+  /** Another tab, the pane left as it is. */
+  showTab(tab: Tab): void;
+  setPane(pane: Pane): void;
+  setFloorId(id: string | undefined): void;
+  setWizardOpen(open: boolean): void;
+  projectArrived(): void;
+  setShowProject(on: boolean): void;
+  setShowChecks(on: boolean): void;
+}
+
+export function useViewState(storage: KeyValueStorage | undefined, firstFloorId: string | undefined): ViewState {
+  const [tab, showTab] = useState<Tab>('diagram');
+  const [pane, setPane] = useState<Pane>('center');
+  const [floorId, setFloorId] = useState<string | undefined>(firstFloorId);
+  const [wizardOpen, setWizardOpen] = useState(true);
+  const [arrivals, setArrivals] = useState(0);
+  const [showProject, setProjectFlag] = useState(() => readFlag(storage, SHOW_PROJECT_KEY, false));
+  const [showChecks, setChecksFlag] = useState(() => readFlag(storage, SHOW_CHECKS_KEY, false));
+
+  const setTab = useCallback((next: Tab) => {
+    showTab(next);
+    setPane('center');
+  }, []);
+  const projectArrived = useCallback(() => setArrivals((n) => n + 1), []);
+  const setShowProject = useCallback(
+    (on: boolean) => {
+      setProjectFlag(on);
+      writeFlag(storage, SHOW_PROJECT_KEY, on);
+    },
+    [storage],
+  );
+  const setShowChecks = useCallback(
+    (on: boolean) => {
+      setChecksFlag(on);
+      writeFlag(storage, SHOW_CHECKS_KEY, on);
+    },
+    [storage],
+  );
+
+  return useMemo(
+    () => ({
+      tab,
+      pane,
+      floorId,
+      wizardOpen,
+      arrivals,
+      showProject,
+      showChecks,
+      setTab,
+      showTab,
+      setPane,
+      setFloorId,
+      setWizardOpen,
+      projectArrived,
+      setShowProject,
+      setShowChecks,
+    }),
+    [tab, pane, floorId, wizardOpen, arrivals, showProject, showChecks, setTab, projectArrived, setShowProject, setShowChecks],
+  );
+}

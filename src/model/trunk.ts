@@ -1,0 +1,39 @@
+// The trunk: the RCDs drawn in series along the supply line. Branch nodes hang
+// beside it at one of its levels and never belong to it.
+import type { Board, RcdNode } from './types';
+import { list, ownList } from './lists';
+
+const onLine = (n: RcdNode) => n?.branch !== true;
+
+export function trunkNodes(board: Board): RcdNode[] {
+  const top = list(board.rcds).filter(onLine);
+  if (top.length !== 1) return [];
+  const trunk = [top[0]];
+  for (;;) {
+    const last = trunk[trunk.length - 1];
+    if (list(last.circuits).length > 0) break;
+    const next = list(last.children).filter(onLine);
+    if (next.length !== 1 || trunk.includes(next[0])) break;
+    trunk.push(next[0]);
+  }
+  return trunk;
+}
+
+/** Levels are whole numbers; anything else is no level. */
+export function normalLevel(level: number): number | undefined {
+  return Number.isNaN(level) ? undefined : Math.floor(level);
+}
+
+/** The list that holds the branch nodes at a level of a non-empty trunk, created when missing. */
+export function branchListAt(board: Board, trunk: readonly RcdNode[], level: number): RcdNode[] {
+  if (level <= 0) return ownList<RcdNode>(board, 'rcds');
+  return ownList<RcdNode>(trunk[Math.min(level, trunk.length) - 1], 'children');
+}
+
+export function branchNodesAt(board: Board, level: number): RcdNode[] {
+  const trunk = trunkNodes(board);
+  const t = normalLevel(level);
+  if (trunk.length === 0 || t === undefined) return [];
+  const holder = t <= 0 ? list(board.rcds) : list(trunk[Math.min(t, trunk.length) - 1].children);
+  return holder.filter((n) => n?.branch === true);
+}

@@ -1,0 +1,245 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fc, test as fcTest } from '@fast-check/vitest';
+import { createDocumentStore, type KeyValueStorage } from './store';
+import { circuit, node, project } from '../model/builders.fixture';
+import { findCircuit } from '../model/tree';
+import { newCircuit } from '../model/records';
+import type { Project } from '../model/types';
+
+const fresh = () => createDocumentStore({ lang: 'nl', project: project([node([circuit([], { id: 'c1' })], { id: 'n1' })]) });
+const rename = (title: string) => (p: Project) => {
+  p.meta.title = title;
+};
+
+describe('history', () => {
+  it('keeps at most 100 past versions: after 101 edits the start cannot be reached', () => {
+    const s = fresh();
+    const start = s.project;
+    for (let i = 0; i < 101; i++) s.edit(rename(String(i)));
+    let undos = 0;
+    while (s.canUndo) {
+      s.undo();
+      undos++;
+    }
+    expect(undos).toBe(100);
+    expect(s.project.meta.title).toBe('0');
+    expect(s.project).not.toBe(start);
+  });
+
+  it('drops the redo list on a new edit', () => {
+    const s = fresh();
+    s.edit(rename('a'));
+    s.undo();
+    expect(s.canRedo).toBe(true);
+    s.edit(rename('b'));
+    expect(s.canRedo).toBe(false);
+    s.redo();
+    expect(s.project.meta.title).toBe('b');
+  });
+
+  it('counts an edit that changes nothing as a step that dirties the document', () => {
+    const s = fresh();
+    const before = s.project;
+    s.edit(() => undefined);
+    expect(s.canUndo).toBe(true);
+    expect(s.dirty).toBe(true);
+    expect(s.project).not.toBe(before);
+    s.undo();
+    expect(s.project).toBe(before);
+  });
+
+  it('does nothing on undo or redo without a step', () => {
+    const s = fresh();
+    const p = s.project;
+    s.undo();
+    s.redo();
+    expect(s.project).toBe(p);
+  });
+
+  it('lets two edits of one action build on each other, as two steps', () => {
+    const s = fresh();
+    let made = '';
+    s.edit((p) => {
+      const c = newCircuit({ name: 'nieuw' });
+      p.board.rcds[0].circuits.push(c);
+      made = c.id;
+    });
+    s.edit((p) => {
+      findCircuit(p.board, made)!.breakerA = 16;
+    });
+    expect(findCircuit(s.project.board, made)).toMatchObject({ name: 'nieuw', breakerA: 16 });
+    s.undo();
+    expect(findCircuit(s.project.board, made)?.breakerA).toBe(20);
+    s.undo();
+    expect(findCircuit(s.project.board, made)).toBeUndefined();
+  });
+
+  it('hands out frozen versions: a stray mutation throws and changes nothing', () => {
+    const s = fresh();
+    s.edit(rename('a'));
+    const p = s.project;
+    expect(() => {
+      p.board.rcds[0].circuits[0].name = 'stray';
+    }).toThrow(TypeError);
+    expect(s.project.board.rcds[0].circuits[0].name).toBe('');
+  });
+
+  it('shares untouched records between versions', () => {
+    const s = fresh();
+    const before = s.project;
+    s.edit((p) => {
+      p.board.rcds[0].circuits[0].name = 'x';
+    });
+    expect(s.project.floors).toBe(before.floors);
+    expect(s.project.board.rcds[0].circuits[0]).not.toBe(before.board.rcds[0].circuits[0]);
+  });
+});
+
+describe('dirty and replace', () => {
+  it.each([
+    ['save, edit, undo', ['save', 'edit', 'undo'], false],
+    ['edit, undo, redo after saving', ['save', 'edit', 'undo', 'redo'], true],
+    ['edit after saving', ['save', 'edit'], true],
+    ['nothing', [], false],
+  ])('%s gives dirty %s', (_n, steps, dirty) => {
+    const s = fresh();
+    for (const step of steps) {
+      if (step === 'save') s.markSaved();
+      if (step === 'edit') s.edit(rename('x'));
+      if (step === 'undo') s.undo();
+      if (step === 'redo') s.redo();
+    }
+    expect(s.dirty).toBe(dirty);
+  });
+
+  it('opens a project clean and restores one dirty, clearing history and selection', () => {
+    const s = fresh();
+    s.edit(rename('a'));
+    s.select({ kind: 'circuit', id: 'c1' });
+    const opened = project();
+    s.replace(opened);
+    expect([s.dirty, s.canUndo, s.canRedo, s.selection]).toEqual([false, false, false, undefined]);
+    expect(s.project).toBe(opened);
+    s.replace(project(), true);
+    expect(s.dirty).toBe(true);
+  });
+
+  it('keeps the selection and slot on undo, even when the element is gone', () => {
+    const s = fresh();
+    s.edit((p) => {
+      p.board.rcds[0].circuits.push(circuit([], { id: 'c2' }));
+    });
+    s.select({ kind: 'circuit', id: 'c2' });
+    s.setAddTarget({ circuitId: 'c2', atEnd: true });
+    s.undo();
+    expect(s.selection).toEqual({ kind: 'circuit', id: 'c2' });
+    expect(s.addTarget).toEqual({ circuitId: 'c2', atEnd: true });
+  });
+});
+
+describe('language', () => {
+  it('starts with a first floor named in the starting language', () => {
+    expect(createDocumentStore({ lang: 'en' }).project.floors[0].name).toBe('Ground floor');
+    expect(createDocumentStore({ lang: 'nl' }).project.floors[0].name).toBe('Gelijkvloers');
+  });
+
+  it('stores the choice, tells the page and switches texts and kind names', () => {
+    const items = new Map<string, string>();
+    const storage: KeyValueStorage = { getItem: (k) => items.get(k) ?? null, setItem: (k, v) => void items.set(k, v) };
+    const onLangChange = vi.fn();
+    const s = createDocumentStore({ lang: 'nl', storage, onLangChange });
+    expect(onLangChange).toHaveBeenLastCalledWith('nl');
+    expect(s.t('circuit.title', { letter: 'B' })).toBe('Kring B');
+    s.setLang('en');
+    expect(items.get('draadwijs.lang')).toBe('en');
+    expect(onLangChange).toHaveBeenLastCalledWith('en');
+    expect(s.t('circuit.title', { letter: 'B' })).toBe('Circuit B');
+    expect(s.itemName('switchTwoWay')).toBe('Two-way switch, single-pole');
+  });
+
+  it('ignores a storage that refuses to write', () => {
+    const storage: KeyValueStorage = {
+      getItem: () => null,
+      setItem: () => {
+        throw new Error('QuotaExceeded');
+      },
+    };
+    const s = createDocumentStore({ lang: 'nl', storage });
+    s.setLang('fr');
+    expect(s.lang).toBe('fr');
+  });
+});
+
+describe('subscribers', () => {
+  it('hear every change and get a new snapshot each time', () => {
+    const s = fresh();
+    const heard = vi.fn();
+    const stop = s.subscribe(heard);
+    const snap = s.getSnapshot();
+    s.edit(rename('a'));
+    s.select({ kind: 'board' });
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(s.getSnapshot()).not.toBe(snap);
+    stop();
+    s.undo();
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('history walk', () => {
+  type Step = { op: 'edit'; title: string } | { op: 'undo' } | { op: 'redo' } | { op: 'replace'; changed: boolean };
+  const step: fc.Arbitrary<Step> = fc.oneof(
+    { weight: 5, arbitrary: fc.record({ op: fc.constant('edit' as const), title: fc.string({ maxLength: 3 }) }) },
+    { weight: 3, arbitrary: fc.constant({ op: 'undo' as const }) },
+    { weight: 3, arbitrary: fc.constant({ op: 'redo' as const }) },
+    { weight: 1, arbitrary: fc.record({ op: fc.constant('replace' as const), changed: fc.boolean() }) },
+  );
+
+  // A model of the history as plain lists of the very versions the store handed out.
+  fcTest.prop([fc.array(step, { maxLength: 140 })], { numRuns: 60 })(
+    'undo and redo walk exactly the versions that were made, and none of them changed',
+    (steps) => {
+      const s = fresh();
+      let past: Project[] = [];
+      let present = s.project;
+      let future: Project[] = [];
+      const seen: [Project, string][] = [[present, JSON.stringify(present)]];
+      for (const st of steps) {
+        if (st.op === 'edit') {
+          s.edit(rename(st.title));
+          past = [...past, present].slice(-100);
+          future = [];
+          present = s.project;
+          seen.push([present, JSON.stringify(present)]);
+        } else if (st.op === 'undo' && past.length) {
+          future = [present, ...future];
+          present = past[past.length - 1];
+          past = past.slice(0, -1);
+          s.undo();
+        } else if (st.op === 'redo' && future.length) {
+          past = [...past, present];
+          present = future[0];
+          future = future.slice(1);
+          s.redo();
+        } else if (st.op === 'replace') {
+          const p = project();
+          s.replace(p, st.changed);
+          past = [];
+          future = [];
+          present = p;
+          seen.push([p, JSON.stringify(p)]);
+        } else {
+          if (st.op === 'undo') s.undo();
+          if (st.op === 'redo') s.redo();
+        }
+        expect(s.project).toBe(present);
+        expect([s.canUndo, s.canRedo]).toEqual([past.length > 0, future.length > 0]);
+      }
+      const snap = s.getSnapshot();
+      expect(snap.past).toEqual(past);
+      for (let i = 0; i < past.length; i++) expect(snap.past[i]).toBe(past[i]);
+      for (let i = 0; i < future.length; i++) expect(snap.future[i]).toBe(future[i]);
+      for (const [version, text] of seen) expect(JSON.stringify(version)).toBe(text);
+    },
+  );
+});

@@ -1,0 +1,182 @@
+import { kindLabel } from '../catalogue/pointKinds';
+import type { PointSlot } from '../model/slots';
+import { translatorFor, type Translator } from '../i18n/translator';
+import type { Change } from '../model/change';
+import { deepFreeze, produce } from '../model/draft';
+import { newProject } from '../model/records';
+import { setOwn } from '../model/safeKeys';
+import type { Selection } from '../model/selection';
+import type { Lang, Project } from '../model/types';
+
+export const HISTORY_LIMIT = 100;
+export const LANG_KEY = 'draadwijs.lang';
+
+/** The part of Web Storage the store needs; the platform passes the real one. */
+export interface KeyValueStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+export interface StoreOptions {
+  lang: Lang;
+  project?: Project;
+  storage?: KeyValueStorage;
+  /** Keeps the page's declared language in step with the interface. */
+  onLangChange?: (lang: Lang) => void;
+  /** Freeze every version so a stray mutation throws; on in development and tests. */
+  freeze?: boolean;
+}
+
+
+export interface DocumentStore {
+  readonly project: Project;
+  edit(change: Change): void;
+  replace(project: Project, changed?: boolean): void;
+  undo(): void;
+  redo(): void;
+  readonly canUndo: boolean;
+  readonly canRedo: boolean;
+  readonly selection: Selection | undefined;
+  select(selection?: Selection): void;
+  readonly addTarget: PointSlot | undefined;
+  setAddTarget(slot?: PointSlot): void;
+  readonly lang: Lang;
+  setLang(lang: Lang): void;
+  readonly t: Translator;
+  itemName(kindId: string): string;
+  readonly filePath: string | undefined;
+  setFilePath(path?: string): void;
+  readonly dirty: boolean;
+  /** Marks the present version saved, or `version` when a save took a while and edits followed. */
+  markSaved(version?: Project): void;
+  /** Screens re-render on every change; the snapshot changes identity with each. */
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): StoreSnapshot;
+}
+
+/** Everything the store holds, as one immutable value per change. */
+export interface StoreSnapshot {
+  readonly past: readonly Project[];
+  readonly present: Project;
+  readonly future: readonly Project[];
+  readonly saved: Project;
+  readonly selection: Selection | undefined;
+  readonly addTarget: PointSlot | undefined;
+  readonly lang: Lang;
+  readonly filePath: string | undefined;
+}
+
+const devDefault = (): boolean => import.meta.env?.DEV === true;
+
+function shallowRootCopy(p: Project): Project {
+  const out = {} as Project;
+  for (const k of Object.keys(p)) setOwn(out, k, p[k]);
+  return out;
+}
+
+export function createDocumentStore(options: StoreOptions): DocumentStore {
+  const freeze = options.freeze ?? devDefault();
+  const seal = (p: Project) => (freeze ? deepFreeze(p) : p);
+  const start = seal(options.project ?? newProject(translatorFor(options.lang)('plan.defaultFloor')));
+  let state: StoreSnapshot = {
+    past: [],
+    present: start,
+    future: [],
+    saved: start,
+    selection: undefined,
+    addTarget: undefined,
+    lang: options.lang,
+    filePath: undefined,
+  };
+  let t = translatorFor(options.lang);
+  const listeners = new Set<() => void>();
+
+  const set = (next: Partial<StoreSnapshot>) => {
+    state = { ...state, ...next };
+    for (const l of [...listeners]) l();
+  };
+
+  options.onLangChange?.(options.lang);
+
+  return {
+    get project() {
+      return state.present;
+    },
+    edit(change) {
+      // Always from the latest present, so several edits in one action build on each other.
+      const next = produce(state.present, change, freeze);
+      const past = [...state.past, state.present];
+      if (past.length > HISTORY_LIMIT) past.splice(0, past.length - HISTORY_LIMIT);
+      set({ past, present: next, future: [] });
+    },
+    replace(project, changed = false) {
+      const p = seal(project);
+      set({ past: [], present: p, future: [], selection: undefined, saved: changed ? shallowRootCopy(p) : p });
+    },
+    undo() {
+      if (state.past.length === 0) return;
+      const past = state.past.slice(0, -1);
+      set({ past, present: state.past[state.past.length - 1], future: [state.present, ...state.future] });
+    },
+    redo() {
+      if (state.future.length === 0) return;
+      set({ past: [...state.past, state.present], present: state.future[0], future: state.future.slice(1) });
+    },
+    get canUndo() {
+      return state.past.length > 0;
+    },
+    get canRedo() {
+      return state.future.length > 0;
+    },
+    get selection() {
+      return state.selection;
+    },
+    select(selection) {
+      set({ selection });
+    },
+    get addTarget() {
+      return state.addTarget;
+    },
+    setAddTarget(addTarget) {
+      set({ addTarget });
+    },
+    get lang() {
+      return state.lang;
+    },
+    setLang(lang) {
+      t = translatorFor(lang);
+      try {
+        options.storage?.setItem(LANG_KEY, lang);
+      } catch {
+        // A full or blocked storage only loses the remembered choice.
+      }
+      options.onLangChange?.(lang);
+      set({ lang });
+    },
+    get t() {
+      return t;
+    },
+    itemName(kindId) {
+      return kindLabel(kindId, state.lang);
+    },
+    get filePath() {
+      return state.filePath;
+    },
+    setFilePath(filePath) {
+      set({ filePath });
+    },
+    get dirty() {
+      return state.present !== state.saved;
+    },
+    markSaved(version) {
+      set({ saved: version ?? state.present });
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    getSnapshot() {
+      return state;
+    },
+  };
+}
