@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // The pure core: plain data in, plain data out. No React, no DOM, no storage.
+// Which folder may import which is checked by `npm run deps`.
 const coreFiles = [
   'src/model/**/*.ts',
   'src/i18n/**/*.ts',
@@ -11,6 +12,7 @@ const coreFiles = [
   'src/symbols/**/*.ts',
   'src/diagram/**/*.ts',
   'src/rules/**/*.ts',
+  'src/edit/**/*.ts',
   'src/materials/**/*.ts',
   'src/plan/**/*.ts',
   'src/print/**/*.ts',
@@ -39,8 +41,6 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['react', 'react-dom', 'react/*', 'react-dom/*'], message: 'The core stays free of React.' },
-            { group: ['**/platform/**', '**/app/**'], message: 'The core does not reach the platform or the screens.' },
-            { group: ['**/*.tsx'], message: 'The core does not import screens.' },
           ],
         },
       ],

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
-import { useStore } from '../store/StoreProvider';
+import { useTexts } from '../store/StoreProvider';
 import { rememberGroup, startGroup, type FavoritesStore, type GroupMemory } from './favorites';
 import { entryKey, entryLabel, type PaletteEntry, type PaletteItem } from './palette';
 import { EntryButton, FavoriteButton, type RowContext } from './PaletteEntryButtons';
@@ -48,7 +48,7 @@ export function Palette({
   favorites: store,
   groupMemory: memory,
 }: PaletteProps) {
-  const { t, lang } = useStore();
+  const { t, lang } = useTexts();
   const favorites = useFavorites(store);
   const [group, setGroup] = useState<GroupKey>(() => startGroup(memory));
   const [search, setSearch] = useState('');

@@ -7,8 +7,8 @@ import { newProject } from '../model/records';
 import { setOwn } from '../model/safeKeys';
 import type { Selection } from '../model/selection';
 import type { Lang, Project } from '../model/types';
+import { isDirty, record, redo, startHistory, undo } from './history';
 
-export const HISTORY_LIMIT = 100;
 export const LANG_KEY = 'draadwijs.lang';
 
 /** The part of Web Storage the store needs; the platform passes the real one. */
@@ -104,23 +104,19 @@ export function createDocumentStore(options: StoreOptions): DocumentStore {
     },
     edit(change) {
       // Always from the latest present, so several edits in one action build on each other.
-      const next = produce(state.present, change, freeze);
-      const past = [...state.past, state.present];
-      if (past.length > HISTORY_LIMIT) past.splice(0, past.length - HISTORY_LIMIT);
-      set({ past, present: next, future: [] });
+      set(record(state, produce(state.present, change, freeze)));
     },
     replace(project, changed = false) {
       const p = seal(project);
-      set({ past: [], present: p, future: [], selection: undefined, saved: changed ? shallowRootCopy(p) : p });
+      set({ ...startHistory(p), selection: undefined, saved: changed ? shallowRootCopy(p) : p });
     },
     undo() {
       if (state.past.length === 0) return;
-      const past = state.past.slice(0, -1);
-      set({ past, present: state.past[state.past.length - 1], future: [state.present, ...state.future] });
+      set(undo(state));
     },
     redo() {
       if (state.future.length === 0) return;
-      set({ past: [...state.past, state.present], present: state.future[0], future: state.future.slice(1) });
+      set(redo(state));
     },
     get canUndo() {
       return state.past.length > 0;
@@ -166,7 +162,7 @@ export function createDocumentStore(options: StoreOptions): DocumentStore {
       set({ filePath });
     },
     get dirty() {
-      return state.present !== state.saved;
+      return isDirty(state.present, state.saved);
     },
     markSaved(version) {
       set({ saved: version ?? state.present });

@@ -1,8 +1,7 @@
 // Browser benchmark of typing in the inspector with the large project open in
 // the whole main screen and a circuit selected. The keys are typed by the
 // benchmark runner; this page only sets the scene and records Event Timing.
-import { createRoot } from 'react-dom/client';
-import '../../../src/app/theme.css';
+import { mount } from '../mount';
 import { MainScreen } from '../../../src/app/MainScreen';
 import { createDocumentStore } from '../../../src/store/store';
 import { StoreProvider } from '../../../src/store/StoreProvider';
@@ -28,9 +27,10 @@ new PerformanceObserver((list) => {
     window.__events!.push({ name: e.name, duration: e.duration, interactionId: e.interactionId ?? 0 });
 }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
 
-createRoot(document.getElementById('root') as HTMLElement).render(
+mount(
   <StoreProvider store={store}>
     <MainScreen platform={startPlatform(window)} />
   </StoreProvider>,
+  { strict: false },
 );
 document.body.dataset.ready = '1';

@@ -2,8 +2,7 @@
 // for the selection named in the address (?sel=circuit:ID, ?sel=board …), a plain
 // list of the board standing in for the diagram, undo and redo, an armed entry,
 // and the serialised project for the browser tests. Not part of the product.
-import { StrictMode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useState } from 'react';
 import { useUndoKeys } from '../../../src/app/useUndoKeys';
 import { kindLabel } from '../../../src/catalogue/pointKinds';
 import { isLang } from '../../../src/i18n/translator';
@@ -21,7 +20,7 @@ import { slotKey } from '../../../src/model/slots';
 import { Inspector } from '../../../src/diagram/inspector/Inspector';
 import { ProjectPanel } from '../../../src/diagram/inspector/ProjectPanel';
 import houseText from '../../../src/model/testdata/house.draadwijs?raw';
-import '../../../src/app/theme.css';
+import { mount } from '../mount';
 
 /** A plain line below a 30 mA RCD: not on the supply line, so it never turns right. */
 export const INNER_PLAIN_ID = 'plain-below-rcd';
@@ -189,10 +188,8 @@ style.textContent = `
 `;
 document.head.append(style);
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <StrictMode>
-    <StoreProvider store={store}>
-      <TestPage />
-    </StoreProvider>
-  </StrictMode>,
+mount(
+  <StoreProvider store={store}>
+    <TestPage />
+  </StoreProvider>,
 );

@@ -2,8 +2,6 @@
 // column, undo and redo, and the board as text so that a browser test can apply
 // each fix and take it back. Not part of the product.
 // ?lang=nl|fr|en|de, ?board=issue (default) | new | clean
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { useUndoKeys } from '../../../src/app/useUndoKeys';
 import { breakerLabel, cableLabel, fuseLabel, rcdLabel } from '../../../src/diagram/deviceText';
 import { isLang, LANGS } from '../../../src/i18n/translator';
@@ -16,7 +14,7 @@ import { StoreProvider, useStore } from '../../../src/store/StoreProvider';
 import type { Project, RcdNode } from '../../../src/model/types';
 import { IssueList } from '../../../src/app/issues/IssueList';
 import { issuesOf } from '../../../src/rules/ruleCheck';
-import '../../../src/app/theme.css';
+import { mount } from '../mount';
 
 function outlets(prefix: string, n: number) {
   return Array.from({ length: n }, (_, i) => newPoint('outlet', { id: `${prefix}${i + 1}` }));
@@ -143,10 +141,8 @@ style.textContent = `
 `;
 document.head.append(style);
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <StrictMode>
-    <StoreProvider store={store}>
-      <TestPage />
-    </StoreProvider>
-  </StrictMode>,
+mount(
+  <StoreProvider store={store}>
+    <TestPage />
+  </StoreProvider>,
 );

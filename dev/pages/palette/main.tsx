@@ -1,8 +1,5 @@
 // Test page of the palette, a build entry of its own that the product never
 // links to: ?lang=nl|fr|en|de, ?board=empty for a board without kringen.
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import '../../../src/app/theme.css';
 import { isLang } from '../../../src/i18n/translator';
 import { newCircuit, newProject, newRcdNode } from '../../../src/model/records';
 import { newPoint } from '../../../src/catalogue/newPoint';
@@ -11,6 +8,7 @@ import { StoreProvider } from '../../../src/store/StoreProvider';
 import type { Project } from '../../../src/model/types';
 import { PalettePage } from './PalettePage';
 import './palettePage.css';
+import { mount } from '../mount';
 
 function sampleProject(empty: boolean): Project {
   const p = newProject('Gelijkvloers');
@@ -29,10 +27,8 @@ const store = createDocumentStore({
   freeze: true,
 });
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <StrictMode>
-    <StoreProvider store={store}>
-      <PalettePage />
-    </StoreProvider>
-  </StrictMode>,
+mount(
+  <StoreProvider store={store}>
+    <PalettePage />
+  </StoreProvider>,
 );

@@ -1,11 +1,7 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import '../../../src/app/theme.css';
 import './sheet.css';
 import { SymbolSheet } from './SymbolSheet';
+import { mount } from '../mount';
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <StrictMode>
-    <SymbolSheet />
-  </StrictMode>,
+mount(
+  <SymbolSheet />,
 );

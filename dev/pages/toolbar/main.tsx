@@ -1,5 +1,4 @@
-import { StrictMode, useCallback, useMemo, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { isLang, LANGS } from '../../../src/i18n/translator';
 import { createDocumentStore } from '../../../src/store/store';
 import { StoreProvider, useStore } from '../../../src/store/StoreProvider';
@@ -8,12 +7,12 @@ import { browserStorage } from '../../../src/platform/storage';
 import { HelpDialog } from '../../../src/app/help/HelpDialog';
 import { Tour } from '../../../src/app/tour/Tour';
 import { isTourDone, startsTour, TOUR_KEY } from '../../../src/app/tour/tour';
-import '../../../src/app/theme.css';
 import '../../../src/app/shell.css';
 import './testpage.css';
 import { DiagramToolbar } from '../../../src/app/toolbar/DiagramToolbar';
 import type { Tool } from '../../../src/diagram/placing';
 import { useZoom } from '../../../src/app/toolbar/useZoom';
+import { mount } from '../mount';
 
 // A bench for the toolbar, zoom, help and tour: every handler writes to the
 // log, and a large drawing gives the zoom something to scroll.
@@ -228,10 +227,8 @@ const askedLang = params.get('lang');
 const store = createDocumentStore({ lang: isLang(askedLang) ? askedLang : 'en' });
 
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <StrictMode>
-    <StoreProvider store={store}>
-      <Bench />
-    </StoreProvider>
-  </StrictMode>,
+mount(
+  <StoreProvider store={store}>
+    <Bench />
+  </StoreProvider>,
 );

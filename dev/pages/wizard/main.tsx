@@ -1,7 +1,6 @@
 // A page for the browser tests only: the wizard on its own, with the project it
 // produced shown as an outline with letters and as the saved file text.
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
 import { isLang } from '../../../src/i18n/translator';
 import { serializeProject } from '../../../src/model/file';
 import { lettersOf } from '../../../src/model/letters';
@@ -9,8 +8,8 @@ import { createDocumentStore } from '../../../src/store/store';
 import { StoreProvider, useStore } from '../../../src/store/StoreProvider';
 import type { Board, RcdNode } from '../../../src/model/types';
 import { checkRules } from '../../../src/rules/ruleCheck';
-import '../../../src/app/theme.css';
 import { NewProjectWizard } from '../../../src/app/wizard/NewProjectWizard';
+import { mount } from '../mount';
 
 /** "300 mA A" per node, "B Living room – Outlets 20A 2.5mm²" per kring, indented by depth. */
 function outlineText(board: Board): string {
@@ -70,10 +69,8 @@ function TestPage() {
 const asked = new URLSearchParams(window.location.search).get('lang');
 const store = createDocumentStore({ lang: isLang(asked) ? asked : 'en' });
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <StrictMode>
-    <StoreProvider store={store}>
-      <TestPage />
-    </StoreProvider>
-  </StrictMode>,
+mount(
+  <StoreProvider store={store}>
+    <TestPage />
+  </StoreProvider>,
 );

@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { useStore } from '../../store/StoreProvider';
-import { ToolIcon, type IconName } from './icons';
-import { checkCount, commandGroups, commandHint, zoomPercent, type CommandId } from './toolbar';
+import { ToolIcon } from './icons';
+import { checkCount, commandGroups, commandHint, zoomPercent, type CommandId, type IconName } from './toolbar';
 import type { Tool } from '../../diagram/placing';
 import { useCompact } from './useCompact';
 import type { ZoomController } from './useZoom';

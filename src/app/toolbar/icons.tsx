@@ -1,23 +1,5 @@
 import type { ReactNode } from 'react';
-
-export type IconName =
-  | 'draw'
-  | 'select'
-  | 'delete'
-  | 'edit'
-  | 'copy'
-  | 'paste'
-  | 'up'
-  | 'down'
-  | 'undo'
-  | 'redo'
-  | 'favorite'
-  | 'plan'
-  | 'zoomOut'
-  | 'zoomIn'
-  | 'fit'
-  | 'project'
-  | 'checks';
+import type { IconName } from './toolbar';
 
 // Single strokes on a 24 × 24 grid; drawn at 24 px so the stroke stays 1.75 px.
 const SHAPES: Readonly<Record<IconName, ReactNode>> = {

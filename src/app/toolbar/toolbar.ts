@@ -2,7 +2,26 @@
 // hints, and the error and warning count of the AREI check.
 
 import type { Tool } from '../../diagram/placing';
-import type { IconName } from './icons';
+
+/** The toolbar's drawn icons, one per command and zoom button. */
+export type IconName =
+  | 'draw'
+  | 'select'
+  | 'delete'
+  | 'edit'
+  | 'copy'
+  | 'paste'
+  | 'up'
+  | 'down'
+  | 'undo'
+  | 'redo'
+  | 'favorite'
+  | 'plan'
+  | 'zoomOut'
+  | 'zoomIn'
+  | 'fit'
+  | 'project'
+  | 'checks';
 
 export type CommandId =
   | 'draw'
