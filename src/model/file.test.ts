@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fc, test as fcTest } from '@fast-check/vitest';
 import { readFileSync } from 'node:fs';
-import { MAX_JSON_DEPTH, MAX_RCD_DEPTH, parseProject, serializeProject, suggestedFileName } from './file';
+import { MAX_FILE_NAME, MAX_JSON_DEPTH, MAX_RCD_DEPTH, parseProject, safeFileName, serializeProject, suggestedFileName } from './file';
 import { projectArb } from './arbitrary.fixture';
 import { newProject } from './records';
 import { allCircuits, allNodes, allPoints, findPoint } from './tree';
@@ -259,10 +259,56 @@ describe('suggestedFileName', () => {
     ['', 'project.draadwijs'],
     ['x\\*"<>|y', 'x-y.draadwijs'],
     ['Woning Peeters', 'Woning Peeters.draadwijs'],
+    ['Kel\u0000der\u0007\u001f\u007f\u009f', 'Kelder.draadwijs'],
+    ['Offerte\u202Efdp.exe', 'Offertefdp.exe.draadwijs'],
+    ['\u202A\u202B\u202C\u202Da\u2066\u2067\u2068\u2069\u200E\u200F\u061Cb', 'ab.draadwijs'],
+    ['a/\u0000/b', 'a-b.draadwijs'],
+    ['  Woning  ', 'Woning.draadwijs'],
+    ['\u0001\u0002', 'project.draadwijs'],
+    ['CON', '_CON.draadwijs'],
+    ['con.txt', '_con.txt.draadwijs'],
+    ['Nul .tar', '_Nul .tar.draadwijs'],
+    ['lpt9', '_lpt9.draadwijs'],
+    ['COM1', '_COM1.draadwijs'],
+    ['COM0', 'COM0.draadwijs'],
+    ['Console', 'Console.draadwijs'],
+    ['Aux-keuken', 'Aux-keuken.draadwijs'],
+    ['..', 'project.draadwijs'],
+    ['. . .', 'project.draadwijs'],
+    ['Zolder. .', 'Zolder.draadwijs'],
+    ['.verborgen', '.verborgen.draadwijs'],
   ])('title %j gives %j', (title, name) => {
     const p = newProject();
     p.meta.title = title;
     expect(suggestedFileName(p)).toBe(name);
+  });
+
+  const room = MAX_FILE_NAME - '.draadwijs'.length;
+  it.each([
+    ['300 characters', 'a'.repeat(300), 'a'.repeat(room)],
+    ['a surrogate pair across the cut', 'a'.repeat(room - 1) + '😀' + 'b', 'a'.repeat(room - 1)],
+    ['a surrogate pair just inside the cut', 'a'.repeat(room - 2) + '😀' + 'b', 'a'.repeat(room - 2) + '😀'],
+    ['a dot and a space at the cut', 'a'.repeat(room - 2) + '. b', 'a'.repeat(room - 2)],
+  ])('cuts %s to fit with the extension', (_name, title, base) => {
+    const p = newProject();
+    p.meta.title = title;
+    expect(suggestedFileName(p)).toBe(base + '.draadwijs');
+  });
+
+  it.each(['.draadwijs', '-materiaal.csv', '.pdf', '.xlsx'])('keeps a name ending in %s within the length', (ending) => {
+    const p = newProject();
+    p.meta.title = 'é'.repeat(300);
+    const name = suggestedFileName(p, ending);
+    expect(name).toHaveLength(MAX_FILE_NAME);
+    expect(name.endsWith('é' + ending)).toBe(true);
+  });
+
+  it.each([
+    ['', 'export'],
+    ['...', 'export'],
+    ['prn', '_prn'],
+  ])('cleans %j with the fallback "export" to %j', (name, cleaned) => {
+    expect(safeFileName(name, '', 'export')).toBe(cleaned);
   });
 });
 

@@ -181,12 +181,42 @@ export function migrateVersion1(project: Project): Project {
   return project;
 }
 
-/** File name base from a title: runs of characters no file system accepts become one "-". */
-export function fileBaseName(title: unknown): string {
-  const t = typeof title === 'string' && title !== '' ? title : 'project';
-  return t.replace(/[\\/:*?"<>|]+/g, '-');
+/** Long enough for any title, short enough for every file system and path. */
+export const MAX_FILE_NAME = 120;
+
+// Control characters and the marks that turn the reading direction (a name
+// could show "fdp.exe" as "exe.pdf").
+// eslint-disable-next-line no-control-regex -- control characters are what it removes
+const INVISIBLE = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069\u061c]/g;
+const FORBIDDEN = /[\\/:*?"<>|]+/g;
+// Windows refuses these device names, also with any extension after them.
+const RESERVED = /^(con|prn|aux|nul|com[1-9]|lpt[1-9]) *(\.|$)/i;
+const TRAILING = /[. ]+$/;
+
+/**
+ * A file name every host accepts: `name` (a title, or "project" when that
+ * leaves nothing) cleaned, cut so that with `ending` it stays within
+ * MAX_FILE_NAME characters, then `ending` (".draadwijs", "-materiaal.csv",
+ * ".pdf"). A reserved device name gets a "_" in front.
+ */
+export function safeFileName(name: unknown, ending = '', fallback = 'project'): string {
+  let base = typeof name === 'string' ? name.replace(INVISIBLE, '').replace(FORBIDDEN, '-').trim().replace(TRAILING, '') : '';
+  if (base === '') base = fallback;
+  if (RESERVED.test(base)) base = `_${base}`;
+  const room = Math.max(1, MAX_FILE_NAME - ending.length);
+  if (base.length > room) {
+    const cut = /[\ud800-\udbff]/.test(base[room - 1]) ? room - 1 : room;
+    base = base.slice(0, cut).replace(TRAILING, '') || fallback;
+  }
+  return base + ending;
 }
 
-export function suggestedFileName(project: Pick<Project, 'meta'>): string {
-  return fileBaseName(project.meta?.title) + FILE_EXTENSION;
+/** File name base from a title: see safeFileName. */
+export function fileBaseName(title: unknown): string {
+  return safeFileName(title);
+}
+
+/** The name offered when saving the project, or with another ending for an export. */
+export function suggestedFileName(project: Pick<Project, 'meta'>, ending: string = FILE_EXTENSION): string {
+  return safeFileName(project.meta?.title, ending);
 }
