@@ -7,7 +7,6 @@ import { suggestedFileName } from '../model/file';
 import type { Selection } from '../model/selection';
 import {
   backStep,
-  baseFileName,
   copySelection,
   isTypingTarget,
   keyCommand,
@@ -35,7 +34,7 @@ describe('window title', () => {
     const p = project();
     p.meta.title = 'Kitchen/Bath';
     expect(suggestedFileName(p)).toBe('Kitchen-Bath.draadwijs');
-    expect(baseFileName(p) + '-materiaal.csv').toBe('Kitchen-Bath-materiaal.csv');
+    expect(suggestedFileName(p, '-materiaal.csv')).toBe('Kitchen-Bath-materiaal.csv');
     p.meta.title = '';
     expect(suggestedFileName(p)).toBe('project.draadwijs');
   });

@@ -1,7 +1,6 @@
 // The main screen's decisions as plain functions: the window title, the keys,
 // the back button and the copy and paste commands. The screen only wires them.
 
-import { fileBaseName } from '../model/file';
 import { findCircuit, findNode, findPoint, nodeOfCircuit } from '../model/tree';
 import type { Selection } from '../model/selection';
 import type { Circuit, Point, Project } from '../model/types';
@@ -18,10 +17,6 @@ export const NARROW_QUERY = '(max-width: 899px)';
 export function windowTitle(project: Project, dirty: boolean, t: Translator): string {
   const title = typeof project.meta?.title === 'string' && project.meta.title !== '' ? project.meta.title : t('app.name');
   return `${title}${dirty ? ' •' : ''} – Draadwijs`;
-}
-
-export function baseFileName(project: Project): string {
-  return fileBaseName(project.meta?.title);
 }
 
 /** What the user holds on the clipboard: a deep copy, never shared with a version. */

@@ -3,18 +3,6 @@ import { overlay } from '../model/safeKeys';
 import { POINT_KINDS } from './pointKinds.data';
 
 export type Category = 'outlet' | 'light' | 'switch' | 'automation' | 'appliance' | 'lowVoltage';
-export type KindGroup =
-  | 'outlets'
-  | 'switches'
-  | 'lighting'
-  | 'control'
-  | 'appliances'
-  | 'signal'
-  | 'alarm'
-  | 'domotica'
-  | 'energy'
-  | 'data';
-
 export interface SymbolSpec {
   base: string;
   variant?: string;
@@ -38,18 +26,9 @@ export interface PointKind {
 
 export const CATEGORIES: readonly Category[] = ['outlet', 'light', 'switch', 'automation', 'appliance', 'lowVoltage'];
 
-export const KIND_GROUPS: readonly KindGroup[] = [
-  'outlets',
-  'switches',
-  'lighting',
-  'control',
-  'appliances',
-  'signal',
-  'alarm',
-  'domotica',
-  'energy',
-  'data',
-];
+/** The point kinds' groups, in the order the palette shows them. */
+export const KIND_GROUPS = ['outlets', 'switches', 'lighting', 'control', 'appliances', 'signal', 'alarm', 'domotica', 'energy', 'data'] as const;
+export type KindGroup = (typeof KIND_GROUPS)[number];
 
 /** Offered for one-click insertion on a circuit. */
 export const COMMON_KINDS: readonly string[] = [

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { circuit, node, project } from '../model/builders.fixture';
 import type { Board, RcdNode } from '../model/types';
 import { nodeDrawing } from './drawNode';
-import { supplyDrawing } from './drawSupply';
+import { earthShapes, meterShapes, supplyDrawing } from './drawSupply';
+import { earthGlyph, meterGlyph } from '../symbols/devices';
+import type { Shape } from '../symbols/shapes';
 import { computeLayout } from './layout';
 import { pageY } from './layoutFrame';
 
@@ -68,5 +70,24 @@ describe('RCD nodes', () => {
     const d = nodeDrawing(p);
     expect([d.plain, d.glyph, d.plus, d.texts]).toEqual([true, undefined, undefined, []]);
     expect(d.hit).toEqual({ x: p.cx - 8, y: pageY(p.frame, p.railY) - 8, w: p.busEnd - p.cx + 16, h: 16 });
+  });
+});
+
+describe('the supply line and the device icons draw the meter and the earth each at their own size', () => {
+  const hline = (s: Shape) => (s.t === 'line' && s.y1 === s.y2 ? [s.x1, s.x2, s.y1] : []);
+  const box = (s: Shape) => (s.t === 'rect' ? [s.x, s.y, s.width, s.height] : []);
+  it.each([
+    ['the supply line meter', meterShapes(), [[-22, -15, 44, 30]], [[-22, 22, -8]]],
+    ['the icon meter', meterGlyph(), [[-16, -12, 32, 24]], [[-16, 16, -5]]],
+    ['the supply line earth', earthShapes(), [], [[-12, 12, 22], [-12, 12, 29], [-12, 12, 64], [-12, 12, 71], [-14, 14, 92], [-9, 9, 98], [-4, 4, 104]]],
+    ['the icon earth', earthGlyph(), [], [[-6, 6, 18], [-6, 6, 22], [-10, 10, 40], [-6.5, 6.5, 44.5], [-3, 3, 49]]],
+  ])('%s', (_name, shapes, boxes, levels) => {
+    expect(shapes.map(box).filter((b) => b.length)).toEqual(boxes);
+    expect(shapes.map(hline).filter((l) => l.length)).toEqual(levels);
+  });
+
+  it('the supply line meter rule is thinner than its box', () => {
+    const rule = meterShapes().find((s) => s.t === 'line');
+    expect(rule && 'w' in rule ? rule.w : undefined).toBeCloseTo(1 / 1.6);
   });
 });

@@ -1,7 +1,7 @@
 // The supply line in page coordinates: cable, kWh meter, main device, the RCDs
 // in series and the earth electrode, drawn horizontally along the line.
 import type { Board } from '../model/types';
-import { line, rect, type Shape } from '../symbols/shapes';
+import { bars, line, rect, ruledBox, type Shape } from '../symbols/shapes';
 import {
   breakingText,
   DEFAULT_BREAKING_A,
@@ -28,20 +28,16 @@ export const horizontalBreaker = (): Shape[] => [
 
 export const horizontalFuse = (): Shape[] => [line(-20, 0, 20, 0), rect(-10, -5, 20, 10)];
 
-export const meterShapes = (): Shape[] => [rect(-22, -15, 44, 30), line(-22, -8, 22, -8, { w: 1 / WIRE })];
+export const meterShapes = (): Shape[] => ruledBox(44, 30, 7, { w: 1 / WIRE });
 
 /** Earth electrode with its measuring clamp, hanging from the rail past the supply line. */
 export const earthShapes = (): Shape[] => [
   line(0, 0, 0, 22),
-  line(-12, 22, 12, 22),
-  line(-12, 29, 12, 29),
+  ...bars(22, [12, 12], 7),
   line(0, 29, 0, 64),
-  line(-12, 64, 12, 64),
-  line(-12, 71, 12, 71),
+  ...bars(64, [12, 12], 7),
   line(0, 71, 0, 92),
-  line(-14, 92, 14, 92),
-  line(-9, 98, 9, 98),
-  line(-4, 104, 4, 104),
+  ...bars(92, [14, 9, 4], 6),
 ];
 
 /** One item of a device's text stack under the supply line. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { circuit, point } from '../model/builders.fixture';
 import type { Point } from '../model/types';
 import { symbolRightExtent, wireExtent } from '../symbols/extent';
-import { circuitWidth, pointRows, rowOffsets, tapIndent, tapIndents } from './layoutRows';
+import { circuitWidth, pointRows, rowOffsets, tapIndents } from './layoutRows';
 
 const ids = (rows: readonly (readonly Point[])[]) => rows.map((r) => r.map((p) => p.id).join(' ')).join(' | ');
 
@@ -31,7 +31,7 @@ describe('rowOffsets', () => {
   });
 });
 
-describe('tapIndent', () => {
+describe('tapIndents', () => {
   const sw = wireExtent('switch');
   const light = wireExtent('light');
   it.each<[string, Point[], number[]]>([
@@ -46,7 +46,6 @@ describe('tapIndent', () => {
   ])('%s', (_name, points, indents) => {
     const rows = pointRows(points);
     expect(tapIndents(rows)).toEqual(indents);
-    expect(rows.map((_, i) => tapIndent(rows, i))).toEqual(indents);
   });
 });
 

@@ -41,10 +41,6 @@ export function tapIndents(rows: readonly PointRow[]): number[] {
   return out;
 }
 
-export function tapIndent(rows: readonly PointRow[], i: number): number {
-  return tapIndents(rows.slice(0, i + 1))[i] ?? 0;
-}
-
 /** Everything the column of a circuit needs from its points, computed once per layout. */
 export interface CircuitRows {
   rows: PointRow[];

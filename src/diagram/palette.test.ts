@@ -4,7 +4,7 @@ import { findBlock } from '../catalogue/blocks';
 import { translatorFor } from '../i18n/translator';
 import { circuit, point } from '../model/builders.fixture';
 import type { Lang } from '../model/types';
-import { entryKey, entryKeywords, entryLabel, entryMatches, searchEntries, type PaletteEntry } from './palette';
+import { entryKey, entryKeywords, entryLabel, searchEntries, searchTokens, tokensMatch, type PaletteEntry } from './palette';
 import { GROUP_KEYS, PALETTE_GROUPS, SEARCH_GROUPS, listedItems } from './paletteGroups';
 
 const en = translatorFor('en');
@@ -99,7 +99,7 @@ describe('entryKeywords', () => {
   });
 });
 
-describe('entryMatches', () => {
+describe('tokensMatch', () => {
   it.each<[string, string, boolean]>([
     ['Lave-linge', 'lave', true],
     ['Panneau photovoltaïque', 'photovoltaique', true],
@@ -116,7 +116,7 @@ describe('entryMatches', () => {
     ['anything', '   ', false],
     ['anything', '–', false],
   ])('%s ∋ %s: %s', (hay, query, result) => {
-    expect(entryMatches(hay, query)).toBe(result);
+    expect(tokensMatch(searchTokens(hay), searchTokens(query))).toBe(result);
   });
 });
 

@@ -209,15 +209,11 @@ export function searchTokens(text: string): string[] {
     .filter((s) => s !== '');
 }
 
-function tokensMatch(hay: readonly string[], query: readonly string[]): boolean {
+export function tokensMatch(hay: readonly string[], query: readonly string[]): boolean {
   return query.length > 0 && query.every((q) => hay.some((h) => h.startsWith(q)));
 }
 
 /** Every word of the query begins some word of the haystack. */
-export function entryMatches(haystack: string, query: string): boolean {
-  return tokensMatch(searchTokens(haystack), searchTokens(query));
-}
-
 /** The entry's labels in the four languages and its keywords: what a search looks through. */
 export function entrySearchText(entry: PaletteEntry, t: Translator): string {
   return `${LANGS.map((l) => entryLabel(entry, l, t)).join(' ')} ${entryKeywords(entry)}`;

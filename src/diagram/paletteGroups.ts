@@ -1,25 +1,13 @@
 // The palette's groups and their items, in the order the palette shows them.
 import { blockLayingVariants } from '../catalogue/blocks';
+import { KIND_GROUPS } from '../catalogue/pointKinds';
 import { ROOM_PACKAGE_KEYS } from '../catalogue/roomPackages';
 import type { Translator } from '../i18n/translator';
 import type { Lang, PointProps } from '../model/types';
 import { pointEntry, searchEntries, type BlockEntry, type PaletteEntry, type PaletteItem, type RcdEntry } from './palette';
 
-export const GROUP_KEYS = [
-  'protection',
-  'outlets',
-  'switches',
-  'lighting',
-  'control',
-  'appliances',
-  'signal',
-  'alarm',
-  'domotica',
-  'energy',
-  'data',
-  'blocks',
-  'favorites',
-] as const;
+/** Protection first, the point kinds' own groups, then blocks and favourites. */
+export const GROUP_KEYS = ['protection', ...KIND_GROUPS, 'blocks', 'favorites'] as const;
 
 export type GroupKey = (typeof GROUP_KEYS)[number];
 

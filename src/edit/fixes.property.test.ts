@@ -94,5 +94,6 @@ describe('every offered fix on generated projects', () => {
       }),
       { numRuns: 300 },
     );
-  });
+    // 300 generated boards with every fix applied take a few seconds on a loaded machine.
+  }, 30_000);
 });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fc, test as fcTest } from '@fast-check/vitest';
 import { readFileSync } from 'node:fs';
-import { parseProject, serializeProject, suggestedFileName } from './file';
+import { MAX_FILE_NAME, MAX_JSON_DEPTH, MAX_RCD_DEPTH, parseProject, safeFileName, serializeProject, suggestedFileName } from './file';
 import { projectArb } from './arbitrary.fixture';
 import { newProject } from './records';
-import { findPoint } from './tree';
+import { allCircuits, allNodes, allPoints, findPoint } from './tree';
 import type { Project } from './types';
 
 const sample = (name: string) => readFileSync(new URL(`./testdata/${name}`, import.meta.url), 'utf8');
@@ -124,6 +124,106 @@ describe('parseProject deeper checks', () => {
   });
 });
 
+describe('hostile nesting', () => {
+  const arrays = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  // The root object and "meta" are the first two levels.
+  const deepMember = (levels: number) => JSON.stringify(minimal()).replace('"meta":{', `"meta":{"deep":${arrays(levels - 2)},`);
+  const chain = (levels: number) => {
+    let n: object = { id: `n${levels}`, circuits: [{ id: 'c', points: [{ id: 'p', kind: 'outlet', props: { control: ['push'] } }] }], children: [] };
+    for (let i = levels - 1; i >= 1; i--) n = { id: `n${i}`, circuits: [], children: [n] };
+    return JSON.stringify({ ...minimal(), board: { rcds: [n] } });
+  };
+
+  it.each([
+    ['an unknown member at the nesting bound', deepMember(MAX_JSON_DEPTH)],
+    [`an RCD tree ${MAX_RCD_DEPTH} levels deep`, chain(MAX_RCD_DEPTH)],
+    ['brackets and escaped quotes inside texts', JSON.stringify({ ...minimal(), meta: { title: `\\"${'[{'.repeat(500)}\\` } })],
+  ])('reads %s and writes it back', (_name, text) => {
+    const p = parseProject(text);
+    expect(parseProject(serializeProject(p))).toEqual(p);
+  });
+
+  it.each([
+    ['an unknown member one level beyond the bound', deepMember(MAX_JSON_DEPTH + 1)],
+    ['an unknown member 4,800 levels deep', deepMember(4800)],
+    [`an RCD tree ${MAX_RCD_DEPTH + 1} levels deep`, chain(MAX_RCD_DEPTH + 1)],
+    ['an RCD tree 2,000 levels deep', chain(2000)],
+    ['an array 100,000 levels deep', arrays(100_000)],
+    ['100,000 opening brackets', '['.repeat(100_000)],
+    ['objects 100,000 levels deep', '{"a":'.repeat(100_000) + '1' + '}'.repeat(100_000)],
+  ])('refuses %s with "invalid-file"', (_name, text) => {
+    expect(() => parseProject(text)).toThrow(new Error('invalid-file'));
+  });
+});
+
+describe('duplicate ids', () => {
+  const file = () =>
+    JSON.stringify({
+      ...minimal(),
+      board: {
+        rcds: [
+          {
+            id: 'a',
+            circuits: [
+              { id: 'c', points: [{ id: 'p', note: 'first' }, { id: 'p', note: 'copy' }] },
+              { id: 'c', points: [{ id: 'a', note: 'as the node' }] },
+            ],
+            children: [{ id: 'c', circuits: [], children: [] }],
+          },
+        ],
+      },
+      floors: [
+        {
+          id: 'f',
+          rooms: [{ id: 'r' }, { id: 'r' }],
+          symbols: [
+            { id: 's', pointId: 'p' },
+            { id: 's', pointId: 'p' },
+          ],
+          items: [{ id: 'f' }],
+        },
+      ],
+    });
+  const read = parseProject(file());
+  const node = read.board.rcds[0];
+  const floor = read.floors[0];
+
+  it.each([
+    ['the node', 'a', true, () => node],
+    ['the first circuit', 'c', true, () => node.circuits[0]],
+    ['the first point', 'p', true, () => node.circuits[0].points[0]],
+    ['the copied point', 'p', false, () => node.circuits[0].points[1]],
+    ['the second circuit', 'c', false, () => node.circuits[1]],
+    ["a point with the node's id", 'a', false, () => node.circuits[1].points[0]],
+    ["a child node with a circuit's id", 'c', false, () => node.children[0]],
+    ['the floor', 'f', true, () => floor],
+    ['the second room', 'r', false, () => floor.rooms[1]],
+    ['the second symbol', 's', false, () => floor.symbols[1]],
+    ["a plan item with the floor's id", 'f', false, () => floor.items![0]],
+  ])('%s: keeps id %j is %s', (_name, id, kept, element) => {
+    expect(element().id === id).toBe(kept);
+  });
+
+  it('leaves every element an id of its own', () => {
+    const ids = [...allNodes(read.board), ...allCircuits(read.board), ...allPoints(read.board), floor, ...floor.rooms, ...floor.symbols, ...floor.items!].map((e) => e.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('keeps plan links with the first point that had the id', () => {
+    expect(floor.symbols.map((s) => s.pointId)).toEqual(['p', 'p']);
+    expect(findPoint(read.board, 'p')?.point.note).toBe('first');
+  });
+
+  it('reads back the same after writing', () => {
+    expect(parseProject(serializeProject(read))).toEqual(read);
+  });
+
+  it('gives the same fresh ids, in UUID form, on every reading', () => {
+    expect(parseProject(file())).toEqual(read);
+    expect(node.circuits[0].points[1].id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+});
+
 describe('version 1 files', () => {
   const p = parseProject(sample('old-version-1.draadwijs'));
 
@@ -159,10 +259,56 @@ describe('suggestedFileName', () => {
     ['', 'project.draadwijs'],
     ['x\\*"<>|y', 'x-y.draadwijs'],
     ['Woning Peeters', 'Woning Peeters.draadwijs'],
+    ['Kel\u0000der\u0007\u001f\u007f\u009f', 'Kelder.draadwijs'],
+    ['Offerte\u202Efdp.exe', 'Offertefdp.exe.draadwijs'],
+    ['\u202A\u202B\u202C\u202Da\u2066\u2067\u2068\u2069\u200E\u200F\u061Cb', 'ab.draadwijs'],
+    ['a/\u0000/b', 'a-b.draadwijs'],
+    ['  Woning  ', 'Woning.draadwijs'],
+    ['\u0001\u0002', 'project.draadwijs'],
+    ['CON', '_CON.draadwijs'],
+    ['con.txt', '_con.txt.draadwijs'],
+    ['Nul .tar', '_Nul .tar.draadwijs'],
+    ['lpt9', '_lpt9.draadwijs'],
+    ['COM1', '_COM1.draadwijs'],
+    ['COM0', 'COM0.draadwijs'],
+    ['Console', 'Console.draadwijs'],
+    ['Aux-keuken', 'Aux-keuken.draadwijs'],
+    ['..', 'project.draadwijs'],
+    ['. . .', 'project.draadwijs'],
+    ['Zolder. .', 'Zolder.draadwijs'],
+    ['.verborgen', '.verborgen.draadwijs'],
   ])('title %j gives %j', (title, name) => {
     const p = newProject();
     p.meta.title = title;
     expect(suggestedFileName(p)).toBe(name);
+  });
+
+  const room = MAX_FILE_NAME - '.draadwijs'.length;
+  it.each([
+    ['300 characters', 'a'.repeat(300), 'a'.repeat(room)],
+    ['a surrogate pair across the cut', 'a'.repeat(room - 1) + '😀' + 'b', 'a'.repeat(room - 1)],
+    ['a surrogate pair just inside the cut', 'a'.repeat(room - 2) + '😀' + 'b', 'a'.repeat(room - 2) + '😀'],
+    ['a dot and a space at the cut', 'a'.repeat(room - 2) + '. b', 'a'.repeat(room - 2)],
+  ])('cuts %s to fit with the extension', (_name, title, base) => {
+    const p = newProject();
+    p.meta.title = title;
+    expect(suggestedFileName(p)).toBe(base + '.draadwijs');
+  });
+
+  it.each(['.draadwijs', '-materiaal.csv', '.pdf', '.xlsx'])('keeps a name ending in %s within the length', (ending) => {
+    const p = newProject();
+    p.meta.title = 'é'.repeat(300);
+    const name = suggestedFileName(p, ending);
+    expect(name).toHaveLength(MAX_FILE_NAME);
+    expect(name.endsWith('é' + ending)).toBe(true);
+  });
+
+  it.each([
+    ['', 'export'],
+    ['...', 'export'],
+    ['prn', '_prn'],
+  ])('cleans %j with the fallback "export" to %j', (name, cleaned) => {
+    expect(safeFileName(name, '', 'export')).toBe(cleaned);
   });
 });
 

@@ -2,6 +2,15 @@
 // them as empty, writing makes them real lists first.
 import { isPlainObject, setOwn } from './safeKeys';
 
+const NONE = Object.freeze([]) as never[];
+
+/** The record entries of a list, skipping anything else; a missing list reads as empty. */
+export function recordsOf<T>(list: unknown): T[] {
+  if (!Array.isArray(list)) return NONE;
+  for (const el of list) if (!isPlainObject(el)) return list.filter(isPlainObject) as T[];
+  return list as T[];
+}
+
 export function list<T>(v: readonly T[] | undefined | null): readonly T[] {
   return Array.isArray(v) ? v : [];
 }

@@ -7,6 +7,12 @@ export function newId(): string {
   if (c && typeof c.randomUUID === 'function') return c.randomUUID();
   const b = new Uint8Array(16);
   c.getRandomValues(b);
+  return uuidText(b);
+}
+
+/** Sixteen bytes written as a version-4 UUID (version and variant bits set). */
+export function uuidText(bytes: Uint8Array): string {
+  const b = Uint8Array.from(bytes);
   b[6] = (b[6] & 0x0f) | 0x40;
   b[8] = (b[8] & 0x3f) | 0x80;
   const h = [...b].map((x) => x.toString(16).padStart(2, '0')).join('');

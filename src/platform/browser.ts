@@ -1,5 +1,6 @@
 // What a plain browser offers when no host bridge is there: downloads, a file
 // chooser, the print dialog and new tabs.
+import { decodeProjectBytes } from '../model/fileBytes';
 
 export interface BrowserEnv {
   win: Window;
@@ -37,9 +38,9 @@ export function download(env: BrowserEnv, content: string | Uint8Array, name: st
 }
 
 /**
- * Lets the user pick one file and reads it whole as UTF-8, whatever its size
- * (a project with a background image runs to tens of megabytes). Cancelling
- * gives `null`.
+ * Lets the user pick one file and reads it whole, whatever its size (a project
+ * with a background image runs to tens of megabytes): UTF-8, or Windows-1252
+ * when it is not valid UTF-8. Cancelling gives `null`.
  */
 export function chooseTextFile(env: BrowserEnv, accept: string): Promise<{ name: string; text: string } | null> {
   const doc = env.win.document;
@@ -57,8 +58,8 @@ export function chooseTextFile(env: BrowserEnv, accept: string): Promise<{ name:
         resolve(null);
         return;
       }
-      file.text().then(
-        (text) => resolve({ name: file.name, text }),
+      file.arrayBuffer().then(
+        (buffer) => resolve({ name: file.name, text: decodeProjectBytes(new Uint8Array(buffer)) }),
         () => resolve(null),
       );
     };

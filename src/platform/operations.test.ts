@@ -71,6 +71,17 @@ describe('browser file chooser', () => {
     expect(document.querySelector('input')).toBeNull();
   });
 
+  it.each([
+    ['UTF-8', new TextEncoder().encode('{"title":"Café €"}')],
+    ['UTF-8 with a byte order mark', new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('{"title":"Café €"}')])],
+    ['Windows-1252', new Uint8Array([...new TextEncoder().encode('{"title":"Caf'), 0xe9, 0x20, 0x80, 0x22, 0x7d])],
+  ])('reads a %s file as its text', async (_name, bytes) => {
+    const { platform } = browserOnly();
+    const picked = platform.pickProjectFile();
+    choose(new File([bytes], 'huis.draadwijs'));
+    expect((await picked)?.text).toBe('{"title":"Café €"}');
+  });
+
   it('reads a 20 MB project whole', async () => {
     const { platform } = browserOnly();
     const text = `{"background":"${'A'.repeat(20 * 1024 * 1024)}"}`;

@@ -1,3 +1,4 @@
+import { recordsOf } from '../model/lists';
 import { isPlainObject } from '../model/safeKeys';
 import type { Board, Circuit, Project } from '../model/types';
 import {
@@ -6,7 +7,6 @@ import {
   optionalNumber,
   readBoard,
   readCircuit,
-  recordsOf,
   type BoardView,
   type CircuitPathView,
   type CircuitView,

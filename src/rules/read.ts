@@ -1,22 +1,12 @@
 import { effectiveProps, lookupKind, type Category, type PointKind } from '../catalogue/pointKinds';
+import { recordsOf } from '../model/lists';
+import { isPlainObject } from '../model/safeKeys';
 import type { Circuit, Point, PointProps, RcdNode } from '../model/types';
 
 // The check reads whatever a file or an edit left in the project: a field that
 // does not hold its type reads as absent, and absent reads as the default of the
 // record; list entries that are not records are skipped. So no rule ever throws.
 
-const NONE = Object.freeze([]) as never[];
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The record entries of a list; a missing list reads as empty. */
-export function recordsOf<T>(list: unknown): T[] {
-  if (!Array.isArray(list)) return NONE;
-  for (const el of list) if (!isRecord(el)) return list.filter(isRecord) as T[];
-  return list as T[];
-}
 
 export function numberOr(v: unknown, fallback: number): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
@@ -173,7 +163,7 @@ export interface BoardView {
  */
 export function readBoard(board: unknown): BoardView {
   const view: BoardView = { nodes: [], top: [], circuits: [] };
-  if (!isRecord(board)) return view;
+  if (!isPlainObject(board)) return view;
   const seen = new Set<object>();
   const stack: { node: RcdNode; path: NodeView[]; top: boolean }[] = [];
   const push = (list: RcdNode[], path: NodeView[], top: boolean) => {

@@ -18,7 +18,8 @@ import {
   sharedDedicatedOf,
   voltageDropOf,
 } from './predicates';
-import { idText, numberOr, readBoard, recordsOf, textOr, type BoardView, type CircuitView, type PointView } from './read';
+import { recordsOf } from '../model/lists';
+import { idText, numberOr, readBoard, textOr, type BoardView, type CircuitView, type PointView } from './read';
 import { LIMITS as L } from './tables';
 import type { Issue, IssueLevel, IssueParams, IssueTarget, RuleKey } from './types';
 

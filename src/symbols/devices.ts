@@ -1,6 +1,6 @@
 // Glyphs of the protective devices and of the board's supply side, drawn
 // vertically around (0, 0) with line width 1.6.
-import { line, rect, text, type Shape } from './shapes';
+import { bars, line, rect, ruledBox, text, type Shape } from './shapes';
 
 export const GLYPH_WIDTH = 1.6;
 
@@ -16,18 +16,10 @@ export const rcdGlyph = (): Shape[] => switchGlyph(20);
 
 export const fuseGlyph = (): Shape[] => [line(0, -18, 0, 18), rect(-4, -9, 8, 18)];
 
-export const meterGlyph = (): Shape[] => [rect(-16, -12, 32, 24), line(-16, -5, 16, -5), text(0, 7, 'kWh', 9)];
+export const meterGlyph = (): Shape[] => [...ruledBox(32, 24, 7), text(0, 7, 'kWh', 9)];
 
 /** Earth electrode with its test clamp. */
-export const earthGlyph = (): Shape[] => [
-  line(0, 0, 0, 18),
-  line(-6, 18, 6, 18),
-  line(-6, 22, 6, 22),
-  line(0, 22, 0, 40),
-  line(-10, 40, 10, 40),
-  line(-6.5, 44.5, 6.5, 44.5),
-  line(-3, 49, 3, 49),
-];
+export const earthGlyph = (): Shape[] => [line(0, 0, 0, 18), ...bars(18, [6, 6], 4), line(0, 22, 0, 40), ...bars(40, [10, 6.5, 3], 4.5)];
 
 export const DEVICES = ['mainSwitch', 'breaker', 'rcd', 'fuse', 'meter', 'earth'] as const;
 export type DeviceName = (typeof DEVICES)[number];

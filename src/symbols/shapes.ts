@@ -60,6 +60,16 @@ export const rect = (x: number, y: number, width: number, height: number, style?
   ...style,
 });
 
+/** Level bars centred on the vertical axis from `y` down, `step` apart: an earth sign or a clamp. */
+export const bars = (y: number, halfWidths: readonly number[], step: number): Shape[] =>
+  halfWidths.map((h, i) => line(-h, y + i * step, h, y + i * step));
+
+/** A box with a rule across its top part: the kWh meter. */
+export const ruledBox = (width: number, height: number, ruleBelowTop: number, ruleStyle?: StrokeStyle): Shape[] => [
+  rect(-width / 2, -height / 2, width, height),
+  line(-width / 2, -height / 2 + ruleBelowTop, width / 2, -height / 2 + ruleBelowTop, ruleStyle),
+];
+
 /** Quadratic curve from `from` with control point `via` to `to`. */
 export const quad = (from: Pt, via: Pt, to: Pt, style?: StrokeStyle): Shape => ({
   t: 'path',

@@ -3,26 +3,6 @@
 
 import type { Tool } from '../../diagram/placing';
 
-/** The toolbar's drawn icons, one per command and zoom button. */
-export type IconName =
-  | 'draw'
-  | 'select'
-  | 'delete'
-  | 'edit'
-  | 'copy'
-  | 'paste'
-  | 'up'
-  | 'down'
-  | 'undo'
-  | 'redo'
-  | 'favorite'
-  | 'plan'
-  | 'zoomOut'
-  | 'zoomIn'
-  | 'fit'
-  | 'project'
-  | 'checks';
-
 export type CommandId =
   | 'draw'
   | 'select'
@@ -36,6 +16,9 @@ export type CommandId =
   | 'redo'
   | 'favorite'
   | 'findOnPlan';
+
+/** The toolbar's drawn icons: the commands' (find on plan shows the plan), the zoom buttons and the panel switches. */
+export type IconName = Exclude<CommandId, 'findOnPlan'> | 'plan' | 'zoomOut' | 'zoomIn' | 'fit' | 'project' | 'checks';
 
 export interface CommandButton {
   id: CommandId;

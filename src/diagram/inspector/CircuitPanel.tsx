@@ -11,6 +11,7 @@ import { appendPoint } from '../../edit/pointOps';
 import { ActionsBar } from './ActionsBar';
 import { Group, Note, OptionRow, TextRow, YesNoRow } from './controls';
 import { editField } from './edits';
+import { LENGTH_MAX_M, numberLimit, SHORT_TEXT_MAX, textLimit } from './limits';
 import {
   amps,
   BREAKER_RATINGS,
@@ -129,6 +130,7 @@ export function CircuitPanel({ store, circuit, onAlert }: CircuitPanelProps) {
           placeholder="m"
           inputMode="decimal"
           same={(typed, shown) => lengthFromText(typed) === lengthFromText(shown)}
+          {...numberLimit(t, (s) => lengthFromText(s) ?? NaN, LENGTH_MAX_M, 'm')}
           onText={(text) => editField(store, (p) => setLength(p, id, text))}
         />
       </Group>
@@ -140,6 +142,7 @@ export function CircuitPanel({ store, circuit, onAlert }: CircuitPanelProps) {
           label={t('circuit.name')}
           value={typeof circuit.name === 'string' ? circuit.name : ''}
           placeholder={t('circuit.namePlaceholder')}
+          {...textLimit(t, SHORT_TEXT_MAX)}
           onText={(text) => editField(store, (p) => setCircuitValue(p, id, 'name', text))}
         />
         <OptionRow

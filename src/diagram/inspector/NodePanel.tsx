@@ -4,6 +4,7 @@ import { addSubRcd } from '../../edit/nodeOps';
 import { ActionsBar } from './ActionsBar';
 import { Group, Note, OptionRow, TextRow } from './controls';
 import { editField } from './edits';
+import { SHORT_TEXT_MAX, textLimit } from './limits';
 import { amps, BREAKING_CAPACITIES, DIRECTIONS, mapped, POLES, RCD_RATINGS, RCD_SENSITIVITIES, RCD_TYPES } from './options';
 import { offersDirection, rcdTitle } from './panelInfo';
 import { appendCircuit, isTopLevel, setNodeValue, setSubBoardName, type NodeField } from './writes';
@@ -92,6 +93,7 @@ export function RcdPanel({ store, node, onAlert }: NodePanelProps) {
           label={t('insp.subBoardName')}
           value={typeof node.board === 'string' ? node.board : ''}
           placeholder={t('insp.subBoardHint')}
+          {...textLimit(t, SHORT_TEXT_MAX)}
           onText={(text) => editField(store, (p) => setSubBoardName(p, node.id, text))}
         />
       </Group>

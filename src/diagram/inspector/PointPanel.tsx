@@ -8,6 +8,7 @@ import { attachLight, canAttachLight, changePointKind } from '../../edit/pointOp
 import { ActionsBar } from './ActionsBar';
 import { Group, Note, NumberRow, OptionRow, Row, Stepper, TextRow, YesNoRow } from './controls';
 import { editField } from './edits';
+import { LONG_TEXT_MAX, numberLimit, POWER_MAX_W, SHORT_TEXT_MAX, textLimit } from './limits';
 import { BUTTON_COUNTS, CONTROLS, DOMOTICA_ROLES, keyed, mapped, PHASE_COUNTS, ROOM_TYPES, TUBE_COUNTS } from './options';
 import { isOnPlan } from './panelInfo';
 import { controlList, countBounds, countOf, effectiveOf, neutralShown, pointFieldsShown, stepCount } from './pointFields';
@@ -149,7 +150,8 @@ export function PointPanel({ store, point, circuit, onAlert }: PointPanelProps) 
             value={typeof eff.powerW === 'number' && Number.isFinite(eff.powerW) ? eff.powerW : 0}
             step={100}
             min={0}
-            max={100000}
+            max={POWER_MAX_W}
+            {...numberLimit(t, Number, POWER_MAX_W, 'W')}
             onNumber={(w) => editField(store, (p) => setPower(p, id, w))}
           />
         )}
@@ -172,8 +174,18 @@ export function PointPanel({ store, point, circuit, onAlert }: PointPanelProps) 
           format={mapped(t, DOM_KEYS)}
           onChoose={(v) => editField(store, (p) => setDomotica(p, id, v))}
         />
-        <TextRow label={t('insp.address')} value={text(eff.address)} onText={(s) => editField(store, (p) => setPointText(p, id, 'address', s))} />
-        <TextRow label={t('insp.text')} value={text(eff.text)} onText={(s) => editField(store, (p) => setPointText(p, id, 'text', s))} />
+        <TextRow
+          label={t('insp.address')}
+          value={text(eff.address)}
+          {...textLimit(t, SHORT_TEXT_MAX)}
+          onText={(s) => editField(store, (p) => setPointText(p, id, 'address', s))}
+        />
+        <TextRow
+          label={t('insp.text')}
+          value={text(eff.text)}
+          {...textLimit(t, SHORT_TEXT_MAX)}
+          onText={(s) => editField(store, (p) => setPointText(p, id, 'text', s))}
+        />
       </Group>
 
       {shown.outlet && (
@@ -208,7 +220,12 @@ export function PointPanel({ store, point, circuit, onAlert }: PointPanelProps) 
           format={keyed(t, 'room.')}
           onChoose={(v) => editField(store, (p) => setPointValue(p, id, 'location', v))}
         />
-        <TextRow label={t('point.note')} value={text(point.note)} onText={(s) => editField(store, (p) => setPointValue(p, id, 'note', s))} />
+        <TextRow
+          label={t('point.note')}
+          value={text(point.note)}
+          {...textLimit(t, LONG_TEXT_MAX)}
+          onText={(s) => editField(store, (p) => setPointValue(p, id, 'note', s))}
+        />
       </Group>
 
       <Group title={t('insp.layout')}>

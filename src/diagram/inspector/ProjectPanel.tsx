@@ -2,6 +2,7 @@ import { useId, type ChangeEvent } from 'react';
 import { useStore } from '../../store/StoreProvider';
 import { LabelledField } from './controls';
 import { editField } from './edits';
+import { SHORT_TEXT_MAX, textLimit } from './limits';
 import { InspectorFrame } from './InspectorFrame';
 import { checkLogoFile, isLogoUrl, LOGO_ACCEPT } from './logo';
 import { setLogo, setMeta, type MetaField } from './writes';
@@ -27,6 +28,7 @@ export function ProjectPanel({ onStatus, onAlert = onStatus }: ProjectPanelProps
       value={text(meta[name])}
       placeholder={placeholder}
       type={type}
+      {...textLimit(t, SHORT_TEXT_MAX)}
       onText={(s) => editField(store, (p) => setMeta(p, name, s))}
     />
   );

@@ -54,6 +54,9 @@ export interface SyncedInputProps {
   step?: number;
   min?: number;
   max?: number;
+  maxLength?: number;
+  /** The message for a text the field refuses to write; nothing for one it writes. */
+  refuse?: (text: string) => string | undefined;
 }
 
 const isHistory = (inputType: string | undefined) => inputType === 'historyUndo' || inputType === 'historyRedo';
@@ -64,10 +67,12 @@ const isHistory = (inputType: string | undefined) => inputType === 'historyUndo'
  * its stack may hold texts the document has since left behind (after an undo
  * of the document): the document's undo and redo run instead.
  */
-export function SyncedInput({ id, value, onText, same, type = 'text', placeholder, inputMode, step, min, max }: SyncedInputProps) {
+export function SyncedInput({ id, value, onText, same, type = 'text', placeholder, inputMode, step, min, max, maxLength, refuse }: SyncedInputProps) {
   const ref = useRef<HTMLInputElement>(null);
   const history = useContext(FieldHistory);
   const shown = useRef(value);
+  const [refusal, setRefusal] = useState<string | undefined>();
+  const refusalId = `${id}-refusal`;
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -112,29 +117,42 @@ export function SyncedInput({ id, value, onText, same, type = 'text', placeholde
       else history?.redo();
       return;
     }
-    onText(el.value);
+    const message = refuse?.(el.value);
+    setRefusal(message);
+    if (message === undefined) onText(el.value);
   };
 
   const onBlur = () => {
     const el = ref.current;
     if (el && el.value !== shown.current) el.value = shown.current;
+    setRefusal(undefined);
   };
 
   return (
-    <input
-      ref={ref}
-      id={id}
-      type={type}
-      defaultValue={value}
-      placeholder={placeholder}
-      inputMode={inputMode}
-      step={step}
-      min={min}
-      max={max}
-      onInput={onInput}
-      onKeyDown={onKeyDown}
-      onBlur={onBlur}
-    />
+    <>
+      <input
+        ref={ref}
+        id={id}
+        type={type}
+        defaultValue={value}
+        placeholder={placeholder}
+        inputMode={inputMode}
+        step={step}
+        min={min}
+        max={max}
+        maxLength={maxLength}
+        aria-invalid={refusal !== undefined || undefined}
+        aria-describedby={refusal !== undefined ? refusalId : undefined}
+        onInput={onInput}
+        onKeyDown={onKeyDown}
+        onBlur={onBlur}
+      />
+      {refusal !== undefined && (
+        <p id={refusalId} className="insp-note bad insp-refusal" role="alert">
+          {refusal}
+        </p>
+      )}
+    </>
   );
 }
 
@@ -145,6 +163,8 @@ export interface TextRowProps {
   placeholder?: string;
   same?: SyncedInputProps['same'];
   inputMode?: SyncedInputProps['inputMode'];
+  maxLength?: number;
+  refuse?: SyncedInputProps['refuse'];
 }
 
 export function TextRow({ label, ...input }: TextRowProps) {
@@ -222,11 +242,12 @@ export interface NumberRowProps {
   step: number;
   min: number;
   max: number;
-  /** Called only with a finite number. */
+  /** Called only with a finite number that `refuse` lets through. */
   onNumber(value: number): void;
+  refuse?: SyncedInputProps['refuse'];
 }
 
-export function NumberRow({ label, value, step, min, max, onNumber }: NumberRowProps) {
+export function NumberRow({ label, value, step, min, max, onNumber, refuse }: NumberRowProps) {
   const id = useId();
   const read = (text: string) => (text.trim() === '' ? NaN : Number(text));
   return (
@@ -239,6 +260,7 @@ export function NumberRow({ label, value, step, min, max, onNumber }: NumberRowP
         min={min}
         max={max}
         same={(typed, shown) => read(typed) === read(shown)}
+        refuse={refuse}
         onText={(text) => {
           const n = read(text);
           if (Number.isFinite(n)) onNumber(n);
@@ -283,6 +305,8 @@ export interface LabelledFieldProps {
   onText(text: string): void;
   placeholder?: string;
   type?: string;
+  maxLength?: number;
+  refuse?: SyncedInputProps['refuse'];
 }
 
 /** A label above its input: the project panel's way. */
@@ -292,30 +316,6 @@ export function LabelledField({ label, ...input }: LabelledFieldProps) {
     <div className="insp-field">
       <label htmlFor={id}>{label}</label>
       <SyncedInput id={id} {...input} />
-    </div>
-  );
-}
-
-export interface LabelledSelectProps {
-  label: string;
-  options: readonly { value: string; text: string }[];
-  current: string;
-  onChoose(value: string): void;
-}
-
-export function LabelledSelect({ label, options, current, onChoose }: LabelledSelectProps) {
-  const id = useId();
-  const texts = new Map(options.map((o) => [o.value, o.text]));
-  return (
-    <div className="insp-field">
-      <label htmlFor={id}>{label}</label>
-      <Select
-        id={id}
-        values={options.map((o) => o.value)}
-        current={current}
-        format={(v) => texts.get(String(v)) ?? String(v)}
-        onChoose={onChoose}
-      />
     </div>
   );
 }

@@ -9,12 +9,14 @@ import { findCircuit, findNode, findPoint } from '../../model/tree';
 import type { Board, Circuit, Point, PointProps, Project, ProjectMeta, RcdNode } from '../../model/types';
 import { moveCircuitToNode } from '../../edit/circuitOps';
 import { ownList } from '../../model/lists';
+import { fitsText, LENGTH_MAX_M, LONG_TEXT_MAX, POWER_MAX_W, SHORT_TEXT_MAX } from './limits';
 import type { OptionValue } from './options';
 import { controlList, effectiveOf, neutralDefault, toggledControl } from './pointFields';
 
 export type MetaField = 'title' | 'address' | 'owner' | 'installer' | 'installerQuality' | 'installerVat' | 'installerDetails' | 'date';
 
 export function setMeta(project: Project, field: MetaField, text: string): void {
+  if (!fitsText(text, SHORT_TEXT_MAX)) return;
   if (!isPlainObject(project.meta)) project.meta = { title: '', address: '', owner: '', installer: '', date: '' };
   setOwn(project.meta as ProjectMeta, field, text);
 }
@@ -56,7 +58,7 @@ export function setNodeValue(project: Project, nodeId: string, field: NodeField,
 /** The name of the sub-distribution board drawn at the node; no name, no sub-board. */
 export function setSubBoardName(project: Project, nodeId: string, text: string): void {
   const node = findNode(project.board, nodeId);
-  if (!node) return;
+  if (!node || !fitsText(text, SHORT_TEXT_MAX)) return;
   if (text === '') delete node.board;
   else node.board = text;
 }
@@ -81,6 +83,7 @@ function withCircuit(project: Project, id: string, change: (c: Circuit) => void)
 }
 
 export function setCircuitValue(project: Project, id: string, field: CircuitField, value: OptionValue): void {
+  if (typeof value === 'string' && !fitsText(value, SHORT_TEXT_MAX)) return;
   withCircuit(project, id, (c) => setOwn(c, field, value));
 }
 
@@ -114,9 +117,11 @@ export function lengthFromText(text: string): number | undefined {
   return Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
+/** A length beyond LENGTH_MAX_M is refused: the stored one stays. */
 export function setLength(project: Project, id: string, text: string): void {
+  const n = lengthFromText(text);
+  if (n !== undefined && n > LENGTH_MAX_M) return;
   withCircuit(project, id, (c) => {
-    const n = lengthFromText(text);
     if (n === undefined) delete c.lengthM;
     else c.lengthM = n;
   });
@@ -197,9 +202,9 @@ export function setNeutral(project: Project, pointId: string, yes: boolean): voi
   });
 }
 
-/** Watts as a whole number; 0 (or less) means not given. */
+/** Watts as a whole number; 0 (or less) means not given, beyond POWER_MAX_W is refused. */
 export function setPower(project: Project, pointId: string, watts: number): void {
-  if (!Number.isFinite(watts)) return;
+  if (!Number.isFinite(watts) || watts > POWER_MAX_W) return;
   const w = Math.round(watts);
   setFlag(project, pointId, 'powerW', w > 0 ? w : undefined);
 }
@@ -214,6 +219,7 @@ export function setDomotica(project: Project, pointId: string, role: OptionValue
 }
 
 export function setPointText(project: Project, pointId: string, flag: 'address' | 'text', text: string): void {
+  if (!fitsText(text, SHORT_TEXT_MAX)) return;
   setFlag(project, pointId, flag, text === '' ? undefined : text);
 }
 
@@ -239,6 +245,7 @@ export function setCount(project: Project, pointId: string, count: number): void
 }
 
 export function setPointValue(project: Project, pointId: string, field: 'location' | 'note', value: OptionValue): void {
+  if (typeof value === 'string' && !fitsText(value, field === 'note' ? LONG_TEXT_MAX : SHORT_TEXT_MAX)) return;
   withPoint(project, pointId, (p) => setOwn(p, field, value));
 }
 

@@ -1,8 +1,8 @@
-import { fileBaseName } from '../../model/file';
+import { safeFileName } from '../../model/file';
 
 /** File systems on the phone refuse the same characters as the desktop ones. */
 export function cleanFileName(name: string, fallback: string): string {
-  return name === '' ? fallback : fileBaseName(name);
+  return safeFileName(name, '', fallback);
 }
 
 /** The print service adds ".pdf" itself. */

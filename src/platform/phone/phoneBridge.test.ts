@@ -106,6 +106,12 @@ describe('phone file chooser', () => {
     expect(await bridge.openProject()).toEqual({ path: 'Woning Één.draadwijs', text: '{"title":"Zolder – één"}' });
   });
 
+  it('reads a file that is not UTF-8 as Windows-1252', async () => {
+    const { bridge, platform } = setup();
+    platform.files.pick.mockResolvedValue({ name: 'oud.draadwijs', data: Buffer.from([0x43, 0x61, 0x66, 0xe9, 0x20, 0x80]).toString('base64') });
+    expect((await bridge.openProject())?.text).toBe('Café €');
+  });
+
   it('reads a 20 MB project whole', async () => {
     const { bridge, platform } = setup();
     const text = `{"background":"data:image/png;base64,${'A'.repeat(20 * 1024 * 1024)}"}`;

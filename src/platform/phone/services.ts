@@ -1,3 +1,4 @@
+import { decodeProjectBytes } from '../../model/fileBytes';
 import type { InstalledApp } from '../bridge';
 import { base64ToBytes } from './base64';
 import type { PhoneHttpResponse, PhonePlatform } from './host';
@@ -39,14 +40,12 @@ export async function openInAppBrowser(platform: PhonePlatform, url: string): Pr
   }
 }
 
-const utf8 = new TextDecoder('utf-8');
-
-/** The chosen file's name and its text (UTF-8, a byte order mark dropped). */
+/** The chosen file's name and its text (UTF-8 without byte order mark, else Windows-1252). */
 export async function chooseSystemFile(platform: PhonePlatform): Promise<{ name: string; text: string } | null> {
   try {
     const file = await platform.files.pick();
     if (!file || typeof file.data !== 'string') return null;
-    return { name: typeof file.name === 'string' ? file.name : '', text: utf8.decode(base64ToBytes(file.data)) };
+    return { name: typeof file.name === 'string' ? file.name : '', text: decodeProjectBytes(base64ToBytes(file.data)) };
   } catch {
     return null;
   }
