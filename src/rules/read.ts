@@ -1,4 +1,4 @@
-import { effectiveProps, lookupKind, type Category, type PointKind } from '../catalogue/pointKinds';
+import { lookupKind, type Category, type PointKind } from '../catalogue/pointKinds';
 import { recordsOf } from '../model/lists';
 import { isPlainObject } from '../model/safeKeys';
 import type { Circuit, Point, PointProps, RcdNode } from '../model/types';
@@ -42,16 +42,23 @@ export interface PointFlags {
   powerW: number | undefined;
 }
 
-function flagsOf(props: PointProps): PointFlags {
-  const w = props.powerW;
+/** One prop as the kind's defaults overlaid with the point's own props give it. */
+function prop(own: Record<string, unknown> | undefined, defaults: Readonly<PointProps> | undefined, key: string): unknown {
+  if (own && Object.prototype.propertyIsEnumerable.call(own, key)) return own[key];
+  return defaults && Object.prototype.propertyIsEnumerable.call(defaults, key) ? (defaults as Record<string, unknown>)[key] : undefined;
+}
+
+// The rules read a handful of props: no merged copy of every prop per point.
+function flagsOf(own: Record<string, unknown> | undefined, defaults: Readonly<PointProps> | undefined): PointFlags {
+  const w = prop(own, defaults, 'powerW');
   return {
-    transformer: props.transformer === true,
-    forFixed: props.forFixed === true,
-    inBoard: props.inBoard === true,
-    splash: props.splash === true,
-    threePhase: props.phases === 3,
-    noEarth: props.earth === false,
-    noChild: props.child === false,
+    transformer: prop(own, defaults, 'transformer') === true,
+    forFixed: prop(own, defaults, 'forFixed') === true,
+    inBoard: prop(own, defaults, 'inBoard') === true,
+    splash: prop(own, defaults, 'splash') === true,
+    threePhase: prop(own, defaults, 'phases') === 3,
+    noEarth: prop(own, defaults, 'earth') === false,
+    noChild: prop(own, defaults, 'child') === false,
     powerW: typeof w === 'number' && Number.isFinite(w) && w > 0 ? w : undefined,
   };
 }
@@ -59,9 +66,9 @@ function flagsOf(props: PointProps): PointFlags {
 const kindFlags = new Map<PointKind, Readonly<PointFlags>>();
 
 function pointFlags(kind: PointKind, own: unknown): Readonly<PointFlags> {
-  if (own !== undefined) return flagsOf(effectiveProps(kind.id, own as PointProps));
+  if (isPlainObject(own)) return flagsOf(own, kind.defaults);
   let flags = kindFlags.get(kind);
-  if (!flags) kindFlags.set(kind, (flags = Object.freeze(flagsOf(effectiveProps(kind.id, undefined)))));
+  if (!flags) kindFlags.set(kind, (flags = Object.freeze(flagsOf(undefined, kind.defaults))));
   return flags;
 }
 

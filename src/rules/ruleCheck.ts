@@ -1,4 +1,4 @@
-import { computeLetters, type CircuitLetters } from '../model/letters';
+import { lettersForIndex } from '../model/letters';
 import { isPlainObject } from '../model/safeKeys';
 import type { Floor, PlanSymbol, Project } from '../model/types';
 import { ARTICLES, type ArticleTopic } from './articles';
@@ -39,24 +39,42 @@ class Issues {
   }
 }
 
-/** Letters of the circuits as the walk found them, so that odd list entries cannot upset the lettering. */
-function lettering(board: BoardView): CircuitLetters {
-  return computeLetters({
-    supplyA: 40,
-    supplyPoles: 2,
-    rcds: [
-      {
-        id: '',
-        sensitivityMa: 300,
-        ratingA: 40,
-        type: 'A',
-        poles: 2,
-        plain: true,
-        children: [],
-        circuits: board.circuits.map((cp) => cp.circuit.lettered),
-      },
-    ],
-  });
+/**
+ * Letters of the circuits as the walk found them, so that odd list entries
+ * cannot upset the lettering: the same letters as the diagram's, fixed letters
+ * kept and skipped by the counter.
+ */
+function circuitLetters(board: BoardView): Map<CircuitView, string> {
+  const fixedOf = (c: CircuitView) => {
+    const f = c.circuit.fixedLetter;
+    return typeof f === 'string' && f !== '' ? f : undefined;
+  };
+  const fixed = new Set<string>();
+  for (const { circuit } of board.circuits) {
+    const f = fixedOf(circuit);
+    if (f) fixed.add(f);
+  }
+  const out = new Map<CircuitView, string>();
+  let counter = 0;
+  for (const { circuit } of board.circuits) {
+    let letter = fixedOf(circuit);
+    if (!letter) {
+      do letter = lettersForIndex(counter++);
+      while (fixed.has(letter));
+    }
+    out.set(circuit, letter);
+  }
+  return out;
+}
+
+/** "B3": the circuit's letter and the point's number; points side by side in a row share one. */
+function pointLabel(letter: string, c: CircuitView, p: PointView): string {
+  let num = 0;
+  for (let i = 0; i < c.points.length; i++) {
+    if (!(c.points[i].sameRow && i > 0)) num += 1;
+    if (c.points[i] === p) return letter + String(num);
+  }
+  return '?';
 }
 
 /** The AREI check of a dwelling's installation, in its fixed order of production. Never throws. */
@@ -64,11 +82,12 @@ export function checkRules(project: Project): Issue[] {
   const root: Partial<Project> = isPlainObject(project) ? project : {};
   const rawBoard: Record<string, unknown> = isPlainObject(root.board) ? root.board : {};
   const board = readBoard(rawBoard);
-  const letters = lettering(board);
+  const letters = circuitLetters(board);
   const out = new Issues();
 
-  const letterOf = (c: CircuitView) => letters.circuit.get(c.circuit.id) ?? '?';
-  const labelOf = (p: PointView) => letters.point.get(p.point.id) ?? '?';
+  const letterOf = (c: CircuitView) => letters.get(c) ?? '?';
+  // Labels only for the points an issue names: most points never need one.
+  const labelOf = (c: CircuitView, p: PointView) => pointLabel(letterOf(c), c, p);
   const facts = new Map<CircuitView, CircuitFacts>();
   for (const cp of board.circuits) facts.set(cp.circuit, circuitFacts(cp.circuit));
   const factsFor = (c: CircuitView) => facts.get(c) as CircuitFacts;
@@ -149,18 +168,18 @@ export function checkRules(project: Project): Issue[] {
     if (c.poles !== 4)
       for (const p of c.points)
         if (p.flags.threePhase)
-          out.add('error', 'rule.threePhaseOutlet', onPoint(p.id), { circuit, point: labelOf(p) });
+          out.add('error', 'rule.threePhaseOutlet', onPoint(p.id), { circuit, point: labelOf(c, p) });
 
     // appliances that need a kring of their own
     const own = sharedDedicatedOf(f.loads, ownCircuitKind);
     if (own && own.kind.id === 'evCharger' && f.loads.length === 1) {
-      out.add('warning', 'rule.evChargerPoints', onPoint(own.id), { circuit, point: labelOf(own) }, 'evCircuit');
+      out.add('warning', 'rule.evChargerPoints', onPoint(own.id), { circuit, point: labelOf(c, own) }, 'evCircuit');
     } else if (own) {
       out.add(
         'error',
         'rule.dedicatedCircuit',
         onPoint(own.id),
-        { circuit, point: labelOf(own) },
+        { circuit, point: labelOf(c, own) },
         own.kind.id === 'evCharger' ? 'evCircuit' : 'cableChoice',
       );
     } else {
@@ -171,7 +190,7 @@ export function checkRules(project: Project): Issue[] {
           'error',
           'rule.dedicatedCircuitPower',
           onPoint(byPower.id),
-          { circuit, point: labelOf(byPower), watts: byPower.flags.powerW ?? 0, min: L.ownCircuitW },
+          { circuit, point: labelOf(c, byPower), watts: byPower.flags.powerW ?? 0, min: L.ownCircuitW },
           'cableChoice',
         );
       else if (advised)
@@ -179,7 +198,7 @@ export function checkRules(project: Project): Issue[] {
           'warning',
           'rule.dedicatedCircuitAdvised',
           onPoint(advised.id),
-          { circuit, point: labelOf(advised), min: L.ownCircuitW },
+          { circuit, point: labelOf(c, advised), min: L.ownCircuitW },
           'cableChoice',
         );
     }
@@ -259,15 +278,14 @@ export function checkRules(project: Project): Issue[] {
   for (const { circuit: c } of board.circuits) {
     const circuit = letterOf(c);
     for (const p of factsFor(c).outlets) {
-      const point = labelOf(p);
       if (p.flags.noEarth && !p.flags.transformer)
-        out.add('error', 'rule.outletNoEarth', onPoint(p.id), { circuit, point }, 'outlets');
+        out.add('error', 'rule.outletNoEarth', onPoint(p.id), { circuit, point: labelOf(c, p) }, 'outlets');
       if (p.flags.noChild && !p.flags.inBoard && !p.flags.threePhase)
-        out.add('warning', 'rule.outletNoChild', onPoint(p.id), { circuit, point }, 'outlets');
+        out.add('warning', 'rule.outletNoChild', onPoint(p.id), { circuit, point: labelOf(c, p) }, 'outlets');
     }
     for (const p of c.points)
       if (p.kind.id === 'evCharger' && p.location === 'outdoor' && !p.flags.splash)
-        out.add('warning', 'rule.evOutdoorIp44', onPoint(p.id), { circuit, point: labelOf(p) }, 'evOutdoor');
+        out.add('warning', 'rule.evOutdoorIp44', onPoint(p.id), { circuit, point: labelOf(c, p) }, 'evOutdoor');
   }
 
   // the eendraadschema states the cable type
@@ -275,12 +293,18 @@ export function checkRules(project: Project): Issue[] {
     if (c.cableType.trim() === '')
       out.add('warning', 'rule.docCableType', onCircuit(c.id), { circuit: letterOf(c) }, 'diagramContent');
 
-  // plan symbols without their point; the lettering knows every point on a kring
+  // plan symbols without their point on some kring: only the ids the symbols name are looked for
+  const linked = new Set<string>();
+  for (const f of recordsOf<Floor>(root.floors)) for (const s of recordsOf<PlanSymbol>(f.symbols)) if (typeof s.pointId === 'string') linked.add(s.pointId);
+  const found = new Set<string>();
+  if (linked.size > 0)
+    for (const { circuit } of board.circuits)
+      for (const p of circuit.points) if (typeof p.point.id === 'string' && linked.has(p.point.id)) found.add(p.point.id);
   for (const f of recordsOf<Floor>(root.floors)) {
     const floorId = idText(f.id);
     const floor = textOr(f.name, '');
     for (const s of recordsOf<PlanSymbol>(f.symbols))
-      if (typeof s.pointId !== 'string' || !letters.point.has(s.pointId))
+      if (typeof s.pointId !== 'string' || !found.has(s.pointId))
         out.add('warning', 'rule.unlinkedSymbol', { kind: 'symbol', id: idText(s.id), floorId }, { floor });
   }
 
