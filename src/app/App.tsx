@@ -1,5 +1,11 @@
 import { MainScreen, type MainScreenProps } from './MainScreen';
+import { RenderGuard } from './RenderGuard';
 
+/** The columns have guards of their own; this one keeps the page from going blank when the frame around them fails. */
 export function App(props: MainScreenProps) {
-  return <MainScreen {...props} />;
+  return (
+    <RenderGuard>
+      <MainScreen {...props} />
+    </RenderGuard>
+  );
 }

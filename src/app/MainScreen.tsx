@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ArmedBar } from '../diagram/ArmedBar';
 import { ContextMenu } from '../diagram/ContextMenu';
 import type { MenuState } from '../diagram/contextMenu';
@@ -16,6 +16,7 @@ import { useHostWiring } from './useHostWiring';
 import { useViewState } from './useViewState';
 import { DiagramPane } from './DiagramPane';
 import { HelpDialog } from './help/HelpDialog';
+import { RenderGuard } from './RenderGuard';
 import { RightColumn } from './RightColumn';
 import { NARROW_QUERY, windowTitle, type Clipboard, type Pane } from './shellLogic';
 import { TopBar } from './TopBar';
@@ -30,10 +31,12 @@ export interface MainScreenProps {
   /** Blocking questions and alerts; the browser's by default, a fake in tests. */
   ask?: (question: string) => boolean;
   alert?: (message: string) => void;
+  /** Drawn first inside a column's guard: for test pages that check a failing column. */
+  columnExtra?: Partial<Record<Pane, ReactNode>>;
 }
 
 /** The window: top bar, the three columns of the current tab, the status line and the dialogs. */
-export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (m) => window.alert(m) }: MainScreenProps) {
+export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (m) => window.alert(m), columnExtra = {} }: MainScreenProps) {
   const store = useStore();
   const { t, project } = store;
   const { storage, favorites, groupMemory } = platform.device;
@@ -99,7 +102,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
     disarm: () => place(armPlacement(undefined)),
     showCenter: () => setPane('center'),
     mayExit: () => !store.dirty || ask(t('confirm.exit')),
-    openFile: (file) => commands.openText(file.text, file.path),
+    openFile: (file) => commands.openDelivered(file.text, file.path),
   });
 
   const slot = store.addTarget;
@@ -125,41 +128,48 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
       <div className="columns">
         {show('left') && (
           <aside className="column left" aria-label={t('pal.symbols')}>
-            {tab === 'diagram' && (
-              <Palette
-                armed={armed}
-                onArm={(entry) => place(armPlacement(entry))}
-                onApply={(entry) => place(applyPlacement(store.project, entry, store.selection, t))}
-                waitingFor={waitingFor}
-                onPick={(entry) => place(pickPlacement(store.project, store.addTarget, entry, t))}
-                onCancelWait={() => {
-                  store.setAddTarget(undefined);
-                  setPane('center');
-                }}
-                favorites={favorites}
-                groupMemory={groupMemory}
-              />
-            )}
+            <RenderGuard>
+              {columnExtra.left}
+              {tab === 'diagram' && (
+                <Palette
+                  armed={armed}
+                  onArm={(entry) => place(armPlacement(entry))}
+                  onApply={(entry) => place(applyPlacement(store.project, entry, store.selection, t))}
+                  waitingFor={waitingFor}
+                  onPick={(entry) => place(pickPlacement(store.project, store.addTarget, entry, t))}
+                  onCancelWait={() => {
+                    store.setAddTarget(undefined);
+                    setPane('center');
+                  }}
+                  favorites={favorites}
+                  groupMemory={groupMemory}
+                />
+              )}
+            </RenderGuard>
           </aside>
         )}
         {show('center') && (
           <main className="column center" id="center-column" role="tabpanel" aria-labelledby={`tab-${tab}`}>
-            {tab === 'diagram' && (
-              <DiagramPane
-                scrollRef={diagramScroll}
-                issues={issues}
-                counts={counts}
-                tool={tool}
-                armed={armed}
-                canPaste={clipboard !== undefined}
-                showProject={view.showProject}
-                showChecks={view.showChecks}
-                onTool={(next) => place(next === 'select' ? armPlacement(undefined) : { tool: next })}
-                commands={commands}
-                place={place}
-                onMenu={setMenu}
-              />
-            )}
+            {/* One guard per tab: another tab starts afresh. */}
+            <RenderGuard key={tab}>
+              {columnExtra.center}
+              {tab === 'diagram' && (
+                <DiagramPane
+                  scrollRef={diagramScroll}
+                  issues={issues}
+                  counts={counts}
+                  tool={tool}
+                  armed={armed}
+                  canPaste={clipboard !== undefined}
+                  showProject={view.showProject}
+                  showChecks={view.showChecks}
+                  onTool={(next) => place(next === 'select' ? armPlacement(undefined) : { tool: next })}
+                  commands={commands}
+                  place={place}
+                  onMenu={setMenu}
+                />
+              )}
+            </RenderGuard>
           </main>
         )}
         {show('right') && (
@@ -170,6 +180,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
             onGoTo={commands.goTo}
             onStatus={showStatus}
             onAlert={alert}
+            extra={columnExtra.right}
           />
         )}
       </div>

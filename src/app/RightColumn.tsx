@@ -1,7 +1,9 @@
+import type { ReactNode } from 'react';
 import { Inspector } from '../diagram/inspector/Inspector';
 import { ProjectPanel } from '../diagram/inspector/ProjectPanel';
 import { useStore } from '../store/StoreProvider';
 import { IssueList } from './issues/IssueList';
+import { RenderGuard } from './RenderGuard';
 import type { Issue, IssueTarget } from '../rules/types';
 
 export interface RightColumnProps {
@@ -11,16 +13,21 @@ export interface RightColumnProps {
   onGoTo(target: IssueTarget): void;
   onStatus(message: string): void;
   onAlert(message: string): void;
+  /** Drawn first inside the column's guard (test pages). */
+  extra?: ReactNode;
 }
 
 /** The inspector (or its hint), then the project panel and the issue list when shown. */
-export function RightColumn({ showProject, showChecks, issues, onGoTo, onStatus, onAlert }: RightColumnProps) {
+export function RightColumn({ showProject, showChecks, issues, onGoTo, onStatus, onAlert, extra }: RightColumnProps) {
   const { t, selection } = useStore();
   return (
     <aside className="column right" aria-label={t('panel.inspector')}>
-      {selection ? <Inspector onStatus={onStatus} onAlert={onAlert} /> : <p className="hint">{t('tool.selectHint')}</p>}
-      {showProject && <ProjectPanel onStatus={onStatus} onAlert={onAlert} />}
-      {showChecks && <IssueList issues={issues} onGoTo={onGoTo} />}
+      <RenderGuard>
+        {extra}
+        {selection ? <Inspector onStatus={onStatus} onAlert={onAlert} /> : <p className="hint">{t('tool.selectHint')}</p>}
+        {showProject && <ProjectPanel onStatus={onStatus} onAlert={onAlert} />}
+        {showChecks && <IssueList issues={issues} onGoTo={onGoTo} />}
+      </RenderGuard>
     </aside>
   );
 }

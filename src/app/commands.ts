@@ -10,7 +10,7 @@ import { lettersOf } from '../model/letters';
 import { isDiagramSelection, type Selection } from '../model/selection';
 import { findCircuit, findPoint } from '../model/tree';
 import type { Project } from '../model/types';
-import type { Platform } from '../platform/operations';
+import { isSaveFailure, type Platform } from '../platform/operations';
 import type { IssueTarget } from '../rules/types';
 import type { DocumentStore } from '../store/store';
 import { copySelection, planPaste, runPaste, type Clipboard } from './shellLogic';
@@ -37,6 +37,8 @@ export interface ShellCommands extends MainCommands {
   save(): Promise<void>;
   /** A project's text from the file choice or the host; `path` is where the host read it. */
   openText(text: string, path: string | null): void;
+  /** A file the host opened from outside: asked first over unsaved work, as Open asks. */
+  openDelivered(text: string, path: string | null): void;
   goTo(target: IssueTarget): void;
 }
 
@@ -80,6 +82,10 @@ export function createCommands(ctx: CommandContext): ShellCommands {
 
   return {
     openText,
+    openDelivered(text, path) {
+      if (store.dirty && !ask(t('confirm.new'))) return;
+      openText(text, path);
+    },
     newProject() {
       if (store.dirty && !ask(t('confirm.new'))) return;
       view.setWizardOpen(true);
@@ -98,10 +104,16 @@ export function createCommands(ctx: CommandContext): ShellCommands {
     },
     async save() {
       const version = store.project;
+      const ticket = store.beginSave();
       const saved = await platform.saveProjectFile(store.filePath ?? null, serializeProject(version), suggestedFileName(version));
       if (!saved) return; // the host's dialog was cancelled: stays dirty, no message
+      if (isSaveFailure(saved)) {
+        showStatus(t('error.saveFailed'));
+        return;
+      }
+      // A slower, older save answering last must not take the mark or the path from a newer one.
+      if (!store.markSaved(version, ticket)) return;
       if (saved.path) store.setFilePath(saved.path);
-      store.markSaved(version);
       showStatus(t('status.saved'));
     },
     copy() {

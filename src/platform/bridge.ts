@@ -63,7 +63,7 @@ export type BackButtonHandler = (exit: ExitAction) => void;
 
 export interface NativeBridge {
   openProject(): Promise<OpenedFile | null>;
-  /** The path or name saved under, or `null` when nothing was saved. */
+  /** The path or name saved under, or `null` when the user cancelled; a failed write rejects. */
   saveProject(request: SaveProjectRequest): Promise<string | null>;
   saveText(request: SaveTextRequest): Promise<string | null>;
   saveBinary?(request: SaveBinaryRequest): Promise<string | null>;
@@ -91,11 +91,24 @@ export const BRIDGE_GLOBAL = 'draadwijs';
 const CORE_MEMBERS = ['openProject', 'saveProject', 'saveText', 'exportPdf', 'onFileOpened', 'openMaker'] as const;
 
 /**
+ * A member of a host object, or `undefined` when reading it throws (a host's
+ * getter can fail): a member that cannot be read counts as absent.
+ */
+export function readMember(host: unknown, member: string): unknown {
+  if (typeof host !== 'object' || host === null) return undefined;
+  try {
+    return (host as Record<string, unknown>)[member];
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * A host object counts as a bridge only with every core member. Anything else
  * under the name (an element with id "draadwijs" is reachable as a window
  * property too) leaves the application on the browser fallbacks.
  */
 export function isNativeBridge(value: unknown): value is NativeBridge {
   if (typeof value !== 'object' || value === null) return false;
-  return CORE_MEMBERS.every((m) => typeof (value as Record<string, unknown>)[m] === 'function');
+  return CORE_MEMBERS.every((m) => typeof readMember(value, m) === 'function');
 }

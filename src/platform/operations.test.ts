@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NativeBridge } from './bridge';
 import { browserEnv } from './browser';
-import { fakeWindow } from './fakeWindow.fixture';
-import { createPlatform, type Platform } from './operations';
+import { fakeWindow, throwing, throwingGetter } from './fakeWindow.fixture';
+import { createPlatform, isSaveFailure, type Platform } from './operations';
 import { MAKER_SITE, PRODUCT_SITE_BASE, VIDEO_GUIDES } from './settings';
 
 /** A desktop-like host with the core members, recording every call. */
@@ -190,12 +190,29 @@ describe('saving through a host', () => {
   it.each([
     ['cancels', async () => null],
     ['answers nothing at all', async () => undefined as unknown as null],
-    ['fails', async () => Promise.reject(new Error('disk full'))],
-  ])('a host that %s has saved nothing', async (_, answer) => {
+  ])('a host that %s has saved nothing, and that is no failure', async (_, answer) => {
     const bridge = fakeBridge({ saveProject: vi.fn(answer), saveText: vi.fn(answer) });
     const { platform } = withBridge(bridge);
     expect(await platform.saveProjectFile(null, 'T', 'a.draadwijs')).toBeNull();
     expect(await platform.saveTextFile('T', 'a.csv', 'CSV', 'csv')).toBeNull();
+  });
+
+  it.each([
+    ['rejects', () => vi.fn(async () => Promise.reject(new Error('disk full')))],
+    ['throws', () => vi.fn(throwing)],
+  ])('a host whose save %s reports a failed project save; a failed export stays nothing', async (_, answer) => {
+    const bridge = fakeBridge({ saveProject: answer(), saveText: answer() });
+    const { platform } = withBridge(bridge);
+    const outcome = await platform.saveProjectFile(null, 'T', 'a.draadwijs');
+    expect(isSaveFailure(outcome)).toBe(true);
+    expect(await platform.saveTextFile('T', 'a.csv', 'CSV', 'csv')).toBeNull();
+  });
+
+  it('a saveProject that cannot be read when saving is a failed save', async () => {
+    const bridge = fakeBridge();
+    const { platform } = withBridge(bridge);
+    throwingGetter(bridge, 'saveProject');
+    expect(isSaveFailure(await platform.saveProjectFile(null, 'T', 'a.draadwijs'))).toBe(true);
   });
 
   it.each([
@@ -391,5 +408,89 @@ describe('host notices', () => {
     expect(handler).toHaveBeenCalledTimes(1);
     expect(exitApp).toHaveBeenCalledTimes(withExitApp ? 1 : 0);
     expect(hostExit).toHaveBeenCalledTimes(withExitApp ? 0 : 1);
+  });
+});
+
+describe('a host whose members throw', () => {
+  it.each([
+    ['onFileOpened throws', () => fakeBridge({ onFileOpened: vi.fn(throwing) })],
+    ['onFileOpened cannot be read', () => throwingGetter(fakeBridge(), 'onFileOpened')],
+    ['onBackButton throws', () => fakeBridge({ onBackButton: vi.fn(throwing) })],
+    ['onBackButton cannot be read', () => throwingGetter(fakeBridge({ onBackButton: vi.fn() }), 'onBackButton')],
+  ])('%s: watching raises nothing and the host still opens files', async (_, make) => {
+    const { platform } = withBridge(make());
+    expect(() => platform.watchFileOpened(vi.fn())).not.toThrow();
+    expect(() => platform.watchBackButton(vi.fn())).not.toThrow();
+    expect(await platform.pickProjectFile()).toEqual({ path: '/home/an/huis.draadwijs', text: '{"p":1}' });
+  });
+
+  it.each([
+    {
+      member: 'openUrl',
+      run: async (p: Platform) => p.openVideoGuide('en'),
+      browser: (win: Window) => expect(win.open).toHaveBeenCalledWith(VIDEO_GUIDES.en, '_blank', 'noopener'),
+    },
+    {
+      member: 'saveBinary',
+      run: (p: Platform) => p.saveBinaryFile(new Uint8Array([1]), 'a.xlsx', 'Excel', 'xlsx'),
+      browser: () => expect(HTMLAnchorElement.prototype.click).toHaveBeenCalledTimes(1),
+    },
+  ])('an optional $member that cannot be read counts as absent: the browser takes over', async ({ member, run, browser }) => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:test/1');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    const { win, platform } = withBridge(throwingGetter(fakeBridge({ openUrl: vi.fn(), saveBinary: vi.fn() }), member));
+    await run(platform);
+    browser(win);
+  });
+
+  it.each([
+    ['exitApp throws', { exitApp: vi.fn(throwing) }],
+    ['exitApp cannot be read', throwingGetter({ exitApp: vi.fn() }, 'exitApp')],
+  ])('%s: the exit the host passed ends the app', (_, extra) => {
+    const onBackButton = vi.fn();
+    const bridge = Object.defineProperties(fakeBridge({ onBackButton }), Object.getOwnPropertyDescriptors(extra));
+    const { platform } = withBridge(bridge);
+    const hostExit = vi.fn();
+    platform.watchBackButton((exit) => exit());
+    onBackButton.mock.calls[0][0](hostExit);
+    expect(hostExit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the host is told once', () => {
+  it.each([
+    {
+      what: 'the back button',
+      member: 'onBackButton' as const,
+      watch: (p: Platform, answer: () => void) => p.watchBackButton(answer),
+      notice: () => {},
+    },
+    {
+      what: 'files opened from outside',
+      member: 'onFileOpened' as const,
+      watch: (p: Platform, answer: () => void) => p.watchFileOpened(answer),
+      notice: { path: null, text: 'T' },
+    },
+  ])('$what: registered with the host once however often it is watched; the latest callback answers', ({ member, watch, notice }) => {
+    const bridge = fakeBridge({ onBackButton: vi.fn(), onFileOpened: vi.fn() });
+    const { platform } = withBridge(bridge);
+    const answers = [vi.fn(), vi.fn(), vi.fn()];
+    for (const answer of answers) watch(platform, answer);
+    const registrations = vi.mocked(bridge[member]!).mock.calls as unknown as [(arg: unknown) => void][];
+    expect(registrations).toHaveLength(1);
+    registrations[0][0](notice);
+    expect(answers.map((a) => a.mock.calls.length)).toEqual([0, 0, 1]);
+  });
+
+  it.each([
+    ['onBackButton', (p: Platform) => p.watchBackButton(vi.fn())],
+    ['onFileOpened', (p: Platform) => p.watchFileOpened(vi.fn())],
+  ] as const)('an %s that threw is not tried again', (member, watch) => {
+    const register = vi.fn(throwing);
+    const { platform } = withBridge(fakeBridge({ [member]: register }));
+    watch(platform);
+    watch(platform);
+    expect(register).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import { FILE_MEDIA_TYPE, FILE_PICKER_ACCEPT } from '../model/file';
 import type { Lang } from '../model/types';
-import type { BackButtonHandler, NativeBridge, OpenedFile, PdfPageOptions } from './bridge';
+import { readMember, type BackButtonHandler, type NativeBridge, type OpenedFile, type PdfPageOptions } from './bridge';
 import {
   chooseTextFile,
   download,
@@ -20,6 +20,18 @@ export interface SavedFile {
   path: string | null;
 }
 
+/** The host tried to write the project and could not; unlike a cancel (`null`), the user must hear of it. */
+export interface SaveFailure {
+  failed: true;
+}
+
+/** A saved file, a failure, or `null` when the user cancelled. */
+export type SaveOutcome = SavedFile | SaveFailure | null;
+
+export function isSaveFailure(outcome: SaveOutcome): outcome is SaveFailure {
+  return outcome !== null && 'failed' in outcome;
+}
+
 export interface Platform {
   /** The host bridge in use, for the autosave and update modules; `null` in a plain browser. */
   readonly bridge: NativeBridge | null;
@@ -27,8 +39,9 @@ export interface Platform {
   readonly device: DeviceStores;
   /** The chosen project, or `null` when the user cancelled. */
   pickProjectFile(): Promise<OpenedFile | null>;
+  /** `null` when the user cancelled the host's dialog; a failure when the host could not write. */
+  saveProjectFile(path: string | null, text: string, suggestedName: string): Promise<SaveOutcome>;
   /** `null` when the host saved nothing (cancelled or failed). */
-  saveProjectFile(path: string | null, text: string, suggestedName: string): Promise<SavedFile | null>;
   saveTextFile(text: string, suggestedName: string, filterName: string, ext: string): Promise<SavedFile | null>;
   saveBinaryFile(bytes: Uint8Array, suggestedName: string, filterName: string, ext: string): Promise<SavedFile | null>;
   /**
@@ -41,7 +54,9 @@ export interface Platform {
     printing: (on: boolean) => void | Promise<void>,
     options: PdfPageOptions,
   ): Promise<string | null>;
+  /** The host is told once; a later callback replaces the earlier one. */
   watchFileOpened(callback: (file: OpenedFile) => void): void;
+  /** The host is told once; a later handler replaces the earlier one. */
   watchBackButton(handler: BackButtonHandler): void;
   openVideoGuide(lang: Lang): void;
   openMailLink(url: string): void;
@@ -56,7 +71,7 @@ function has<K extends keyof NativeBridge>(
   bridge: NativeBridge | null,
   member: K,
 ): bridge is NativeBridge & Required<Pick<NativeBridge, K>> {
-  return bridge !== null && typeof bridge[member] === 'function';
+  return bridge !== null && typeof readMember(bridge, member) === 'function';
 }
 
 /** A host answers with a path or name when it saved; anything else is nothing. */
@@ -80,6 +95,15 @@ async function settle<T>(work: () => Promise<T> | T): Promise<T | null> {
   }
 }
 
+/** A host whose registration throws gets none: the app runs on without its notices. */
+function register(work: () => void): void {
+  try {
+    work();
+  } catch {
+    // The member counts as absent.
+  }
+}
+
 function fireAndForget(work: () => void | Promise<void>): void {
   try {
     void Promise.resolve(work()).catch(() => undefined);
@@ -93,6 +117,12 @@ function fireAndForget(work: () => void | Promise<void>): void {
  * member concerned and falls back to the browser otherwise.
  */
 export function createPlatform(bridge: NativeBridge | null, env: BrowserEnv, device: DeviceStores = memoryDevice()): Platform {
+  // A host keeps every callback it is given: it is told once, and the latest callback answers.
+  let onFileOpened: (file: OpenedFile) => void = () => {};
+  let onBack: BackButtonHandler = () => {};
+  let fileWatchAsked = false;
+  let backWatchAsked = false;
+
   const openUrl = (url: string, browser: () => void) => {
     if (has(bridge, 'openUrl')) fireAndForget(() => bridge.openUrl(url));
     else browser();
@@ -109,7 +139,13 @@ export function createPlatform(bridge: NativeBridge | null, env: BrowserEnv, dev
     },
 
     async saveProjectFile(path, text, suggestedName) {
-      if (bridge) return hostSaved(await settle(() => bridge.saveProject({ path, text, suggestedName })));
+      if (bridge) {
+        try {
+          return hostSaved(await bridge.saveProject({ path, text, suggestedName }));
+        } catch {
+          return { failed: true };
+        }
+      }
       download(env, text, suggestedName, FILE_MEDIA_TYPE);
       return { path: null };
     },
@@ -144,22 +180,34 @@ export function createPlatform(bridge: NativeBridge | null, env: BrowserEnv, dev
     },
 
     watchFileOpened(callback) {
-      if (!bridge) return;
-      bridge.onFileOpened((file) => {
-        const opened = openedFile(file);
-        if (opened) callback(opened);
-      });
+      onFileOpened = callback;
+      if (fileWatchAsked || !has(bridge, 'onFileOpened')) return;
+      fileWatchAsked = true;
+      register(() =>
+        bridge.onFileOpened((file) => {
+          const opened = openedFile(file);
+          if (opened) onFileOpened(opened);
+        }),
+      );
     },
 
     watchBackButton(handler) {
-      if (!has(bridge, 'onBackButton')) return;
-      bridge.onBackButton((hostExit) => {
-        const exit = () => {
-          if (has(bridge, 'exitApp')) bridge.exitApp();
-          else if (typeof hostExit === 'function') hostExit();
-        };
-        handler(exit);
-      });
+      onBack = handler;
+      if (backWatchAsked || !has(bridge, 'onBackButton')) return;
+      backWatchAsked = true;
+      register(() =>
+        bridge.onBackButton((hostExit) => {
+          const exit = () => {
+            try {
+              if (has(bridge, 'exitApp')) return void bridge.exitApp();
+            } catch {
+              // An exitApp that fails leaves the host's own exit.
+            }
+            if (typeof hostExit === 'function') hostExit();
+          };
+          onBack(exit);
+        }),
+      );
     },
 
     openVideoGuide(lang) {

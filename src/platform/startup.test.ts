@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import type { NativeBridge } from './bridge';
-import { fakeWindow } from './fakeWindow.fixture';
+import { fakeWindow, throwing, throwingGetter } from './fakeWindow.fixture';
 import { fakePhone } from './phone/fakePhone.fixture';
 import { pickBridge, startPlatform } from './startup';
 
@@ -56,5 +56,58 @@ describe('choosing the bridge at start', () => {
     expect(platform.bridge).toBe(host);
     await platform.pickProjectFile();
     expect(host.openProject).toHaveBeenCalledTimes(1);
+  });
+
+  const CORE = ['openProject', 'saveProject', 'saveText', 'exportPdf', 'onFileOpened', 'openMaker'];
+
+  it.each(CORE)('a desktop bridge whose %s cannot be read is no bridge: the browser fallbacks are used', (member) => {
+    expect(pickBridge(fakeWindow({ draadwijs: throwingGetter(desktopBridge(), member) }))).toBeNull();
+  });
+
+  it.each(['onBackButton', 'exitApp', 'openUrl', 'saveBinary', 'autosaveLoad', 'onUpdateReady'])(
+    'an optional %s that cannot be read leaves the bridge in charge',
+    (member) => {
+      const host = throwingGetter(desktopBridge(), member);
+      expect(pickBridge(fakeWindow({ draadwijs: host }))).toBe(host);
+    },
+  );
+
+  it.each([
+    ['draadwijs', () => throwingGetter(fakeWindow(), 'draadwijs')],
+    ['draadwijsPhone', () => throwingGetter(fakeWindow(), 'draadwijsPhone')],
+    ['a group of the phone platform', () => fakeWindow({ draadwijsPhone: throwingGetter(fakePhone().platform, 'app') })],
+    ['a phone service', () => fakeWindow({ draadwijsPhone: { ...fakePhone().platform, files: throwingGetter({}, 'pick') } })],
+  ])('a window whose %s cannot be read starts on the browser fallbacks', (_, win) => {
+    expect(pickBridge(win())).toBeNull();
+  });
+
+  it('a window that refuses the name draadwijs still runs on the phone bridge built for it', async () => {
+    const phone = fakePhone('android');
+    const win = fakeWindow({ draadwijsPhone: phone.platform });
+    Object.defineProperty(win, 'draadwijs', { get: () => undefined, set: throwing });
+    const bridge = pickBridge(win);
+    await bridge!.saveProject({ path: null, text: 'T', suggestedName: 'a.draadwijs' });
+    expect(phone.platform.DraadwijsNative.saveAs).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['onFileOpened and onBackButton throw', () => ({ ...desktopBridge(), onFileOpened: vi.fn(throwing), onBackButton: vi.fn(throwing) })],
+    ['onBackButton cannot be read', () => throwingGetter({ ...desktopBridge(), onBackButton: vi.fn() }, 'onBackButton')],
+  ])('a desktop host whose %s starts: its notices are watched without a throw', async (_, host) => {
+    const bridge = host();
+    const platform = startPlatform(fakeWindow({ draadwijs: bridge }));
+    expect(() => platform.watchFileOpened(vi.fn())).not.toThrow();
+    expect(() => platform.watchBackButton(vi.fn())).not.toThrow();
+    await platform.pickProjectFile();
+    expect(bridge.openProject).toHaveBeenCalledTimes(1);
+  });
+
+  it('a phone whose addBackButtonListener throws starts on the phone bridge', async () => {
+    const phone = fakePhone('android');
+    phone.platform.app.addBackButtonListener.mockImplementation(throwing);
+    const platform = startPlatform(fakeWindow({ draadwijsPhone: phone.platform }));
+    expect(() => platform.watchBackButton(vi.fn())).not.toThrow();
+    await platform.saveProjectFile(null, 'T', 'a.draadwijs');
+    expect(phone.platform.DraadwijsNative.saveAs).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { BRIDGE_GLOBAL, isNativeBridge, type NativeBridge } from './bridge';
+import { BRIDGE_GLOBAL, isNativeBridge, readMember, type NativeBridge } from './bridge';
 import { browserEnv } from './browser';
 import { browserDevice } from './device';
 import { createPlatform, type Platform } from './operations';
@@ -9,15 +9,20 @@ import { createPhoneBridge } from './phone/phoneBridge';
  * The bridge for this run, chosen once at start: inside the phone platform the
  * application builds and publishes its own phone bridge; otherwise a desktop
  * host's `draadwijs` when it is a complete bridge; otherwise none (browser).
+ * A host global that cannot be read counts as absent, so the app still starts.
  */
 export function pickBridge(win: Window, now: () => number = Date.now): NativeBridge | null {
   const phone = findPhonePlatform(win);
   if (phone) {
     const bridge = createPhoneBridge(phone, { win, now });
-    Reflect.set(win, BRIDGE_GLOBAL, bridge);
+    try {
+      Reflect.set(win, BRIDGE_GLOBAL, bridge);
+    } catch {
+      // A window that refuses the name still runs on the bridge built here.
+    }
     return bridge;
   }
-  const host: unknown = Reflect.get(win, BRIDGE_GLOBAL);
+  const host = readMember(win, BRIDGE_GLOBAL);
   return isNativeBridge(host) ? host : null;
 }
 

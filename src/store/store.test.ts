@@ -112,6 +112,36 @@ describe('dirty and replace', () => {
     expect(s.dirty).toBe(dirty);
   });
 
+  // Saves that overlap: each begins on the version then present and answers later, in any order.
+  it.each([
+    ['in order', ['a', 'b'], [1, 2], 'b'],
+    ['the second first', ['a', 'b'], [2, 1], 'b'],
+    ['only the first', ['a', 'b'], [1], 'a'],
+    ['the third first, then the first', ['a', 'b', 'c'], [3, 1], 'c'],
+    ['the second, then the first and the third', ['a', 'b', 'c'], [2, 1, 3], 'c'],
+  ])('saves answering %s mark the newest answered version', (_n, versions, answers, marked) => {
+    const s = fresh();
+    const begun = versions.map((title) => {
+      s.edit(rename(title));
+      return { version: s.project, ticket: s.beginSave() };
+    });
+    for (const n of answers) s.markSaved(begun[n - 1].version, begun[n - 1].ticket);
+    expect(s.getSnapshot().saved.meta.title).toBe(marked);
+    expect(s.dirty).toBe(marked !== versions.at(-1));
+  });
+
+  it('a save begun before the document was replaced marks nothing when it answers', () => {
+    const s = fresh();
+    s.edit(rename('old'));
+    const ticket = s.beginSave();
+    const old = s.project;
+    s.replace(project());
+    s.edit(rename('new'));
+    expect(s.markSaved(old, ticket)).toBe(false);
+    expect(s.getSnapshot().saved).not.toBe(old);
+    expect(s.dirty).toBe(true);
+  });
+
   it('opens a project clean and restores one dirty, clearing history and selection', () => {
     const s = fresh();
     s.edit(rename('a'));

@@ -47,8 +47,15 @@ export interface DocumentStore {
   readonly filePath: string | undefined;
   setFilePath(path?: string): void;
   readonly dirty: boolean;
-  /** Marks the present version saved, or `version` when a save took a while and edits followed. */
-  markSaved(version?: Project): void;
+  /** A number for a save about to start; every later save gets a larger one. */
+  beginSave(): number;
+  /**
+   * Marks the present version saved, or `version` when a save took a while and
+   * edits followed. With the `ticket` of `beginSave`, a save that answers after
+   * a later one was marked, or after the document was replaced, marks nothing.
+   * Whether it marked.
+   */
+  markSaved(version?: Project, ticket?: number): boolean;
   /** Screens re-render on every change; the snapshot changes identity with each. */
   subscribe(listener: () => void): () => void;
   getSnapshot(): StoreSnapshot;
@@ -89,6 +96,9 @@ export function createDocumentStore(options: StoreOptions): DocumentStore {
     filePath: undefined,
   };
   let t = translatorFor(options.lang);
+  // Saves may answer out of order: only the latest begun save that answered marks.
+  let savesBegun = 0;
+  let savesSettled = 0;
   const listeners = new Set<() => void>();
 
   const set = (next: Partial<StoreSnapshot>) => {
@@ -108,6 +118,7 @@ export function createDocumentStore(options: StoreOptions): DocumentStore {
     },
     replace(project, changed = false) {
       const p = seal(project);
+      savesSettled = savesBegun;
       set({ ...startHistory(p), selection: undefined, saved: changed ? shallowRootCopy(p) : p });
     },
     undo() {
@@ -164,8 +175,14 @@ export function createDocumentStore(options: StoreOptions): DocumentStore {
     get dirty() {
       return isDirty(state.present, state.saved);
     },
-    markSaved(version) {
+    beginSave() {
+      return ++savesBegun;
+    },
+    markSaved(version, ticket) {
+      if (ticket !== undefined && ticket <= savesSettled) return false;
+      savesSettled = ticket ?? savesBegun;
       set({ saved: version ?? state.present });
+      return true;
     },
     subscribe(listener) {
       listeners.add(listener);

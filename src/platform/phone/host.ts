@@ -1,6 +1,7 @@
 // What the phone host installs in the web view before the application starts.
 // Its presence under PHONE_PLATFORM_GLOBAL means "running inside the phone
 // platform"; the application then builds its own bridge from it (phoneBridge.ts).
+import { readMember } from '../bridge';
 
 export interface PhoneHttpRequest {
   url: string;
@@ -71,17 +72,13 @@ const GROUPS: Record<string, string[]> = {
 function isPhonePlatform(value: unknown): value is PhonePlatform {
   if (typeof value !== 'object' || value === null) return false;
   return Object.entries(GROUPS).every(([group, members]) => {
-    const g: unknown = (value as Record<string, unknown>)[group];
-    return (
-      typeof g === 'object' &&
-      g !== null &&
-      members.every((m) => typeof (g as Record<string, unknown>)[m] === 'function')
-    );
+    const g = readMember(value, group);
+    return typeof g === 'object' && g !== null && members.every((m) => typeof readMember(g, m) === 'function');
   });
 }
 
 /** The phone platform's services when the page runs inside it, else `null`. */
 export function findPhonePlatform(win: Window): PhonePlatform | null {
-  const value: unknown = Reflect.get(win, PHONE_PLATFORM_GLOBAL);
+  const value = readMember(win, PHONE_PLATFORM_GLOBAL);
   return isPhonePlatform(value) ? value : null;
 }

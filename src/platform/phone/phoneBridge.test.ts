@@ -62,8 +62,8 @@ describe('phone saves through DraadwijsNative.saveAs', () => {
 
   it.each([
     ['the user cancels', async () => ({ saved: false })],
-    ['the plugin fails', async () => Promise.reject(new Error('io'))],
     ['the plugin answers oddly', async () => ({}) as { saved: boolean }],
+    ['the plugin answers nothing', async () => null as unknown as { saved: boolean }],
   ])('nothing is saved when %s', async (_, answer) => {
     const { bridge, platform } = setup();
     platform.DraadwijsNative.saveAs.mockImplementation(answer);
@@ -73,7 +73,22 @@ describe('phone saves through DraadwijsNative.saveAs', () => {
       await bridge.saveBinary!({ bytes: new Uint8Array([1]), suggestedName: 'a.xlsx', filterName: 'Excel', ext: 'xlsx' }),
     ).toBeNull();
   });
+  it.each([
+    ['rejects', async () => Promise.reject(new Error('io'))],
+    ['throws', () => {
+      throw new Error('no plugin');
+    }],
+  ])('a failure is no cancel: when the plugin %s, every save rejects', async (_, answer) => {
+    const { bridge, platform } = setup();
+    platform.DraadwijsNative.saveAs.mockImplementation(answer);
+    await expect(bridge.saveProject({ path: null, text: 'x', suggestedName: 'a.draadwijs' })).rejects.toThrow();
+    await expect(bridge.saveText({ text: 'x', suggestedName: 'a.csv', filterName: 'CSV', ext: 'csv' })).rejects.toThrow();
+    await expect(
+      bridge.saveBinary!({ bytes: new Uint8Array([1]), suggestedName: 'a.xlsx', filterName: 'Excel', ext: 'xlsx' }),
+    ).rejects.toThrow();
+  });
 });
+
 
 describe('phone PDF export through DraadwijsNative.print', () => {
   it.each([
@@ -288,6 +303,20 @@ describe('Android back button', () => {
     expect(bridge.exitApp).toBeUndefined();
     expect(bridge.androidUpdateInfo).toBeUndefined();
     expect(hasBackListener()).toBe(false);
+  });
+});
+
+describe('a phone platform that fails at start', () => {
+  it('an addBackButtonListener that throws leaves the bridge without a back button, and everything else working', async () => {
+    const phone = fakePhone('android');
+    phone.platform.app.addBackButtonListener.mockImplementation(() => {
+      throw new Error('not implemented');
+    });
+    const bridge = createPhoneBridge(phone.platform, { win: fakeWindow(), now: () => NOW });
+    expect(bridge.onBackButton).toBeUndefined();
+    expect(await bridge.saveProject({ path: null, text: 'x', suggestedName: 'a.draadwijs' })).toBe('a.draadwijs');
+    bridge.exitApp!();
+    expect(phone.platform.app.exitApp).toHaveBeenCalledTimes(1);
   });
 });
 

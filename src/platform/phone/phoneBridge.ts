@@ -1,4 +1,4 @@
-import type { AutosaveRecord, NativeBridge } from '../bridge';
+import { readMember, type AutosaveRecord, type NativeBridge } from '../bridge';
 import { MAKER_SITE } from '../settings';
 import { createBackButton } from './backButton';
 import { bytesToBase64 } from './base64';
@@ -36,13 +36,10 @@ function readRecord(raw: string | null): AutosaveRecord | null {
   }
 }
 
+/** Whether the user let the file be written; a failing plugin rejects, as a failed write must not pass for a cancel. */
 async function saveAs(plugin: DraadwijsNativePlugin, options: Parameters<DraadwijsNativePlugin['saveAs']>[0]) {
-  try {
-    const answer = await plugin.saveAs(options);
-    return answer?.saved === true;
-  } catch {
-    return false;
-  }
+  const answer: unknown = await plugin.saveAs(options);
+  return readMember(answer, 'saved') === true;
 }
 
 /**
@@ -121,12 +118,15 @@ export function createPhoneBridge(platform: PhonePlatform, env: PhoneBridgeEnv):
 
   if (phoneOs(platform) === 'android') {
     const exit = () => platform.app.exitApp();
-    const back = createBackButton(env.win.document, exit);
-    platform.app.addBackButtonListener(() => back.press());
-    bridge.onBackButton = (handler) => back.setHandler(handler);
     bridge.exitApp = exit;
     bridge.androidUpdateInfo = () => androidUpdateInfo(platform, env.now);
+    const back = createBackButton(env.win.document, exit);
+    try {
+      platform.app.addBackButtonListener(() => back.press());
+      bridge.onBackButton = (handler) => back.setHandler(handler);
+    } catch {
+      // Without the listener the system's own back action stays; the app still starts.
+    }
   }
-
   return bridge;
 }

@@ -1,0 +1,134 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { FavoritesStore } from '../diagram/favorites';
+import { circuit, node, project } from '../model/builders.fixture';
+import { serializeProject } from '../model/file';
+import type { SaveOutcome, Platform } from '../platform/operations';
+import { createDocumentStore } from '../store/store';
+import { createCommands } from './commands';
+import type { ViewState } from './useViewState';
+
+type Answer = 'saved' | 'failed' | 'cancelled';
+
+/** A host whose saves wait until the test answers them, in any order. */
+function setup(agree = true) {
+  const store = createDocumentStore({ lang: 'en', project: project([node([circuit([], { id: 'c1' })])]) });
+  const pending: ((answer: Answer) => void)[] = [];
+  const saveProjectFile = vi.fn(
+    (_path: string | null, _text: string, _name: string) =>
+      new Promise<SaveOutcome>((resolve) => {
+        const n = pending.length + 1;
+        pending.push((answer) =>
+          resolve(answer === 'saved' ? { path: `/save-${n}.draadwijs` } : answer === 'failed' ? { failed: true } : null),
+        );
+      }),
+  );
+  const platform = { saveProjectFile } as unknown as Platform;
+  const view = { setFloorId: vi.fn(), setWizardOpen: vi.fn(), projectArrived: vi.fn() } as unknown as ViewState;
+  const status: string[] = [];
+  const alert = vi.fn();
+  const ask = vi.fn((_question: string) => agree);
+  const commands = createCommands({
+    store,
+    platform,
+    favorites: {} as FavoritesStore,
+    view,
+    clipboard: undefined,
+    setClipboard: vi.fn(),
+    ask,
+    alert,
+    showStatus: (m) => status.push(m),
+    closeWizard: vi.fn(),
+  });
+  const edit = (title: string) =>
+    store.edit((p) => {
+      p.meta.title = title;
+    });
+  const answer = async (n: number, a: Answer) => {
+    pending[n - 1](a);
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { store, commands, edit, answer, status, ask, saveProjectFile };
+}
+
+describe('saving', () => {
+  it.each<[string, Answer, string[], boolean, string | undefined]>([
+    ['saved', 'saved', ['Saved'], false, '/save-1.draadwijs'],
+    ['cancelled', 'cancelled', [], true, undefined],
+    ['failed', 'failed', ['Saving failed: the project was not saved.'], true, undefined],
+  ])('a save the host %s: the status line, the dirty mark and the path', async (_, a, status, dirty, path) => {
+    const s = setup();
+    s.edit('Woning');
+    const saving = s.commands.save();
+    await s.answer(1, a);
+    await saving;
+    expect(s.status).toEqual(status);
+    expect(s.store.dirty).toBe(dirty);
+    expect(s.store.filePath).toBe(path);
+  });
+
+  // Two saves overlap: "a" is saved first, "b" after a further edit; the host answers in the given order.
+  it.each<[string, [number, Answer][], string, boolean, string | undefined]>([
+    ['in order', [[1, 'saved'], [2, 'saved']], 'b', false, '/save-2.draadwijs'],
+    ['the slow first after the second', [[2, 'saved'], [1, 'saved']], 'b', false, '/save-2.draadwijs'],
+    ['the second failing, the first written', [[2, 'failed'], [1, 'saved']], 'a', true, '/save-1.draadwijs'],
+    ['the first failing after the second', [[2, 'saved'], [1, 'failed']], 'b', false, '/save-2.draadwijs'],
+    ['the second cancelled, the first written late', [[2, 'cancelled'], [1, 'saved']], 'a', true, '/save-1.draadwijs'],
+  ])('answers %s: the newest written version is marked, with its path', async (_, answers, marked, dirty, path) => {
+    const s = setup();
+    s.edit('a');
+    const first = s.commands.save();
+    s.edit('b');
+    const second = s.commands.save();
+    for (const [n, a] of answers) await s.answer(n, a);
+    await Promise.all([first, second]);
+    expect(s.store.getSnapshot().saved.meta.title).toBe(marked);
+    expect(s.store.dirty).toBe(dirty);
+    expect(s.store.filePath).toBe(path);
+  });
+
+  it('hands the host the version present when the save began', async () => {
+    const s = setup();
+    s.edit('a');
+    const version = s.store.project;
+    const saving = s.commands.save();
+    s.edit('b');
+    await s.answer(1, 'saved');
+    await saving;
+    expect(s.saveProjectFile.mock.calls[0][1]).toBe(serializeProject(version));
+    expect(s.store.getSnapshot().saved).toBe(version);
+  });
+
+  it('a save of the earlier project answering after another was opened leaves the opened one alone', async () => {
+    const s = setup();
+    s.edit('a');
+    const saving = s.commands.save();
+    const other = project([node([])]);
+    other.meta.title = 'Ander';
+    s.commands.openText(serializeProject(other), '/ander.draadwijs');
+    await s.answer(1, 'saved');
+    await saving;
+    expect([s.store.project.meta.title, s.store.dirty, s.store.filePath]).toEqual(['Ander', false, '/ander.draadwijs']);
+  });
+});
+
+describe('a file the host delivers', () => {
+  const CONFIRM = 'Close the current project? Unsaved changes will be lost.';
+  const delivered = () => {
+    const p = project([node([])]);
+    p.meta.title = 'Van buiten';
+    return serializeProject(p);
+  };
+
+  it.each([
+    ['clean', false, true, [], 'Van buiten'],
+    ['dirty, the user agreeing', true, true, [[CONFIRM]], 'Van buiten'],
+    ['dirty, the user declining', true, false, [[CONFIRM]], 'Eigen werk'],
+  ])('over a %s document: the questions asked, then the project shown', (_, dirty, agree, questions, title) => {
+    const s = setup(agree);
+    s.edit('Eigen werk');
+    if (!dirty) s.store.markSaved();
+    s.commands.openDelivered(delivered(), '/x.draadwijs');
+    expect(s.ask.mock.calls).toEqual(questions);
+    expect(s.store.project.meta.title).toBe(title);
+  });
+});
