@@ -185,6 +185,11 @@ style.textContent = `
 .facts { display: grid; grid-template-columns: auto 1fr; gap: 2px 8px; }
 .facts dd { margin: 0; }
 .right-column { width: 340px; border-left: 1px solid var(--line); padding: 12px; background: var(--surface); }
+/* A narrow window shows the right column across the window, as the main screen does. */
+@media (max-width: 899px) {
+  .testpage { grid-template-columns: minmax(0, 1fr); }
+  .right-column { width: auto; grid-row: 1; border-left: none; }
+}
 `;
 document.head.append(style);
 

@@ -6,7 +6,7 @@ import type { Circuit, Point } from '../../model/types';
 import { SymbolIcon } from '../../symbols/SymbolIcon';
 import { attachLight, canAttachLight, changePointKind } from '../../edit/pointOps';
 import { ActionsBar } from './ActionsBar';
-import { Group, Note, NumberRow, OptionRow, Row, Stepper, TextRow, YesNoRow } from './controls';
+import { Group, Note, NumberRow, OptionRow, Row, SelectFrame, Stepper, TextRow, YesNoRow } from './controls';
 import { editField } from './edits';
 import { LONG_TEXT_MAX, numberLimit, POWER_MAX_W, SHORT_TEXT_MAX, textLimit } from './limits';
 import { BUTTON_COUNTS, CONTROLS, DOMOTICA_ROLES, keyed, mapped, PHASE_COUNTS, ROOM_TYPES, TUBE_COUNTS } from './options';
@@ -43,18 +43,20 @@ function KindRow({ store, point }: { store: DocumentStore; point: Point }) {
   const known = isKnownKind(point.kind);
   return (
     <Row label={t('point.kind')} htmlFor={id}>
-      <select id={id} value={String(point.kind)} onChange={(e) => editField(store, (p) => changePointKind(p, point.id, e.target.value))}>
-        {CATEGORIES.map((cat) => (
-          <optgroup key={cat} label={t(`cat.${cat}`)}>
-            {kindsOfCategory(cat).map((k) => (
-              <option key={k.id} value={k.id}>
-                {kindLabel(k.id, lang)}
-              </option>
-            ))}
-          </optgroup>
-        ))}
-        {!known && <option value={String(point.kind)}>{String(point.kind)}</option>}
-      </select>
+      <SelectFrame text={known ? kindLabel(point.kind, lang) : String(point.kind)}>
+        <select id={id} value={String(point.kind)} onChange={(e) => editField(store, (p) => changePointKind(p, point.id, e.target.value))}>
+          {CATEGORIES.map((cat) => (
+            <optgroup key={cat} label={t(`cat.${cat}`)}>
+              {kindsOfCategory(cat).map((k) => (
+                <option key={k.id} value={k.id}>
+                  {kindLabel(k.id, lang)}
+                </option>
+              ))}
+            </optgroup>
+          ))}
+          {!known && <option value={String(point.kind)}>{String(point.kind)}</option>}
+        </select>
+      </SelectFrame>
     </Row>
   );
 }

@@ -8,6 +8,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type FormEvent,
   type KeyboardEvent,
   type ReactNode,
@@ -128,6 +129,8 @@ export function SyncedInput({ id, value, onText, same, type = 'text', placeholde
     setRefusal(undefined);
   };
 
+  // A field beside its label is kept wide enough for its placeholder (in character widths, a little generous).
+  const room = placeholder ? ({ '--insp-min': `calc(${placeholder.length}ch + 18px)` } as CSSProperties) : undefined;
   return (
     <>
       <input
@@ -136,6 +139,7 @@ export function SyncedInput({ id, value, onText, same, type = 'text', placeholde
         type={type}
         defaultValue={value}
         placeholder={placeholder}
+        style={room}
         inputMode={inputMode}
         step={step}
         min={min}
@@ -184,24 +188,43 @@ export interface SelectProps<T> {
   onChoose(value: T): void;
 }
 
+/**
+ * A drop-down that shows its chosen text on as many lines as it needs: a long
+ * text (an RCD with its full name, a point kind) is never cut at the control's
+ * edge. The drop-down itself stays the browser's own, under the shown text.
+ */
+export function SelectFrame({ text, children }: { text: string; children: ReactNode }) {
+  return (
+    <span className="insp-select">
+      {children}
+      <span className="insp-select-text" aria-hidden="true">
+        {text}
+      </span>
+    </span>
+  );
+}
+
 /** A drop-down over the values; a stored value outside them is offered last, as it is. */
 export function Select<T>({ id, values, current, format = plain, onChoose }: SelectProps<T>) {
   const all = optionsWith<unknown>(values, current);
+  const chosen = indexOfOption(all, current);
   return (
-    <select
-      id={id}
-      value={String(indexOfOption(all, current))}
-      onChange={(e) => {
-        const i = Number(e.target.value);
-        if (i >= 0 && i < values.length) onChoose(values[i]);
-      }}
-    >
-      {all.map((v, i) => (
-        <option key={i} value={String(i)}>
-          {format(v)}
-        </option>
-      ))}
-    </select>
+    <SelectFrame text={chosen >= 0 ? format(all[chosen]) : ''}>
+      <select
+        id={id}
+        value={String(chosen)}
+        onChange={(e) => {
+          const i = Number(e.target.value);
+          if (i >= 0 && i < values.length) onChoose(values[i]);
+        }}
+      >
+        {all.map((v, i) => (
+          <option key={i} value={String(i)}>
+            {format(v)}
+          </option>
+        ))}
+      </select>
+    </SelectFrame>
   );
 }
 
