@@ -129,3 +129,47 @@ export function eightMegabyteBackground(): Background {
   while (body.length < size) body += chunk;
   return { dataUrl: 'data:image/jpeg;base64,' + body.slice(0, size), x: 0, y: 0, w: 1200, h: 900, opacity: 0.55 };
 }
+
+export const HUGE_SIZES = { circuits: 1000, pointsPerCircuit: 80, thirtyMaNodes: 100 };
+
+/**
+ * A block of flats in one file: a 300 mA trunk with a hundred 30 mA RCDs, 1,000
+ * circuits of 80 points each (80,000 points, about 19 MB of file text). Far past
+ * a house; the diagram must still draw and edit it.
+ */
+export function hugeProject(): Project {
+  const r = rng(20261224);
+  let n = 0;
+  const id = (p: string) => `${p}-${(++n).toString(16).padStart(8, '0')}-4000-8000-000000000000`;
+  const pick = <T>(xs: readonly T[]) => xs[Math.floor(r() * xs.length)];
+  const kinds = ['outlet', 'outletDouble', 'light', 'switch', 'spot', 'switchTwoWay', 'outletIp44'];
+  const mkPoint = (i: number): Point => ({
+    id: id('p'),
+    kind: pick(kinds),
+    count: 1,
+    location: pick(['living', 'kitchen', 'bedroom', 'hall']),
+    note: '',
+    ...(i > 0 && r() < 0.1 ? { sameRow: true } : {}),
+  });
+  const trunk: RcdNode = { id: id('n'), sensitivityMa: 300, ratingA: 63, type: 'A', poles: 4, circuits: [], children: [] };
+  for (let k = 0; k < HUGE_SIZES.thirtyMaNodes; k++)
+    trunk.children!.push({ id: id('n'), sensitivityMa: 30, ratingA: 40, type: 'A', poles: 2, circuits: [], children: [] });
+  const nodes = [trunk, ...trunk.children!];
+  for (let c = 0; c < HUGE_SIZES.circuits; c++)
+    nodes[c % nodes.length].circuits.push({
+      id: id('c'),
+      name: 'Kring ' + c,
+      breakerA: pick([10, 16, 20]),
+      poles: 2,
+      cableMm2: 2.5,
+      cableType: 'XVB Cca',
+      points: Array.from({ length: HUGE_SIZES.pointsPerCircuit }, (_, i) => mkPoint(i)),
+    });
+  return {
+    format: 'draadwijs',
+    version: 2,
+    meta: { title: 'Appartementsgebouw', address: 'Kerkstraat 1, 9000 Gent', owner: 'VME', installer: 'Installateur', date: '2026-12-01' },
+    board: { supplyA: 63, supplyPoles: 4, supplyBreakingA: 10000, supplyCable: 'EXVB 4x25', meter: true, earth: true, rcds: [trunk] },
+    floors: [{ id: id('f'), name: 'Gelijkvloers', rooms: [], symbols: [], background: null }],
+  };
+}
