@@ -56,12 +56,6 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
     document.title = windowTitle(project, store.dirty, t);
   }, [project, store.dirty, t]);
 
-  // The diagram grows from the supply at the bottom: keep that end in view.
-  useEffect(() => {
-    const el = diagramScroll.current;
-    if (el) el.scrollTop = el.scrollHeight;
-  }, [tab, pane, view.wizardOpen, view.arrivals]);
-
   /** The view state a placement hands back. */
   const applyView = useCallback(
     (change: ViewChange) => {
@@ -147,6 +141,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
             {tab === 'diagram' && (
               <DiagramPane
                 scrollRef={diagramScroll}
+                viewKey={`${tab} ${pane} ${view.wizardOpen} ${view.arrivals}`}
                 issues={issues}
                 counts={counts}
                 tool={tool}

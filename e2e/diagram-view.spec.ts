@@ -1,0 +1,182 @@
+import { test, expect, type Page } from '@playwright/test';
+import { circuitLetter, houseText, ID, openProject, pointsOf, start } from './fixtures/app';
+
+const SIZES: [number, number][] = [
+  [390, 844],
+  [800, 1000],
+  [1024, 768],
+  [1440, 900],
+];
+
+const area = (page: Page) => page.locator('.diagram-scroll');
+
+/** How far the view's bottom edge is above the drawing's bottom end. */
+const gapBelow = (page: Page) => area(page).evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+
+/** Whether the element's box lies inside the diagram area's visible box (or only its height). */
+async function inView(page: Page, selector: string, only?: 'vertically') {
+  return page.evaluate(([sel, only]) => {
+    const el = document.querySelector('.diagram-scroll')!;
+    const target = document.querySelector(sel);
+    if (!target) return `missing ${sel}`;
+    const a = el.getBoundingClientRect();
+    const b = target.getBoundingClientRect();
+    const across = only === 'vertically' || (b.left >= a.left - 1 && b.right <= a.left + el.clientWidth + 1);
+    const inside = across && b.top >= a.top - 1 && b.bottom <= a.top + el.clientHeight + 1;
+    return inside ? 'inside' : `outside: ${JSON.stringify({ area: [a.left, a.top, el.clientWidth, el.clientHeight], box: [b.left, b.top, b.width, b.height] })}`;
+  }, [selector, only] as const);
+}
+
+test.describe('the diagram keeps its bottom end in view', () => {
+  for (const [width, height] of SIZES) {
+    test(`at ${width} × ${height}: after opening, a tab change, a pane change and the wizard`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await start(page);
+      await openProject(page, houseText);
+      await expect(page.locator('svg.dg')).toBeVisible();
+      await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(1);
+      expect(await area(page).evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+
+      // Scrolled away, then a tab there and back.
+      await area(page).evaluate((el) => (el.scrollTop = 0));
+      await page.getByRole('tab', { name: /plan/i }).click();
+      await page.getByRole('tab', { name: /diagram/i }).click();
+      await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(1);
+
+      if (width < 900) {
+        const nav = page.getByRole('navigation', { name: 'Panels' });
+        await nav.getByRole('button', { name: 'Symbols' }).click();
+        await nav.getByRole('button', { name: /diagram/i }).click();
+        await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(1);
+      }
+
+      await area(page).evaluate((el) => (el.scrollTop = 0));
+      page.once('dialog', (d) => void d.accept());
+      await newProject(page);
+      await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+      await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(1);
+      // The texts under the main switch are on screen, not under a bar.
+      const label = page.locator('svg.dg text', { hasText: '2P - 40A' }).first();
+      const box = (await label.boundingBox())!;
+      const areaBox = (await area(page).boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(areaBox.y + areaBox.height);
+      const nav = page.locator('.bottom-nav');
+      if (await nav.isVisible()) expect(box.y + box.height).toBeLessThanOrEqual((await nav.boundingBox())!.y);
+      await page.screenshot({ path: `test-results/screens/view-bottom-${width}.png` });
+    });
+  }
+});
+
+async function newProject(page: Page) {
+  const menu = page.getByRole('button', { name: 'Menu' });
+  if (await menu.isVisible()) {
+    await menu.click();
+    await page.getByRole('menuitem', { name: 'New' }).click();
+  } else await page.getByRole('button', { name: 'New', exact: true }).click();
+}
+
+const selected = '.diagram-scroll .dg-hit.is-selected';
+/** The main switch's rating text, the lowest text of the supply line beside the meter. */
+const supplyText = 'svg.dg text:text-is("2P - 40A")';
+
+/** The first text that matches, as a selector of its own for `inView`. */
+async function markFirst(page: Page, selector: string, mark: string) {
+  await page.locator(selector).first().evaluate((el, m) => el.setAttribute('data-probe', m), mark);
+  return `[data-probe="${mark}"]`;
+}
+
+test.describe('the drawing keeps what you work on in view', () => {
+  for (const [width, height] of SIZES) {
+    test(`at ${width} × ${height}: three outlets added to a circuit keep the supply line and the new outlet in view`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await start(page);
+      await openProject(page, houseText);
+      const before = await pointsOf(page, ID.cooktop).count();
+      if (width < 900) await page.getByRole('navigation', { name: 'Panels' }).getByRole('button', { name: 'Symbols' }).click();
+      await page.getByRole('button', { name: 'Socket outlet', exact: true }).click();
+      // The circuit in view beside the supply end, as a user would have it.
+      await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(1);
+      await circuitLetter(page, ID.cooktop).evaluate((letter) => {
+        const el = letter.closest('.diagram-scroll')!;
+        el.scrollLeft += letter.getBoundingClientRect().left - el.getBoundingClientRect().left - 40;
+      });
+      const supply = await markFirst(page, supplyText, 'supply');
+      expect(await inView(page, supply, 'vertically')).toBe('inside');
+      for (let i = 0; i < 3; i++) {
+        await circuitLetter(page, ID.cooktop).click();
+        await expect(pointsOf(page, ID.cooktop)).toHaveCount(before + i + 1);
+        await expect.poll(() => inView(page, selected), `outlet ${i + 1}`).toBe('inside');
+        expect(await inView(page, supply, 'vertically'), `supply after outlet ${i + 1}`).toBe('inside');
+      }
+      await page.screenshot({ path: `test-results/screens/view-outlets-${width}.png` });
+    });
+  }
+
+  for (const [width, height] of [SIZES[0], SIZES[2]]) {
+    test(`at ${width} × ${height}: go to an issue, a pasted circuit and a new line to the right come into view`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await start(page);
+      await openProject(page, houseText);
+      const narrow = width < 900;
+      const nav = page.getByRole('navigation', { name: 'Panels' });
+
+      // An issue far from the bottom end.
+      await area(page).evaluate((el) => {
+        el.scrollLeft = el.scrollWidth;
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.getByRole('button', { name: /^Check/ }).click();
+      await page.locator('.issue-go').first().click();
+      await expect(page.locator('svg.dg')).toBeVisible();
+      await expect(page.locator(selected)).toHaveCount(1);
+      await expect.poll(() => inView(page, selected)).toBe('inside');
+      await page.getByRole('button', { name: /^Check/ }).click();
+      if (narrow) await nav.getByRole('button', { name: /diagram/i }).click();
+
+      // A pasted circuit: the copy comes after the cooktop's circuit.
+      await circuitLetter(page, ID.cooktop).click();
+      await page.locator('body').press('Control+c');
+      await area(page).evaluate((el) => (el.scrollLeft = el.scrollWidth));
+      await page.locator('body').press('Control+v');
+      await expect(page.locator('svg.dg text', { hasText: 'Kookplaat' })).toHaveCount(2);
+      await expect.poll(() => inView(page, selected)).toBe('inside');
+
+      // A new line to the right, from the last supply mark.
+      const nodes = page.locator('svg.dg g.dg-node');
+      const count = await nodes.count();
+      await page.getByRole('button', { name: 'Add a device here' }).last().click({ button: 'right' });
+      await area(page).evaluate((el) => (el.scrollLeft = 0));
+      await page.getByRole('menu').getByRole('menuitem', { name: 'New line to the right (without RCD)' }).click();
+      await expect(nodes).toHaveCount(count + 1);
+      await expect(page.locator(selected)).toHaveCount(1);
+      await expect.poll(() => inView(page, selected)).toBe('inside');
+    });
+  }
+
+  test('the zoom slider and the 100 % button keep the centre of the view in place', async ({ page }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await start(page);
+    await openProject(page, houseText);
+    const centre = () =>
+      area(page).evaluate((el) => {
+        const z = Number(el.closest('.column')!.querySelector('.zoom-percent')!.textContent!.replace('%', '')) / 100;
+        return { x: (el.scrollLeft + el.clientWidth / 2) / z, y: (el.scrollTop + el.clientHeight / 2) / z };
+      });
+    await area(page).evaluate((el) => {
+      el.scrollLeft = 300;
+      el.scrollTop = 200;
+    });
+    const start0 = await centre();
+    const zoom = page.getByRole('group', { name: 'Zoom' });
+    await zoom.getByRole('slider', { name: 'Zoom' }).fill('150');
+    await expect(zoom.getByRole('button', { name: /%$/ })).toHaveText('150%');
+    const zoomed = await centre();
+    expect(Math.abs(zoomed.x - start0.x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(zoomed.y - start0.y)).toBeLessThanOrEqual(1);
+    await zoom.getByRole('button', { name: /%$/ }).click();
+    await expect(zoom.getByRole('button', { name: /%$/ })).toHaveText('100%');
+    const back = await centre();
+    expect(Math.abs(back.x - start0.x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(back.y - start0.y)).toBeLessThanOrEqual(1);
+  });
+});
