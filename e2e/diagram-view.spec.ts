@@ -180,3 +180,67 @@ test.describe('the drawing keeps what you work on in view', () => {
     expect(Math.abs(back.y - start0.y)).toBeLessThanOrEqual(1);
   });
 });
+
+test.describe('the toolbar stays on one row at one height', () => {
+  const bar = (page: Page) => page.getByRole('toolbar', { name: 'Tools' });
+  /** Its height, whether it overflows, and how many rows its buttons take. */
+  const shape = (page: Page) =>
+    bar(page).evaluate((el) => {
+      const tops = new Set([...el.querySelectorAll(':scope > [role="group"]')].map((g) => Math.round(g.getBoundingClientRect().top + g.getBoundingClientRect().height / 2)));
+      return { height: el.getBoundingClientRect().height, overflow: el.scrollWidth - el.clientWidth, rows: tops.size };
+    });
+
+  for (const [width, height] of SIZES) {
+    test(`at ${width} × ${height}: before and after the right column opens, and every command still reachable`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await start(page);
+      await openProject(page, houseText);
+      const before = await shape(page);
+      expect(before.overflow).toBeLessThanOrEqual(1);
+      expect(before.rows).toBe(1);
+      await circuitLetter(page, ID.bath).click();
+      if (width >= 900) await expect(page.getByRole('complementary', { name: 'Properties' })).toBeVisible();
+      await expect.poll(() => shape(page)).toEqual({ ...before, overflow: expect.any(Number) });
+      expect((await shape(page)).overflow).toBeLessThanOrEqual(1);
+
+      // What is not on the bar is behind "More", with its state.
+      const names = ['Draw', 'Select', 'Delete', 'Edit', 'Copy', 'Paste', 'Earlier', 'Later', 'Undo', 'Redo', 'Favorite', 'Find on plan', 'Project'];
+      const more = bar(page).getByRole('button', { name: 'More' });
+      const onBar: string[] = [];
+      for (const name of names) if (await bar(page).getByRole('button', { name, exact: true }).count()) onBar.push(name);
+      if ((await more.count()) > 0) {
+        await more.click();
+        const menu = page.getByRole('menu', { name: 'More' });
+        await expect(menu).toBeVisible();
+        const inMenu = await menu.locator('[role^="menuitem"]').evaluateAll((items) => items.map((i) => i.querySelector('.menu-item-label')!.textContent!));
+        for (const name of names) expect(onBar.includes(name) || inMenu.includes(name), name).toBe(true);
+        await page.screenshot({ path: `test-results/screens/view-toolbar-more-${width}.png` });
+        await page.keyboard.press('Escape');
+        await expect(menu).toBeHidden();
+        await expect(more).toBeFocused();
+      } else expect(onBar).toEqual(names);
+      await bar(page).screenshot({ path: `test-results/screens/view-toolbar-${width}.png` });
+    });
+  }
+
+  test('a command behind "More" runs and shows its state', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await start(page);
+    await openProject(page, houseText);
+    await circuitLetter(page, ID.bath).click();
+    const more = bar(page).getByRole('button', { name: 'More' });
+    await more.click();
+    const menu = page.getByRole('menu', { name: 'More' });
+    await expect(menu.getByRole('menuitemradio', { name: 'Select' })).toHaveAttribute('aria-checked', 'true');
+    await expect(menu.getByRole('menuitem', { name: 'Copy' })).not.toHaveAttribute('aria-disabled');
+    await menu.getByRole('menuitem', { name: 'Copy' }).click();
+    await expect(menu).toBeHidden();
+    await expect(page.getByRole('status')).toHaveText('Copy');
+    await more.press('ArrowDown');
+    await expect(menu.locator('[role^="menuitem"]').first()).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(menu.locator('[role^="menuitem"]').last()).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+  });
+});
