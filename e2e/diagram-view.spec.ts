@@ -244,3 +244,53 @@ test.describe('the toolbar stays on one row at one height', () => {
     await expect(menu).toBeHidden();
   });
 });
+
+test.describe('the issue list comes first while Check is on', () => {
+  for (const [width, height] of SIZES) {
+    test(`at ${width} × ${height}: with an element selected, tapping Check shows the issues at the top of the right column`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await start(page);
+      await openProject(page, houseText);
+      await circuitLetter(page, ID.bath).click();
+      await page.getByRole('button', { name: /^Check/ }).click();
+      const column = page.getByRole('complementary', { name: 'Properties' });
+      await expect(column).toBeVisible();
+      const list = column.getByRole('region', { name: 'AREI check' });
+      await expect(list).toBeVisible();
+      const [listBox, columnBox] = [(await list.boundingBox())!, (await column.boundingBox())!];
+      expect(listBox.y - columnBox.y).toBeLessThanOrEqual(16);
+      expect(listBox.y).toBeLessThan(height);
+      // The inspector still follows below the list.
+      await expect(column.getByLabel('Description', { exact: true })).toHaveValue('Badkamer');
+      await page.screenshot({ path: `test-results/screens/view-check-${width}.png` });
+    });
+  }
+});
+
+test.describe('opening a file from the new-project wizard', () => {
+  const langs: [string, string][] = [
+    ['nl', 'Project openen…'],
+    ['fr', 'Ouvrir un projet…'],
+    ['en', 'Open a project…'],
+    ['de', 'Projekt öffnen…'],
+  ];
+  for (const [lang, label] of langs)
+    test(`${lang}: "${label}" beside Create board opens the project and closes the wizard`, async ({ page }) => {
+      await page.addInitScript((l) => {
+        localStorage.setItem('draadwijs.lang', l);
+        localStorage.setItem('draadwijs.tourDone', '1');
+      }, lang);
+      await page.goto('/');
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toHaveClass(/wizard/);
+      const foot = dialog.locator('.wizard-foot');
+      await expect(foot.getByRole('button')).toHaveCount(4);
+      const open = foot.getByRole('button', { name: label });
+      const chooser = page.waitForEvent('filechooser');
+      await open.click();
+      await (await chooser).setFiles({ name: 'house.draadwijs', mimeType: 'application/json', buffer: Buffer.from(houseText) });
+      await expect(dialog).toBeHidden();
+      await expect(page).toHaveTitle('Woning Peeters – Draadwijs');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+});

@@ -190,7 +190,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
         clipboardCircuit={clipboard?.kind === 'circuit' ? clipboard.circuit : undefined}
         onCopy={(circuit) => setClipboard({ kind: 'circuit', circuit })}
       />
-      <NewProjectWizard open={view.wizardOpen} onDone={commands.wizardDone} onCancel={closeWizard} />
+      <NewProjectWizard open={view.wizardOpen} onDone={commands.wizardDone} onCancel={closeWizard} onOpen={() => void commands.openFromWizard()} />
       {helpOpen && (
         <HelpDialog
           platform={platform}

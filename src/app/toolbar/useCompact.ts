@@ -17,12 +17,12 @@ interface Fit {
 export function useFitStage<T extends HTMLElement>(texts: unknown, lastStage: number) {
   const ref = useRef<T>(null);
   const [fit, setFit] = useState<Fit>({ texts, stage: 0, needs: [] });
-  const needs = fit.texts === texts ? fit.needs : [];
   const stage = Math.min(fit.stage, lastStage);
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    const needs = fit.texts === texts ? fit.needs : [];
     const measure = () => {
       const width = el.clientWidth;
       if (width === 0) return;
@@ -40,7 +40,7 @@ export function useFitStage<T extends HTMLElement>(texts: unknown, lastStage: nu
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [stage, needs, texts, lastStage]);
+  }, [stage, fit, texts, lastStage]);
 
   return { ref, stage };
 }
