@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { circuitLetter, houseText, ID, openProject, pointsOf, start } from './fixtures/app';
+import { circuitLetter, houseText, ID, openProject, pointsOf, start, topCommand } from './fixtures/app';
 
 const SIZES: [number, number][] = [
   [390, 844],
@@ -67,13 +67,7 @@ test.describe('the diagram keeps its bottom end in view', () => {
   }
 });
 
-async function newProject(page: Page) {
-  const menu = page.getByRole('button', { name: 'Menu' });
-  if (await menu.isVisible()) {
-    await menu.click();
-    await page.getByRole('menuitem', { name: 'New' }).click();
-  } else await page.getByRole('button', { name: 'New', exact: true }).click();
-}
+const newProject = (page: Page) => topCommand(page, 'New');
 
 const selected = '.diagram-scroll .dg-hit.is-selected';
 /** The main switch's rating text, the lowest text of the supply line beside the meter. */
@@ -293,4 +287,114 @@ test.describe('opening a file from the new-project wizard', () => {
       await expect(page).toHaveTitle('Woning Peeters – Draadwijs');
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
+});
+
+test.describe('a phone gives the drawing the screen', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, deviceScaleFactor: 2 });
+  const langs: [string, string, string][] = [
+    ['nl', 'Menu', 'Openen'],
+    ['fr', 'Menu', 'Ouvrir'],
+    ['en', 'Menu', 'Open'],
+    ['de', 'Menü', 'Öffnen'],
+  ];
+
+  for (const [lang, menuName, openName] of langs)
+    test(`${lang}: one header row with all four tabs, the toolbar on one row, the file commands in one menu`, async ({ page }) => {
+      await page.addInitScript((l) => {
+        localStorage.setItem('draadwijs.lang', l);
+        localStorage.setItem('draadwijs.tourDone', '1');
+      }, lang);
+      await page.goto('/');
+      await expect(page.getByRole('dialog')).toHaveClass(/wizard/);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      const chooser = page.waitForEvent('filechooser');
+      const menuButton = page.getByRole('banner').getByRole('button', { name: menuName });
+      await expect(menuButton).toHaveAttribute('aria-haspopup', 'menu');
+      await menuButton.click();
+      const menu = page.getByRole('menu', { name: menuName });
+      await expect(menu.getByRole('menuitem')).toHaveCount(5);
+      await expect(menu.getByRole('menuitemradio')).toHaveText(['NL', 'FR', 'EN', 'DE']);
+      await expect(menu.getByRole('menuitemradio', { name: lang.toUpperCase() })).toHaveAttribute('aria-checked', 'true');
+      await menu.getByRole('menuitem', { name: openName, exact: true }).click();
+      await (await chooser).setFiles({ name: 'house.draadwijs', mimeType: 'application/json', buffer: Buffer.from(houseText) });
+      await expect(page).toHaveTitle('Woning Peeters – Draadwijs');
+      await expect(menu).toBeHidden();
+
+      // All four tabs inside the window, none cut.
+      const tabs = page.getByRole('tab');
+      await expect(tabs).toHaveCount(4);
+      for (const tab of await tabs.all()) {
+        const box = (await tab.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(390);
+        expect(await tab.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      }
+      const header = (await page.getByRole('banner').boundingBox())!;
+      const bar = page.getByRole('toolbar');
+      const barBox = (await bar.boundingBox())!;
+      expect(header.height).toBeLessThanOrEqual(60);
+      expect(barBox.y + barBox.height).toBeLessThanOrEqual(120);
+      expect(await bar.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(1);
+      await page.screenshot({ path: `test-results/screens/view-phone-${lang}.png` });
+
+      // The palette's groups down to the favourites above the bottom bar.
+      await page.getByRole('navigation', { name: /./ }).last().getByRole('button').first().click();
+      const favourites = page.locator('.pal-groups button').last();
+      await expect(favourites).toBeVisible();
+      const fav = (await favourites.boundingBox())!;
+      const nav = (await page.locator('.bottom-nav').boundingBox())!;
+      expect(fav.y + fav.height).toBeLessThanOrEqual(nav.y);
+      await page.screenshot({ path: `test-results/screens/view-phone-palette-${lang}.png` });
+    });
+
+  test('the menu: keys, Escape, the language and the dirty mark', async ({ page }) => {
+    await start(page);
+    const menuButton = page.getByRole('banner').getByRole('button', { name: 'Menu' });
+    await menuButton.focus();
+    await page.keyboard.press('ArrowDown');
+    const menu = page.getByRole('menu', { name: 'Menu' });
+    await expect(menu.getByRole('menuitem', { name: 'New' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(menu.getByRole('menuitem', { name: 'Open' })).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(menu.getByRole('menuitem', { name: /^Made by/ })).toBeFocused();
+    await page.screenshot({ path: 'test-results/screens/view-phone-menu.png' });
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await expect(menuButton).toBeFocused();
+
+    await menuButton.click();
+    await menu.getByRole('menuitemradio', { name: 'DE' }).click();
+    await expect(page.getByRole('tab', { name: 'Schema', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Schema', exact: true })).toHaveAttribute('title', 'Einstrich-Schema');
+    await page.getByRole('banner').getByRole('button', { name: 'Menü' }).click();
+    await page.getByRole('menu').getByRole('menuitemradio', { name: 'EN' }).click();
+
+    await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByRole('menu').getByRole('menuitem', { name: 'Save', exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await openProject(page, houseText);
+    await circuitLetter(page, ID.bath).click();
+    await page.locator('body').press('Delete');
+    await expect(page.getByRole('banner').getByRole('button', { name: 'Menu' })).toContainText('•');
+    await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByRole('menu').getByRole('menuitem', { name: 'Save •' })).toBeVisible();
+  });
+
+  test('the tour names the Symbols tab and the bars at the bottom', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('draadwijs.lang', 'en'));
+    await page.goto('/');
+    await expect(page.getByRole('dialog')).toHaveClass(/wizard/);
+    await page.keyboard.press('Escape');
+    const tour = page.getByRole('dialog', { name: 'The Symbols tab' });
+    await expect(tour).toBeVisible();
+    await expect(tour).toContainText('Tap Symbols in the bar at the bottom');
+    await expect(tour).not.toContainText('On the left');
+    await page.screenshot({ path: 'test-results/screens/view-phone-tour.png' });
+    await tour.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('dialog', { name: 'Drawing' })).toContainText('Tap a symbol in the Symbols tab');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('dialog', { name: 'Properties' })).toContainText('tap Properties in the bar at the bottom');
+  });
 });

@@ -114,6 +114,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
         onSave={() => void commands.save()}
         onHelp={() => setHelpOpen(true)}
         onMaker={() => platform.openMakerSite()}
+        narrow={narrow}
       />
       {armed && <ArmedBar armed={armed} onStop={() => place(armPlacement(undefined))} />}
       <div className="columns">
