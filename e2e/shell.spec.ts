@@ -1,12 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { topCommand } from './fixtures/app';
 
 const HOUSE = new URL('./fixtures/house.draadwijs', import.meta.url);
 const houseText = readFileSync(HOUSE, 'utf8');
 
 async function openFile(page: Page, name: string, content: string | Buffer) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: /^(Openen|Open|Ouvrir|Öffnen)$/ }).click();
+  await topCommand(page, /^(Openen|Open|Ouvrir|Öffnen)$/);
   const fc = await chooser;
   expect(fc.element()).toBeTruthy();
   expect(await fc.element().getAttribute('accept')).toBe('.draadwijs,application/json');
@@ -82,9 +83,10 @@ test('a narrow window shows one column and the navigation bar', async ({ page })
   await expect(nav.getByRole('button')).toHaveText(['Symbols', 'Single-line diagram', /^Properties\s*1$/]);
   await nav.getByRole('button', { name: 'Properties' }).click();
   await expect(page.getByText('Click an element in the diagram to edit it.')).toBeVisible();
-  await page.getByRole('tab', { name: 'Floor plan' }).click();
+  // The tabs show their short names on a phone, the full name as the hint.
+  await page.getByRole('tab', { name: 'Plan', exact: true }).click();
   await expect(nav.getByRole('button', { name: 'Floor plan' })).toHaveAttribute('aria-pressed', 'true');
-  await page.getByRole('tab', { name: 'Single-line diagram' }).click();
+  await page.getByRole('tab', { name: 'Diagram', exact: true }).click();
   await openFile(page, 'house.draadwijs', houseText);
   await expect(page.locator('svg.dg')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/shell-narrow.png' });

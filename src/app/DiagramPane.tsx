@@ -22,9 +22,12 @@ import type { Issue } from '../rules/types';
 import { DiagramToolbar } from './toolbar/DiagramToolbar';
 import { useZoom } from './toolbar/useZoom';
 import type { MainCommands } from './commands';
+import { useDiagramScroll } from './useDiagramScroll';
 
 export interface DiagramPaneProps {
   scrollRef: RefObject<HTMLDivElement | null>;
+  /** Changes with the tab, the pane and the wizard state (the diagram then scrolls to its bottom end). */
+  viewKey: string;
   issues: readonly Issue[];
   counts: { errors: number; warnings: number };
   tool: Tool;
@@ -64,6 +67,7 @@ export function DiagramPane(props: DiagramPaneProps) {
   const layout = diagramLayout(board, { railChoices: true });
   const natural = useMemo(() => ({ width: layout.W, height: layout.H }), [layout.W, layout.H]);
   const zoom = useZoom(scrollRef, natural);
+  useDiagramScroll(scrollRef, { viewKey: props.viewKey, version: project, selection, zoom: zoom.value });
   const state = { armed, tool, slot: store.addTarget };
   const menuAt = (x: number, y: number, extra: Partial<MenuState>): MenuState => ({ x, y, ...extra });
 

@@ -59,12 +59,6 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
     document.title = windowTitle(project, store.dirty, t);
   }, [project, store.dirty, t]);
 
-  // The diagram grows from the supply at the bottom: keep that end in view.
-  useEffect(() => {
-    const el = diagramScroll.current;
-    if (el) el.scrollTop = el.scrollHeight;
-  }, [tab, pane, view.wizardOpen, view.arrivals]);
-
   /** The view state a placement hands back. */
   const applyView = useCallback(
     (change: ViewChange) => {
@@ -123,6 +117,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
         onSave={() => void commands.save()}
         onHelp={() => setHelpOpen(true)}
         onMaker={() => platform.openMakerSite()}
+        narrow={narrow}
       />
       {armed && <ArmedBar armed={armed} onStop={() => place(armPlacement(undefined))} />}
       <div className="columns">
@@ -156,6 +151,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
               {tab === 'diagram' && (
                 <DiagramPane
                   scrollRef={diagramScroll}
+                  viewKey={`${tab} ${pane} ${view.wizardOpen} ${view.arrivals}`}
                   issues={issues}
                   counts={counts}
                   tool={tool}
@@ -206,7 +202,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
         clipboardCircuit={clipboard?.kind === 'circuit' ? clipboard.circuit : undefined}
         onCopy={(circuit) => setClipboard({ kind: 'circuit', circuit })}
       />
-      <NewProjectWizard open={view.wizardOpen} onDone={commands.wizardDone} onCancel={closeWizard} />
+      <NewProjectWizard open={view.wizardOpen} onDone={commands.wizardDone} onCancel={closeWizard} onOpen={() => void commands.openFromWizard()} />
       {helpOpen && (
         <HelpDialog
           platform={platform}

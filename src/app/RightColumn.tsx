@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Inspector } from '../diagram/inspector/Inspector';
 import { ProjectPanel } from '../diagram/inspector/ProjectPanel';
 import { useStore } from '../store/StoreProvider';
@@ -17,16 +17,25 @@ export interface RightColumnProps {
   extra?: ReactNode;
 }
 
-/** The inspector (or its hint), then the project panel and the issue list when shown. */
+/**
+ * The inspector (or its hint), then the project panel when shown. While the
+ * check is on its issue list comes first, where it is seen without scrolling
+ * past a long inspector.
+ */
 export function RightColumn({ showProject, showChecks, issues, onGoTo, onStatus, onAlert, extra }: RightColumnProps) {
   const { t, selection } = useStore();
+  const column = useRef<HTMLElement>(null);
+  // Switching the check on shows the list from its top.
+  useLayoutEffect(() => {
+    if (showChecks && column.current) column.current.scrollTop = 0;
+  }, [showChecks]);
   return (
-    <aside className="column right" aria-label={t('panel.inspector')}>
+    <aside ref={column} className="column right" aria-label={t('panel.inspector')}>
       <RenderGuard>
         {extra}
+        {showChecks && <IssueList issues={issues} onGoTo={onGoTo} />}
         {selection ? <Inspector onStatus={onStatus} onAlert={onAlert} /> : <p className="hint">{t('tool.selectHint')}</p>}
         {showProject && <ProjectPanel onStatus={onStatus} onAlert={onAlert} />}
-        {showChecks && <IssueList issues={issues} onGoTo={onGoTo} />}
       </RenderGuard>
     </aside>
   );

@@ -2,8 +2,11 @@ import { LANGS } from '../i18n/translator';
 import type { DocumentStore } from '../store/store';
 import type { Lang } from '../model/types';
 import { MAKER_NAME } from '../platform/settings';
-import { TABS, type Tab } from './shellLogic';
+import { PHONE_QUERY, TABS, type Tab } from './shellLogic';
+import { useMediaQuery } from './useStatus';
 import { AppMark } from './AppMark';
+import { MenuButton, type MenuItem } from './MenuButton';
+import { MenuIcon } from './toolbar/icons';
 
 export interface TopBarProps {
   store: DocumentStore;
@@ -14,18 +17,40 @@ export interface TopBarProps {
   onSave(): void;
   onHelp(): void;
   onMaker(): void;
+  /** A narrow window folds the commands, help, language and maker link into one menu. */
+  narrow?: boolean;
 }
 
-export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onHelp, onMaker }: TopBarProps) {
+export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onHelp, onMaker, narrow = false }: TopBarProps) {
   const { t } = store;
+  const phone = useMediaQuery(PHONE_QUERY);
+  const saveLabel = `${t('action.save')}${store.dirty ? ' •' : ''}`;
+  const menu: MenuItem[] = [
+    { id: 'new', label: t('action.new'), onSelect: onNew },
+    { id: 'open', label: t('action.open'), title: 'Ctrl+O', onSelect: onOpen },
+    { id: 'save', label: saveLabel, title: 'Ctrl+S', onSelect: onSave },
+    { id: 'help', label: t('help.button'), startsGroup: true, onSelect: onHelp },
+    ...LANGS.map((l, i) => ({
+      id: `lang-${l}`,
+      label: l.toUpperCase(),
+      title: t('lang.label'),
+      checked: store.lang === l,
+      radio: true,
+      startsGroup: i === 0,
+      onSelect: () => store.setLang(l),
+    })),
+    { id: 'maker', label: `${t('maker.by')} ${MAKER_NAME}`, startsGroup: true, onSelect: onMaker },
+  ];
   return (
     <header className="topbar">
       <div className="brand">
         <AppMark />
         <span className="brand-name">Draadwijs</span>
-        <button type="button" className="link maker" onClick={onMaker}>
-          {t('maker.by')} {MAKER_NAME}
-        </button>
+        {!narrow && (
+          <button type="button" className="link maker" onClick={onMaker}>
+            {t('maker.by')} {MAKER_NAME}
+          </button>
+        )}
       </div>
       <nav className="tabs" role="tablist" aria-label={t('app.name')}>
         {TABS.map((id) => (
@@ -37,37 +62,52 @@ export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onHelp, onMak
             aria-selected={tab === id}
             aria-controls="center-column"
             className="tab"
+            title={t(`tab.${id}`)}
             onClick={() => onTab(id)}
           >
-            {t(`tab.${id}`)}
+            {t(phone ? `tab.short.${id}` : `tab.${id}`)}
           </button>
         ))}
       </nav>
-      <div className="commands">
-        <button type="button" onClick={onNew}>
-          {t('action.new')}
-        </button>
-        <button type="button" onClick={onOpen} title="Ctrl+O">
-          {t('action.open')}
-        </button>
-        <button type="button" onClick={onSave} title="Ctrl+S" className="primary">
-          {t('action.save')}
-          {store.dirty ? ' •' : ''}
-        </button>
-        <button type="button" onClick={onHelp}>
-          {t('help.button')}
-        </button>
-        <span className="lang">
-          <label htmlFor="lang-select">{t('lang.label')}</label>
-          <select id="lang-select" value={store.lang} onChange={(e) => store.setLang(e.target.value as Lang)}>
-            {LANGS.map((l) => (
-              <option key={l} value={l}>
-                {l.toUpperCase()}
-              </option>
-            ))}
-          </select>
-        </span>
-      </div>
+      {narrow ? (
+        <MenuButton
+          className="topbar-menu"
+          label={t('action.menu')}
+          face={
+            <>
+              <MenuIcon />
+              {store.dirty && <span className="dirty-mark"> •</span>}
+            </>
+          }
+          items={menu}
+        />
+      ) : (
+        <div className="commands">
+          <button type="button" onClick={onNew}>
+            {t('action.new')}
+          </button>
+          <button type="button" onClick={onOpen} title="Ctrl+O">
+            {t('action.open')}
+          </button>
+          <button type="button" onClick={onSave} title="Ctrl+S" className="primary">
+            {t('action.save')}
+            {store.dirty ? ' •' : ''}
+          </button>
+          <button type="button" onClick={onHelp}>
+            {t('help.button')}
+          </button>
+          <span className="lang">
+            <label htmlFor="lang-select">{t('lang.label')}</label>
+            <select id="lang-select" value={store.lang} onChange={(e) => store.setLang(e.target.value as Lang)}>
+              {LANGS.map((l) => (
+                <option key={l} value={l}>
+                  {l.toUpperCase()}
+                </option>
+              ))}
+            </select>
+          </span>
+        </div>
+      )}
     </header>
   );
 }

@@ -34,6 +34,8 @@ export interface ShellCommands extends MainCommands {
   newProject(): void;
   wizardDone(project: Project): void;
   open(): Promise<void>;
+  /** Open from the new-project wizard: New already asked about unsaved changes. */
+  openFromWizard(): Promise<void>;
   save(): Promise<void>;
   /** A project's text from the file choice or the host; `path` is where the host read it. */
   openText(text: string, path: string | null): void;
@@ -99,6 +101,10 @@ export function createCommands(ctx: CommandContext): ShellCommands {
     },
     async open() {
       if (store.dirty && !ask(t('confirm.new'))) return;
+      const file = await platform.pickProjectFile();
+      if (file) openText(file.text, file.path);
+    },
+    async openFromWizard() {
       const file = await platform.pickProjectFile();
       if (file) openText(file.text, file.path);
     },

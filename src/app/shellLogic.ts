@@ -12,6 +12,8 @@ export type Tab = 'diagram' | 'plan' | 'materials' | 'print';
 export type Pane = 'left' | 'center' | 'right';
 export const TABS: readonly Tab[] = ['diagram', 'plan', 'materials', 'print'];
 export const NARROW_QUERY = '(max-width: 899px)';
+/** A phone's width: the tabs take their short names. */
+export const PHONE_QUERY = '(max-width: 599px)';
 
 /** The project title, or the product name; " •" while dirty; then the product. */
 export function windowTitle(project: Project, dirty: boolean, t: Translator): string {

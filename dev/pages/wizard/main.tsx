@@ -33,6 +33,7 @@ function TestPage() {
   const [open, setOpen] = useState(true);
   const [done, setDone] = useState(0);
   const [cancels, setCancels] = useState(0);
+  const [opens, setOpens] = useState(0);
   const project = store.project;
   const errors = checkRules(project).filter((i) => i.level === 'error').length;
   return (
@@ -48,12 +49,14 @@ function TestPage() {
           setCancels((n) => n + 1);
           setOpen(false);
         }}
+        onOpen={() => setOpens((n) => n + 1)}
       />
       <button type="button" data-testid="reopen" onClick={() => setOpen(true)}>
         {store.t('wizard.title')}
       </button>
       <p>
-        done <span data-testid="done">{done}</span>, cancelled <span data-testid="cancels">{cancels}</span>, errors{' '}
+        done <span data-testid="done">{done}</span>, cancelled <span data-testid="cancels">{cancels}</span>, opened{' '}
+        <span data-testid="opens">{opens}</span>, errors{' '}
         <span data-testid="errors">{errors}</span>
       </p>
       <pre data-testid="outline" style={WRAP}>

@@ -1,9 +1,10 @@
 import { useId, type ReactNode } from 'react';
 import { useStore } from '../../store/StoreProvider';
-import { ToolIcon } from './icons';
-import { checkCount, commandGroups, commandHint, zoomPercent, type CommandId, type IconName } from './toolbar';
+import { MoreIcon, ToolIcon } from './icons';
+import { barStage, checkCount, commandGroups, commandHint, LAST_STAGE, unitOf, zoomPercent, type CommandId, type IconName, type UnitId } from './toolbar';
 import type { Tool } from '../../diagram/placing';
-import { useCompact } from './useCompact';
+import { useFitStage } from './useCompact';
+import { MenuButton, type MenuItem } from '../MenuButton';
 import type { ZoomController } from './useZoom';
 import { ZOOM_MAX, ZOOM_MIN, ZOOM_STEP } from './zoom';
 import './toolbar.css';
@@ -85,43 +86,86 @@ export function DiagramToolbar(props: DiagramToolbarProps) {
   };
   const groups = commandGroups(props);
   const count = checkCount(props.errors, props.warnings);
-  // Whatever changes the width of the labelled bar asks for a new measurement.
-  const { ref, compact } = useCompact<HTMLDivElement>(`${lang} ${count.text} ${zoom ? 'zoom' : ''}`);
+  // Whatever changes the widths of the bar's pieces asks for a new measurement.
+  const { ref, stage } = useFitStage<HTMLDivElement>(`${lang} ${count.text.length} ${zoom ? 'zoom' : ''}`, LAST_STAGE);
+  const { labels, slider, overflow } = barStage(stage);
   const percent = zoom ? zoomPercent(zoom.value) : 100;
+  const shown = (unit: UnitId) => !overflow.has(unit);
+
+  const more: MenuItem[] = [];
+  for (const group of groups)
+    group.forEach((b, i) => {
+      if (shown(unitOf(b.id))) return;
+      more.push({
+        id: b.id,
+        label: t(b.labelKey),
+        icon: <ToolIcon name={b.icon} />,
+        disabled: !b.enabled,
+        checked: b.pressed,
+        radio: b.pressed !== undefined,
+        startsGroup: i === 0 && more.length > 0,
+        title: commandHint(b, t),
+        onSelect: run[b.id],
+      });
+    });
+  if (zoom && !shown('zoom')) {
+    const first = more.length > 0;
+    more.push(
+      { id: 'zoomOut', label: t('plan.zoomOut'), icon: <ToolIcon name="zoomOut" />, startsGroup: first, onSelect: () => zoom.by(1 / ZOOM_STEP) },
+      { id: 'zoomIn', label: t('plan.zoomIn'), icon: <ToolIcon name="zoomIn" />, onSelect: () => zoom.by(ZOOM_STEP) },
+      { id: 'zoom100', label: t('tool.zoom100'), onSelect: () => zoom.set(1) },
+      { id: 'fit', label: t('tool.fit'), icon: <ToolIcon name="fit" />, onSelect: zoom.fit },
+    );
+  }
+  if (!shown('project'))
+    more.push({
+      id: 'project',
+      label: t('panel.project'),
+      icon: <ToolIcon name="project" />,
+      checked: props.showProject,
+      startsGroup: more.length > 0,
+      onSelect: props.onProject,
+    });
 
   return (
-    <div ref={ref} role="toolbar" aria-label={t('tool.bar')} className={compact ? 'diagram-toolbar compact' : 'diagram-toolbar'}>
-      {groups.map((group) => (
-        <div key={group[0].id} role="group" className="tool-group">
-          {group.map((b) => (
-            <ToolButton
-              key={b.id}
-              icon={b.icon}
-              label={t(b.labelKey)}
-              hint={commandHint(b, t)}
-              enabled={b.enabled}
-              pressed={b.pressed}
-              onClick={run[b.id]}
-              className={b.id === 'delete' ? 'tool-danger' : undefined}
-            />
-          ))}
-        </div>
-      ))}
-      {zoom && (
+    <div ref={ref} role="toolbar" aria-label={t('tool.bar')} className={labels ? 'diagram-toolbar' : 'diagram-toolbar compact'}>
+      {groups.map((group) => {
+        const buttons = group.filter((b) => shown(unitOf(b.id)));
+        if (buttons.length === 0) return null;
+        return (
+          <div key={group[0].id} role="group" className="tool-group">
+            {buttons.map((b) => (
+              <ToolButton
+                key={b.id}
+                icon={b.icon}
+                label={t(b.labelKey)}
+                hint={commandHint(b, t)}
+                enabled={b.enabled}
+                pressed={b.pressed}
+                onClick={run[b.id]}
+                className={b.id === 'delete' ? 'tool-danger' : undefined}
+              />
+            ))}
+          </div>
+        );
+      })}
+      {zoom && shown('zoom') && (
         <div role="group" aria-label={t('tool.zoom')} className="tool-group tool-zoom tool-push">
           <ToolButton icon="zoomOut" label={t('plan.zoomOut')} hint={t('plan.zoomOut')} className="icon-only" onClick={() => zoom.by(1 / ZOOM_STEP)} />
-          <label className="zoom-slider" htmlFor={sliderId}>
-            <input
-              id={sliderId}
-              type="range"
-              min={ZOOM_MIN * 100}
-              max={ZOOM_MAX * 100}
-              step={5}
-              value={percent}
-              onChange={(e) => zoom.set(Number(e.currentTarget.value) / 100)}
-            />
-            <span className="tool-label">{t('tool.zoom')}</span>
-          </label>
+          {slider && (
+            <label className="zoom-slider" htmlFor={sliderId}>
+              <input
+                id={sliderId}
+                type="range"
+                min={ZOOM_MIN * 100}
+                max={ZOOM_MAX * 100}
+                step={5}
+                value={percent}
+                onChange={(e) => zoom.set(Number(e.currentTarget.value) / 100)}
+              />
+              <span className="tool-label">{t('tool.zoom')}</span>
+            </label>
+          )}
           <ToolButton icon="zoomIn" label={t('plan.zoomIn')} hint={t('plan.zoomIn')} className="icon-only" onClick={() => zoom.by(ZOOM_STEP)} />
           <button type="button" className="tool-btn zoom-percent" title={t('tool.zoom100')} onClick={() => zoom.set(1)}>
             {`${percent}%`}
@@ -129,14 +173,16 @@ export function DiagramToolbar(props: DiagramToolbarProps) {
           <ToolButton icon="fit" label={t('tool.fit')} hint={t('tool.fit')} onClick={zoom.fit} />
         </div>
       )}
-      <div role="group" className={zoom ? 'tool-group' : 'tool-group tool-push'}>
-        <ToolButton
-          icon="project"
-          label={t('panel.project')}
-          hint={t('panel.project')}
-          pressed={props.showProject}
-          onClick={props.onProject}
-        />
+      <div role="group" className={zoom && shown('zoom') ? 'tool-group' : 'tool-group tool-push'}>
+        {shown('project') && (
+          <ToolButton
+            icon="project"
+            label={t('panel.project')}
+            hint={t('panel.project')}
+            pressed={props.showProject}
+            onClick={props.onProject}
+          />
+        )}
         <ToolButton
           icon="checks"
           label={t('tool.checks')}
@@ -149,6 +195,9 @@ export function DiagramToolbar(props: DiagramToolbarProps) {
             {count.text}
           </span>
         </ToolButton>
+        {more.length > 0 && (
+          <MenuButton className="tool-more" label={t('tool.more')} face={<span className="tool-face"><MoreIcon /></span>} items={more} />
+        )}
       </div>
     </div>
   );

@@ -129,3 +129,34 @@ export function ToolIcon({ name }: { name: IconName }) {
     </svg>
   );
 }
+
+const ICON_SVG = {
+  className: 'tool-icon',
+  viewBox: '0 0 24 24',
+  width: 24,
+  height: 24,
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 1.75,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+  'aria-hidden': true,
+} as const;
+
+/** The "more" button's three dots: the commands that did not fit on the bar. */
+export function MoreIcon() {
+  return (
+    <svg {...ICON_SVG}>
+      <path d="M5 12h.01M12 12h.01M19 12h.01" strokeWidth="3" />
+    </svg>
+  );
+}
+
+/** The narrow top bar's menu of file commands, help and language. */
+export function MenuIcon() {
+  return (
+    <svg {...ICON_SVG}>
+      <path d="M4 7h16M4 12h16M4 17h16" />
+    </svg>
+  );
+}

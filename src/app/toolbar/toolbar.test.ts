@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { translatorFor } from '../../i18n/translator';
 import { ICON_NAMES } from './icons';
-import { checkCount, commandGroups, commandHint, type CommandState } from './toolbar';
+import { barStage, checkCount, commandGroups, commandHint, LAST_STAGE, unitOf, type CommandState, type UnitId } from './toolbar';
 
 const base: CommandState = { tool: 'select', canEdit: false, canPaste: false, canUndo: false, canRedo: false };
 const enabledIds = (s: CommandState) =>
@@ -89,5 +89,28 @@ describe('the check count', () => {
     [12, 140, '12 / 140', 'errors'],
   ])('%i errors and %i warnings show %s, marked %s', (errors, warnings, text, mark) => {
     expect(checkCount(errors, warnings)).toEqual({ text, mark });
+  });
+});
+
+describe('what the bar gives up as it narrows', () => {
+  it.each<[number, boolean, boolean, UnitId[]]>([
+    [0, true, true, []],
+    [1, false, true, []],
+    [2, false, false, []],
+    [3, false, false, ['keep']],
+    [5, false, false, ['keep', 'zoom', 'move']],
+    [LAST_STAGE, false, false, ['keep', 'zoom', 'move', 'tools', 'project', 'clip']],
+  ])('stage %i: labels %s, slider %s, behind "more" %j', (stage, labels, slider, overflow) => {
+    expect(barStage(stage)).toEqual({ labels, slider, overflow: new Set(overflow) });
+  });
+
+  it('keeps delete, edit, undo, redo and the check on the bar at the last stage', () => {
+    const { overflow } = barStage(LAST_STAGE);
+    const kept = commandGroups(base)
+      .flat()
+      .filter((b) => !overflow.has(unitOf(b.id)))
+      .map((b) => b.id);
+    expect(kept).toEqual(['delete', 'edit', 'undo', 'redo']);
+    expect(overflow.has('check')).toBe(false);
   });
 });

@@ -85,3 +85,42 @@ export function checkCount(errors: number, warnings: number): { text: string; ma
 export function zoomPercent(value: number): number {
   return Math.round(value * 100);
 }
+
+/** The pieces the bar gives up, a few buttons each, as it gets narrower. */
+export type UnitId = 'tools' | 'edit' | 'clip' | 'move' | 'history' | 'keep' | 'zoom' | 'project' | 'check';
+
+const UNIT_OF: Readonly<Record<CommandId, UnitId>> = {
+  draw: 'tools',
+  select: 'tools',
+  delete: 'edit',
+  edit: 'edit',
+  copy: 'clip',
+  paste: 'clip',
+  up: 'move',
+  down: 'move',
+  undo: 'history',
+  redo: 'history',
+  favorite: 'keep',
+  findOnPlan: 'keep',
+};
+
+export function unitOf(id: CommandId): UnitId {
+  return UNIT_OF[id];
+}
+
+/** Least used first: the order in which pieces go behind the "more" button. */
+export const OVERFLOW_ORDER: readonly UnitId[] = ['keep', 'zoom', 'move', 'tools', 'project', 'clip'];
+
+export interface BarStage {
+  labels: boolean;
+  slider: boolean;
+  /** The pieces behind the "more" button. */
+  overflow: ReadonlySet<UnitId>;
+}
+
+/** Stage 0 is the full bar; then the labels go, then the zoom slider, then one piece after another. */
+export const LAST_STAGE = 2 + OVERFLOW_ORDER.length;
+
+export function barStage(stage: number): BarStage {
+  return { labels: stage <= 0, slider: stage <= 1, overflow: new Set(OVERFLOW_ORDER.slice(0, Math.max(0, stage - 2))) };
+}

@@ -1,23 +1,38 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
+interface Fit {
+  texts: unknown;
+  stage: number;
+  /** The width each stage was seen to need, for the texts it was measured with. */
+  needs: readonly (number | undefined)[];
+}
+
 /**
- * Icons only once the labelled bar no longer fits on one line, and labels
- * back once the room it needed is there again. `texts` changes when the labels
- * do (the language); a measurement holds only for the texts it was made with.
+ * The first stage (0 = the full bar) at which the bar fits on one line: a
+ * stage that overflows moves on to the next one, and the previous stage comes
+ * back once the width it needed is there. `texts` changes when the widths of
+ * the labels do (the language, the check count); measurements hold only for
+ * the texts they were made with.
  */
-export function useCompact<T extends HTMLElement>(texts: unknown) {
+export function useFitStage<T extends HTMLElement>(texts: unknown, lastStage: number) {
   const ref = useRef<T>(null);
-  const [measured, setMeasured] = useState<{ texts: unknown; needed: number } | undefined>(undefined);
-  const compact = measured !== undefined && measured.texts === texts;
+  const [fit, setFit] = useState<Fit>({ texts, stage: 0, needs: [] });
+  const stage = Math.min(fit.stage, lastStage);
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    const needs = fit.texts === texts ? fit.needs : [];
     const measure = () => {
-      if (!compact) {
-        if (el.scrollWidth > el.clientWidth + 1) setMeasured({ texts, needed: el.scrollWidth });
-      } else if (measured && el.clientWidth >= measured.needed) {
-        setMeasured(undefined);
+      const width = el.clientWidth;
+      if (width === 0) return;
+      if (el.scrollWidth > width + 1 && stage < lastStage) {
+        const next = [...needs];
+        next[stage] = el.scrollWidth;
+        setFit({ texts, stage: stage + 1, needs: next });
+      } else if (stage > 0) {
+        const below = needs[stage - 1];
+        if (below === undefined || width >= below) setFit({ texts, stage: stage - 1, needs });
       }
     };
     measure();
@@ -25,7 +40,7 @@ export function useCompact<T extends HTMLElement>(texts: unknown) {
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [compact, measured, texts]);
+  }, [stage, fit, texts, lastStage]);
 
-  return { ref, compact };
+  return { ref, stage };
 }

@@ -20,6 +20,7 @@ import {
 export interface ZoomController {
   /** The factor the diagram is drawn at. */
   readonly value: number;
+  /** Sets the zoom, keeping the drawing in the area's centre in place. */
   set(value: number): void;
   /** Zooms by `ratio`, keeping the drawing under `at` (client coordinates; default the area's centre) in place. */
   by(ratio: number, at?: Point2): void;
@@ -62,20 +63,21 @@ export function useZoom(
   // The enlarged drawing is laid out when this runs, so the scroll positions fit it.
   useLayoutEffect(applyScroll, [value, applyScroll]);
 
-  const set = useCallback((next: number) => {
+  const store = useCallback((next: number) => {
     const z = clampZoom(next);
     valueRef.current = z;
     setValue(z);
     writeStoredZoom(storageRef.current, z);
   }, []);
 
-  const by = useCallback(
-    (ratio: number, at?: Point2) => {
+  /** The zoom `next`, keeping the drawing under `at` (default the area's centre) in place. */
+  const zoomTo = useCallback(
+    (next: number, at?: Point2) => {
       const old = valueRef.current;
-      const next = clampZoom(old * ratio);
+      const z = clampZoom(next);
       const el = scrollRef.current;
-      if (!el || next === old) {
-        set(next);
+      if (!el || z === old) {
+        store(z);
         return;
       }
       const rect = el.getBoundingClientRect();
@@ -83,11 +85,14 @@ export function useZoom(
         ? { x: at.x - rect.left - el.clientLeft, y: at.y - rect.top - el.clientTop }
         : { x: el.clientWidth / 2, y: el.clientHeight / 2 };
       const base = pending.current && pending.current.top !== 'bottom' ? pending.current : { left: el.scrollLeft, top: el.scrollTop };
-      pending.current = scrollAround(base, offset, old, next);
-      set(next);
+      pending.current = scrollAround(base, offset, old, z);
+      store(z);
     },
-    [scrollRef, set],
+    [scrollRef, store],
   );
+
+  const set = useCallback((next: number) => zoomTo(next), [zoomTo]);
+  const by = useCallback((ratio: number, at?: Point2) => zoomTo(valueRef.current * ratio, at), [zoomTo]);
 
   const fit = useCallback(() => {
     const el = scrollRef.current;
@@ -96,8 +101,8 @@ export function useZoom(
     if (z === undefined) return;
     pending.current = { left: 0, top: 'bottom' };
     if (z === valueRef.current) applyScroll();
-    else set(z);
-  }, [applyScroll, scrollRef, set]);
+    else store(z);
+  }, [applyScroll, scrollRef, store]);
 
   // Wheel and pointer listeners go on the element itself (the wheel must not be
   // passive), and move along when the diagram area is mounted again.

@@ -2,6 +2,8 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useStore } from '../../store/StoreProvider';
 import type { KeyValueStorage } from '../../store/store';
 import { useModalDialog } from '../help/useModalDialog';
+import { NARROW_QUERY } from '../shellLogic';
+import { useMediaQuery } from '../useStatus';
 import { markTourDone, moveTour, stepTextKey, stepTitleKey, TOUR_STEPS, type TourMove } from './tour';
 import '../help/help.css';
 import './tour.css';
@@ -20,6 +22,7 @@ export function Tour({ onClose, storage }: TourProps) {
   const titleId = useId();
   const step = TOUR_STEPS[index];
   const last = index === TOUR_STEPS.length - 1;
+  const phone = useMediaQuery(NARROW_QUERY);
 
   useEffect(() => nextRef.current?.focus(), []);
 
@@ -42,12 +45,12 @@ export function Tour({ onClose, storage }: TourProps) {
       }}
     >
       <p className="tour-step">{t('tour.step', { n: index + 1, total: TOUR_STEPS.length })}</p>
-      <h2 id={titleId}>{t(stepTitleKey(step))}</h2>
-      <p className="tour-text">{t(stepTextKey(step))}</p>
+      <h2 id={titleId}>{t(stepTitleKey(step, phone))}</h2>
+      <p className="tour-text">{t(stepTextKey(step, phone))}</p>
       <ol className="tour-dots">
         {TOUR_STEPS.map((s, i) => (
           <li key={s} aria-current={i === index ? 'step' : undefined} data-step={s}>
-            <span className="tour-dot-label">{t(stepTitleKey(s))}</span>
+            <span className="tour-dot-label">{t(stepTitleKey(s, phone))}</span>
           </li>
         ))}
       </ol>

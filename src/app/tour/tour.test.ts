@@ -46,6 +46,15 @@ describe('the steps', () => {
     expect(translatorFor('en')(stepTitleKey('check'))).toBe('AREI check while you draw');
   });
 
+  it.each(['nl', 'fr', 'en', 'de'] as const)('has phone words in %s wherever a step names a place, and the same words elsewhere', (lang) => {
+    const t = translatorFor(lang);
+    for (const step of TOUR_STEPS)
+      for (const key of [stepTitleKey(step, true), stepTextKey(step, true)]) expect(t(key), `${lang} ${key}`).not.toBe(key);
+    expect(stepTitleKey('palette', true)).toBe('tour.palette.phoneTitle');
+    expect(stepTextKey('export', true)).toBe(stepTextKey('export'));
+    expect(t(stepTextKey('palette', true))).not.toBe(t(stepTextKey('palette')));
+  });
+
   it.each<[number, 'next' | 'back' | 'finish', number | 'done']>([
     [0, 'next', 1],
     [3, 'next', 4],

@@ -5,12 +5,17 @@ export const TOUR_STEPS = ['palette', 'draw', 'props', 'check', 'export'] as con
 export type TourStep = (typeof TOUR_STEPS)[number];
 export const TOUR_KEY = 'draadwijs.tourDone';
 
-export function stepTitleKey(step: TourStep): string {
-  return `tour.${step}.title`;
+// Steps whose words name a place on a wide screen ("on the left"); a phone shows
+// one pane at a time and has its own words for them.
+const PHONE_TITLES: ReadonlySet<TourStep> = new Set(['palette']);
+const PHONE_TEXTS: ReadonlySet<TourStep> = new Set(['palette', 'draw', 'props', 'check']);
+
+export function stepTitleKey(step: TourStep, phone = false): string {
+  return phone && PHONE_TITLES.has(step) ? `tour.${step}.phoneTitle` : `tour.${step}.title`;
 }
 
-export function stepTextKey(step: TourStep): string {
-  return `tour.${step}.text`;
+export function stepTextKey(step: TourStep, phone = false): string {
+  return phone && PHONE_TEXTS.has(step) ? `tour.${step}.phoneText` : `tour.${step}.text`;
 }
 
 /** Done once "1" is stored; storage that cannot be read counts as done, so the tour never nags. */

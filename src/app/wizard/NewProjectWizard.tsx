@@ -18,6 +18,8 @@ export interface NewProjectWizardProps {
   open: boolean;
   onDone: (project: Project) => void;
   onCancel: () => void;
+  /** Opens an existing project instead (the Open command); the main screen closes the wizard once one is open. */
+  onOpen?: () => void;
 }
 
 type Flag = { [K in keyof WizardAnswers]: WizardAnswers[K] extends boolean ? K : never }[keyof WizardAnswers];
@@ -48,7 +50,7 @@ function focusables(root: HTMLElement): HTMLElement[] {
  * The new-project wizard. Its content is mounted only while it is open, so
  * every opening starts from the default answers.
  */
-export function NewProjectWizard({ open, onDone, onCancel }: NewProjectWizardProps) {
+export function NewProjectWizard({ open, onDone, onCancel, onOpen }: NewProjectWizardProps) {
   const { t } = useStore();
   const dialog = useRef<HTMLDialogElement>(null);
   const titleId = useId();
@@ -94,7 +96,7 @@ export function NewProjectWizard({ open, onDone, onCancel }: NewProjectWizardPro
 
   return (
     <dialog ref={dialog} className="wizard" aria-labelledby={titleId} onClose={closed} onKeyDown={keepFocus}>
-      {open && <WizardBody t={t} titleId={titleId} onDone={onDone} onCancel={onCancel} />}
+      {open && <WizardBody t={t} titleId={titleId} onDone={onDone} onCancel={onCancel} onOpen={onOpen} />}
     </dialog>
   );
 }
@@ -104,9 +106,10 @@ interface BodyProps {
   titleId: string;
   onDone: (project: Project) => void;
   onCancel: () => void;
+  onOpen?: () => void;
 }
 
-function WizardBody({ t, titleId, onDone, onCancel }: BodyProps) {
+function WizardBody({ t, titleId, onDone, onCancel, onOpen }: BodyProps) {
   const [answers, setAnswers] = useState<WizardAnswers>(() => ({ ...DEFAULT_ANSWERS }));
   const set = <K extends keyof WizardAnswers>(key: K, value: WizardAnswers[K]) =>
     setAnswers((a) => ({ ...a, [key]: value }));
@@ -155,6 +158,11 @@ function WizardBody({ t, titleId, onDone, onCancel }: BodyProps) {
         <button type="button" onClick={() => onDone(buildProjectFromWizard(emptyAnswers(answers.supplyA), t))}>
           {t('wizard.empty')}
         </button>
+        {onOpen && (
+          <button type="button" className="wizard-open" onClick={onOpen}>
+            {t('wizard.open')}
+          </button>
+        )}
         <button type="button" className="primary" onClick={() => onDone(buildProjectFromWizard(answers, t))}>
           {t('wizard.create')}
         </button>
