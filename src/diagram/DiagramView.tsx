@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useMemo, useRef, useState, type DragEvent, type FocusEvent, type KeyboardEvent } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type DragEvent, type KeyboardEvent } from 'react';
 import type { Translator } from '../i18n/translator';
 import { lettersOf } from '../model/letters';
 import type { Selection } from '../model/selection';
@@ -281,29 +281,10 @@ export function DiagramView(props: DiagramViewProps) {
     }
   };
 
-  const onFocus = (e: FocusEvent<SVGSVGElement>) => {
-    focusWithin.current = true;
-    // A slot reached with the pointer or by Tab becomes the stop; elements follow the selection.
-    const key = e.target instanceof Element ? e.target.getAttribute('data-stop') : null;
-    if (key && key !== current && !targetOfStop(key)) setReached({ key, selection });
-  };
-  const onBlur = (e: FocusEvent<SVGSVGElement>) => {
-    const to = e.relatedTarget;
-    const svg = e.currentTarget;
-    if (to instanceof Node && svg.contains(to)) return;
-    if (to) {
-      focusWithin.current = false;
-      return;
-    }
-    // No new owner: either the user left for the page, or an edit removed the focused element.
-    const from = e.target;
-    setTimeout(() => {
-      if (from.isConnected && !svg.contains(document.activeElement)) focusWithin.current = false;
-    }, 0);
-  };
-
+  const shown = useRef<{ current: string | undefined; selection: Selection | undefined }>({ current: undefined, selection: undefined });
   // While the keyboard is in the drawing, it stays on the current stop when that one moves or is redrawn.
   useLayoutEffect(() => {
+    shown.current = { current, selection };
     const svg = svgRef.current;
     if (!svg || !focusWithin.current || current === undefined) return;
     const active = document.activeElement;
@@ -314,6 +295,43 @@ export function DiagramView(props: DiagramViewProps) {
     const el = svg.querySelector<SVGElement>(`[data-stop="${CSS.escape(current)}"]`);
     if (el && el !== active) el.focus();
   });
+  // Native listeners: a closing menu hands the focus back during React's commit, when React's own handlers are off.
+  const keys = aids.keys;
+  useEffect(() => {
+    const svg = svgRef.current;
+    if (!svg || !keys) return;
+    const focusIn = (e: globalThis.FocusEvent) => {
+      focusWithin.current = true;
+      // A slot the pointer pressed, or one a closing menu hands the keyboard back to, becomes
+      // the stop; elements follow the selection. Compared once the drawing is up to date.
+      const el = e.target;
+      const key = el instanceof Element ? el.getAttribute('data-stop') : null;
+      if (!key || targetOfStop(key)) return;
+      queueMicrotask(() => {
+        const now = shown.current;
+        if (document.activeElement === el && key !== now.current) setReached({ key, selection: now.selection });
+      });
+    };
+    const focusOut = (e: globalThis.FocusEvent) => {
+      const to = e.relatedTarget;
+      if (to instanceof Node && svg.contains(to)) return;
+      if (to) {
+        focusWithin.current = false;
+        return;
+      }
+      // No new owner: either the user left for the page, or an edit removed the focused element.
+      const from = e.target;
+      setTimeout(() => {
+        if (from instanceof Node && from.isConnected && !svg.contains(document.activeElement)) focusWithin.current = false;
+      }, 0);
+    };
+    svg.addEventListener('focusin', focusIn);
+    svg.addEventListener('focusout', focusOut);
+    return () => {
+      svg.removeEventListener('focusin', focusIn);
+      svg.removeEventListener('focusout', focusOut);
+    };
+  }, [keys]);
   const descId = useId();
 
   return (
@@ -328,7 +346,7 @@ export function DiagramView(props: DiagramViewProps) {
       height={fit ? '100%' : r(vb.h * zoom)}
       preserveAspectRatio="xMidYMid meet"
       onClick={onEmptyClick}
-      {...(aids.keys ? { onKeyDown, onFocus, onBlur } : {})}
+      {...(aids.keys ? { onKeyDown } : {})}
       {...dragHandlers}
     >
       {aids.keys && <desc id={descId}>{t('diagram.keys')}</desc>}
