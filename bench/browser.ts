@@ -5,7 +5,8 @@ import { existsSync } from 'node:fs';
 import { median, withBaseline, type Result, type Results } from './lib';
 
 const TARGETS: Record<string, string> = {
-  'diagram.render.edit.large': '≤ 16 ms',
+  'diagram.render.edit.large': '< 12 ms',
+  'diagram.keyboard.frame.large': '< 12 ms',
   'diagram.pipeline.edit.large': '≤ 4 ms',
 };
 
@@ -28,7 +29,8 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
     const full = bench['diagram.render.full.large'] as Result | undefined;
     for (const [name, r] of Object.entries(bench)) {
       const result: Result = { median: r.median, unit: r.unit, runs: r.runs };
-      const withBase = name === 'diagram.render.edit.large' && full ? withBaseline(result, 'diagram.render.full.large', full) : result;
+      const framed = name === 'diagram.render.edit.large' || name === 'diagram.keyboard.frame.large';
+      const withBase = framed && full ? withBaseline(result, 'diagram.render.full.large', full) : result;
       results[name] = TARGETS[name] ? { ...withBase, target: TARGETS[name] } : withBase;
     }
     results['inspector.keystroke.large'] = { ...(await typingInInspector(browser, baseUrl)), target: '≤ 32 ms' };

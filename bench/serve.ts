@@ -3,7 +3,8 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 
 const OUT = 'dist-bench';
 
-export async function serveBuild(port = 4191): Promise<{ url: string; stop(): void }> {
+/** BENCH_PORT lets two benchmark runs share a machine. */
+export async function serveBuild(port = Number(process.env.BENCH_PORT ?? 4191)): Promise<{ url: string; stop(): void }> {
   const built = spawnSync('npx', ['vite', 'build', '--config', 'dev/vite.config.ts', '--outDir', OUT, '--logLevel', 'error'], { stdio: 'inherit' });
   if (built.status !== 0) throw new Error('vite build failed');
   const server: ChildProcess = spawn('npx', ['vite', 'preview', '--config', 'dev/vite.config.ts', '--outDir', OUT, '--port', String(port), '--strictPort', '--bypass-lock'], {

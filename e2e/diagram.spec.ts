@@ -13,7 +13,8 @@ async function open(page: Page, query: string, errors: string[] = []) {
   });
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`/dev/pages/diagram.html?${query}`);
-  await expect(page.getByRole('img', { name: 'Single-line diagram' })).toBeVisible();
+  // On screen the drawing is walked with the keys; a printed page is an image.
+  await expect(page.getByRole(query.includes('print=1') ? 'img' : 'application', { name: 'Single-line diagram' }).first()).toBeVisible();
   return errors;
 }
 
@@ -107,12 +108,20 @@ test.describe('selection', () => {
 });
 
 test.describe('slots and buttons', () => {
-  test('a slot reached with Tab and activated with Space calls its handler without scrolling', async ({ page }) => {
+  test('the drawing is one tab stop; a slot reached with the arrow keys and activated with Space calls its handler without scrolling', async ({ page }) => {
     await open(page, 'board=large');
     await page.locator('body').focus();
+    const stop = () => page.evaluate(() => (document.activeElement?.closest('svg.dg') ? document.activeElement.getAttribute('data-stop') : null));
+    for (let i = 0; i < 20 && (await stop()) === null; i++) await page.keyboard.press('Tab');
+    expect(await stop()).toBe('board');
+    // The next Tab leaves the drawing; Shift+Tab comes back to the same stop.
+    await page.keyboard.press('Tab');
+    expect(await stop()).toBeNull();
+    await page.keyboard.press('Shift+Tab');
+    expect(await stop()).toBe('board');
     let label: string | null = null;
     for (let i = 0; i < 20 && !label; i++) {
-      await page.keyboard.press('Tab');
+      await page.keyboard.press('ArrowRight');
       label = await page.evaluate(() => (document.activeElement?.classList.contains('dg-slot') ? document.activeElement.getAttribute('aria-label') : null));
     }
     expect(label).not.toBeNull();

@@ -59,6 +59,13 @@ function issueTargets(issues: readonly Issue[]): ReadonlySet<string> {
   return set;
 }
 
+/** Enter on a diagram element: the keyboard goes on to the first field of its properties once they show. */
+function focusInspector() {
+  requestAnimationFrame(() => {
+    document.querySelector<HTMLElement>('.column.right :is(input, select, textarea):not([disabled])')?.focus();
+  });
+}
+
 export function DiagramPane(props: DiagramPaneProps) {
   const { scrollRef, issues, counts, tool, armed, commands, place } = props;
   const store = useStore();
@@ -107,6 +114,12 @@ export function DiagramPane(props: DiagramPaneProps) {
           issueTargets={issueTargets(issues)}
           pendingSlot={store.addTarget ? slotKey(store.addTarget) : undefined}
           onSelect={(target) => place(diagramClickPlacement(store.project, state, target, t))}
+          onKeySelect={(target) => store.select(target)}
+          onOpen={() => {
+            commands.editSelection();
+            focusInspector();
+          }}
+          kindName={store.itemName}
           onDropEntry={(target, dropped) => place(dropPlacement(store.project, target, dropped, t))}
           onMenu={(target, x, y) => {
             const gesture = menuGesturePlacement(state);

@@ -8,6 +8,7 @@ import type { Selection } from '../model/selection';
 import {
   backStep,
   copySelection,
+  isChoiceTarget,
   isTypingTarget,
   keyCommand,
   planPaste,
@@ -64,6 +65,13 @@ describe('keys', () => {
     [{ key: 'Z', ctrl: true, shift: true }, {}, 'redo'],
     [{ key: 'y', ctrl: true }, {}, 'redo'],
     [{ key: 'z', ctrl: true, typing: true }, {}, undefined],
+    // A drop-down has no undo of its own: the project's undo and redo work there, nothing else does.
+    [{ key: 'z', ctrl: true, typing: true, choice: true }, {}, 'undo'],
+    [{ key: 'Z', ctrl: true, shift: true, typing: true, choice: true }, {}, 'redo'],
+    [{ key: 'y', meta: true, typing: true, choice: true }, {}, 'redo'],
+    [{ key: 'c', ctrl: true, typing: true, choice: true }, {}, undefined],
+    [{ key: 'v', ctrl: true, typing: true, choice: true }, {}, undefined],
+    [{ key: 'Backspace', typing: true, choice: true }, {}, undefined],
     [{ key: 'z' }, {}, undefined],
   ] as const)('%j with %j gives %s', (k, state, cmd) => {
     expect(keyCommand(key(k), { ...diagram, ...state })).toBe(cmd);
@@ -78,6 +86,13 @@ describe('keys', () => {
     [{ tagName: 'BUTTON' }, false],
     [{ tagName: 'DIV', isContentEditable: true }, true],
   ])('%j is typing: %s', (target, typing) => expect(isTypingTarget(target)).toBe(typing));
+
+  it.each([
+    [{ tagName: 'SELECT' }, true],
+    [{ tagName: 'select' }, true],
+    [{ tagName: 'INPUT', type: 'text' }, false],
+    [{ tagName: 'TEXTAREA' }, false],
+  ])('%j is a selection list: %s', (target, choice) => expect(isChoiceTarget(target)).toBe(choice));
 });
 
 describe('back button', () => {

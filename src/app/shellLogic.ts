@@ -85,6 +85,8 @@ export interface KeyInfo {
   shift: boolean;
   /** The key went to a text field, a text area or a selection list. */
   typing: boolean;
+  /** The key went to a selection list: it has no undo of its own, so Ctrl+Z and Ctrl+Y stay the project's. */
+  choice?: boolean;
 }
 
 export type KeyCommand =
@@ -110,7 +112,7 @@ export function keyCommand(
   const letter = k.key.length === 1 ? k.key.toLowerCase() : '';
   if (letter === 's') return 'save';
   if (letter === 'o') return 'open';
-  if (k.typing) return undefined;
+  if (k.typing && !(k.choice === true && (letter === 'z' || letter === 'y'))) return undefined;
   if (letter === 'c') return 'copy';
   if (letter === 'v') return 'paste';
   if (letter === 'z') return k.shift ? 'redo' : 'undo';
@@ -127,6 +129,17 @@ export function isTypingTarget(target: { tagName?: string; type?: string; isCont
   if (tag === 'TEXTAREA' || tag === 'SELECT') return true;
   if (tag === 'INPUT') return !NOT_TYPING_INPUTS.has((target.type ?? 'text').toLowerCase());
   return target.isContentEditable === true;
+}
+
+/** Whether a key event's target is a selection list (a drop-down or list box). */
+export function isChoiceTarget(target: { tagName?: string } | null): boolean {
+  return typeof target?.tagName === 'string' && target.tagName.toUpperCase() === 'SELECT';
+}
+
+/** What the main screen's keys need to know of a key event. */
+export function keyInfo(e: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey' | 'shiftKey' | 'target'>): KeyInfo {
+  const target = e.target as HTMLElement | null;
+  return { key: e.key, ctrl: e.ctrlKey, meta: e.metaKey, shift: e.shiftKey, typing: isTypingTarget(target), choice: isChoiceTarget(target) };
 }
 
 export type BackStep = 'closeMenu' | 'disarm' | 'showCenter' | 'exit';

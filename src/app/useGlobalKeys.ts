@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { DocumentStore } from '../store/store';
 import type { ShellCommands } from './commands';
-import { isTypingTarget, keyCommand, type Tab } from './shellLogic';
+import { keyCommand, keyInfo, type Tab } from './shellLogic';
 
 export interface GlobalKeyState {
   tab: Tab;
@@ -20,10 +20,7 @@ export function useGlobalKeys(store: DocumentStore, commands: ShellCommands, sta
     const onKey = (e: KeyboardEvent) => {
       if (e.defaultPrevented) return;
       const { commands: c, state: s } = latest.current;
-      const cmd = keyCommand(
-        { key: e.key, ctrl: e.ctrlKey, meta: e.metaKey, shift: e.shiftKey, typing: isTypingTarget(e.target as HTMLElement | null) },
-        { tab: s.tab, slotPending: store.addTarget !== undefined, armed: s.armed },
-      );
+      const cmd = keyCommand(keyInfo(e), { tab: s.tab, slotPending: store.addTarget !== undefined, armed: s.armed });
       if (!cmd) return;
       if (cmd !== 'clearSlot' && cmd !== 'disarm') e.preventDefault();
       switch (cmd) {

@@ -60,7 +60,7 @@ function OpenMenu({ menu, groups, onClose, onPicker, onCopy }: ContextMenuProps 
       // Back to where the keyboard was, unless the user has moved it elsewhere meanwhile.
       const now = document.activeElement;
       const leftInMenu = !now || now === document.body || el.contains(now);
-      if (leftInMenu && before instanceof HTMLElement && before.isConnected) before.focus();
+      if (leftInMenu && (before instanceof HTMLElement || before instanceof SVGElement) && before.isConnected) before.focus();
     };
   }, [menu]);
 

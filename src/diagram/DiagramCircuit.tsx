@@ -7,10 +7,11 @@ import { atEndKey, circuitDrawing } from './drawCircuit';
 import type { CircuitMarks, DiagramActions, DiagramAids } from './diagramActions';
 import { segPath } from './drawTypes';
 import type { Frame } from './layoutFrame';
-import { elementEvents, HitArea } from './DiagramHit';
+import { elementEvents, HitArea, stopAttrs } from './DiagramHit';
 import { DiagramPoint } from './DiagramPoint';
 import { DiagramPlus, DiagramSlot } from './DiagramSlot';
 import { DiagramTexts } from './DiagramText';
+import { stopKey } from './keyNav';
 import { sameProps } from './sameData';
 import { slotKey } from '../model/slots';
 
@@ -31,13 +32,27 @@ export interface DiagramCircuitProps {
   aids: DiagramAids;
   actions: DiagramActions;
   t: Translator;
+  kindName(kind: string): string;
 }
 
-function DiagramCircuitView({ circuit, at, letter, numbers, marks, aids, actions, t }: DiagramCircuitProps) {
+/** What a screen reader says on reaching the circuit: its letter and its name. */
+export function circuitLabel(circuit: Circuit, letter: string, t: Translator): string {
+  const name = typeof circuit.name === 'string' ? circuit.name.trim() : '';
+  const title = t('circuit.title', { letter });
+  return name === '' ? title : `${title} – ${name}`;
+}
+
+function DiagramCircuitView({ circuit, at, letter, numbers, marks, aids, actions, t, kindName }: DiagramCircuitProps) {
   const d = useMemo(() => circuitDrawing({ circuit, ...at }), [circuit, at]);
   const Glyph = d.glyph.device === 'fuse' ? FuseGlyph : BreakerGlyph;
+  const focus = marks.focus;
   return (
-    <g className="dg-circuit" data-circuit-id={circuit.id} {...elementEvents({ kind: 'circuit', id: circuit.id }, actions)}>
+    <g
+      className="dg-circuit"
+      data-circuit-id={circuit.id}
+      {...stopAttrs(stopKey.circuit(circuit.id), focus === stopKey.circuit(circuit.id), circuitLabel(circuit, letter, t))}
+      {...elementEvents({ kind: 'circuit', id: circuit.id }, actions)}
+    >
       <HitArea area={d.hit} selected={aids.marks && marks.selected} issue={aids.marks && marks.issue} />
       <Glyph x={d.glyph.x} y={d.glyph.y} />
       <DiagramTexts texts={d.texts} boxes={d.boxes} />
@@ -58,14 +73,20 @@ function DiagramCircuitView({ circuit, at, letter, numbers, marks, aids, actions
           number={numbers[i] ?? ''}
           selected={aids.marks && marks.selectedPoint === point.id}
           issue={aids.marks && marks.issuePoints.includes(point.id)}
+          current={focus !== undefined && focus === stopKey.point(point.id)}
           actions={actions}
+          t={t}
+          kindName={kindName}
         />
       ))}
       {aids.slots &&
         d.slots.map((s) => {
           const key = slotKey(s.slot);
+          const stop = `slot:${key}`;
           return (
             <DiagramSlot
+              stop={stop}
+              current={focus === stop}
               key={key}
               x={s.x}
               y={s.y}
@@ -80,6 +101,8 @@ function DiagramCircuitView({ circuit, at, letter, numbers, marks, aids, actions
           x={d.plus.x}
           y={d.plus.y}
           label={t('picker.addHere')}
+          stop={stopKey.plus(circuit.id)}
+          current={focus === stopKey.plus(circuit.id)}
           pending={marks.pending === atEndKey(circuit.id)}
           onActivate={() => actions.addPoint(circuit.id)}
         />
@@ -88,4 +111,4 @@ function DiagramCircuitView({ circuit, at, letter, numbers, marks, aids, actions
   );
 }
 
-export const DiagramCircuit = memo(DiagramCircuitView, sameProps<DiagramCircuitProps>(['circuit', 'actions', 't']));
+export const DiagramCircuit = memo(DiagramCircuitView, sameProps<DiagramCircuitProps>(['circuit', 'actions', 't', 'kindName']));

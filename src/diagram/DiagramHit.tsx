@@ -24,6 +24,15 @@ export function elementEvents(target: DiagramTarget, actions: DiagramActions) {
   };
 }
 
+/**
+ * The keyboard side of a drawn element: one element of the drawing is in the
+ * tab order at a time (the one the arrow keys have reached), every other one
+ * can only be focused from the script.
+ */
+export function stopAttrs(key: string, current: boolean, label: string) {
+  return { 'data-stop': key, tabIndex: current ? 0 : -1, role: 'group', 'aria-label': label } as const;
+}
+
 /** The invisible clickable area of an element, tinted when it has an issue or is selected. */
 export function HitArea({ area, selected, issue }: { area: Rect; selected: boolean; issue: boolean }) {
   return <rect className={hitClass(selected, issue)} x={area.x} y={area.y} width={area.w} height={area.h} rx={4} />;

@@ -1,10 +1,12 @@
 import { memo } from 'react';
+import type { Translator } from '../i18n/translator';
 import type { Point } from '../model/types';
 import { PointSymbol } from '../symbols/PointSymbol';
 import type { PointPlace } from './drawCircuit';
 import type { DiagramActions } from './diagramActions';
-import { elementEvents, HitArea } from './DiagramHit';
+import { elementEvents, HitArea, stopAttrs } from './DiagramHit';
 import { DiagramText } from './DiagramText';
+import { stopKey } from './keyNav';
 import { sameProps } from './sameData';
 
 export interface DiagramPointProps {
@@ -14,12 +16,28 @@ export interface DiagramPointProps {
   number: string;
   selected: boolean;
   issue: boolean;
+  /** The drawing's one tab stop. */
+  current: boolean;
   actions: DiagramActions;
+  t: Translator;
+  kindName(kind: string): string;
 }
 
-function DiagramPointView({ point, place, number, selected, issue, actions }: DiagramPointProps) {
+/** What a screen reader says on reaching the point: number, kind and room. */
+export function pointLabel(point: Point, number: string, t: Translator, kindName: (kind: string) => string): string {
+  const room = typeof point.location === 'string' && point.location !== '' ? t(`room.${point.location}`) : '';
+  const parts = [number, kindName(point.kind), room === `room.${point.location}` ? point.location : room];
+  return parts.filter((p) => p !== '').join(' – ');
+}
+
+function DiagramPointView({ point, place, number, selected, issue, current, actions, t, kindName }: DiagramPointProps) {
   return (
-    <g className="dg-point" data-point-id={point.id} {...elementEvents({ kind: 'point', id: point.id }, actions)}>
+    <g
+      className="dg-point"
+      data-point-id={point.id}
+      {...stopAttrs(stopKey.point(point.id), current, pointLabel(point, number, t, kindName))}
+      {...elementEvents({ kind: 'point', id: point.id }, actions)}
+    >
       <HitArea area={place.area} selected={selected} issue={issue} />
       <PointSymbol kind={point.kind} props={point.props} count={point.count} x={place.x} y={place.y} />
       {place.number && number !== '' && (
@@ -30,4 +48,4 @@ function DiagramPointView({ point, place, number, selected, issue, actions }: Di
   );
 }
 
-export const DiagramPoint = memo(DiagramPointView, sameProps<DiagramPointProps>(['point', 'actions']));
+export const DiagramPoint = memo(DiagramPointView, sameProps<DiagramPointProps>(['point', 'actions', 't', 'kindName']));

@@ -3,21 +3,25 @@ import type { Translator } from '../i18n/translator';
 import type { DiagramActions, DiagramAids } from './diagramActions';
 import { DiagramSlot } from './DiagramSlot';
 import type { SlotPlace } from './layout';
+import { stopKey } from './keyNav';
 import { sameProps } from './sameData';
 
 const LABEL: Readonly<Record<SlotPlace['type'], string>> = { supply: 'slot.supply', choice: 'slot.choice', circuit: 'slot.circuit' };
 
 interface RailSlotProps {
   place: SlotPlace;
+  index: number;
+  current: boolean;
   actions: DiagramActions;
   t: Translator;
 }
 
-function RailSlotView({ place: s, actions, t }: RailSlotProps) {
+function RailSlotView({ place: s, index, current, actions, t }: RailSlotProps) {
   const label = t(LABEL[s.type]);
-  if (s.type === 'supply') return <DiagramSlot x={s.x} y={s.y} label={label} menu onActivate={(at) => actions.supplySlot(s.level, at)} />;
-  if (s.type === 'choice') return <DiagramSlot x={s.x} y={s.y} choice menu label={label} onActivate={(at) => actions.railChoice(s.nodeId, s.where, at)} />;
-  return <DiagramSlot x={s.x} y={s.y} label={label} onActivate={(at) => actions.circuitSlot(s.nodeId, s.index, at)} />;
+  const stop = { stop: stopKey.rail(index), current };
+  if (s.type === 'supply') return <DiagramSlot x={s.x} y={s.y} label={label} menu {...stop} onActivate={(at) => actions.supplySlot(s.level, at)} />;
+  if (s.type === 'choice') return <DiagramSlot x={s.x} y={s.y} choice menu label={label} {...stop} onActivate={(at) => actions.railChoice(s.nodeId, s.where, at)} />;
+  return <DiagramSlot x={s.x} y={s.y} label={label} {...stop} onActivate={(at) => actions.circuitSlot(s.nodeId, s.index, at)} />;
 }
 
 const RailSlot = memo(RailSlotView, sameProps<RailSlotProps>(['actions', 't']));
@@ -25,10 +29,25 @@ const RailSlot = memo(RailSlotView, sameProps<RailSlotProps>(['actions', 't']));
 const shown = (s: SlotPlace, aids: DiagramAids) => (s.type === 'supply' ? aids.supplySlots : s.type === 'choice' ? aids.railChoice : aids.circuitSlots);
 
 /** Slots on the supply line and the rails: each handler's slots only when it is given. */
-export function DiagramRailSlots({ slots, aids, actions, t }: { slots: readonly SlotPlace[]; aids: DiagramAids; actions: DiagramActions; t: Translator }) {
+export function DiagramRailSlots({
+  slots,
+  aids,
+  actions,
+  t,
+  focusIndex,
+}: {
+  slots: readonly SlotPlace[];
+  aids: DiagramAids;
+  actions: DiagramActions;
+  t: Translator;
+  /** The slot that is the drawing's one tab stop. */
+  focusIndex?: number;
+}) {
   return (
     <>
-      {slots.map((s, i) => (shown(s, aids) ? <RailSlot key={`${s.type}${i}`} place={s} actions={actions} t={t} /> : null))}
+      {slots.map((s, i) =>
+        shown(s, aids) ? <RailSlot key={`${s.type}${i}`} place={s} index={i} current={focusIndex === i} actions={actions} t={t} /> : null,
+      )}
     </>
   );
 }

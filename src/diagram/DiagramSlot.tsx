@@ -23,7 +23,8 @@ function activation(fire: (at: ScreenPoint) => void, menu: boolean) {
       fire(centreOf(e.currentTarget));
     },
     onKeyDown(e: KeyboardEvent<SVGElement>) {
-      if (e.key !== 'Enter' && e.key !== ' ') return;
+      const menuKey = e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey);
+      if (e.key !== 'Enter' && e.key !== ' ' && !(menu && menuKey)) return;
       e.preventDefault();
       e.stopPropagation();
       fire(centreOf(e.currentTarget));
@@ -45,6 +46,9 @@ export interface SlotProps {
   choice?: boolean;
   /** The mark opens a menu: the context-menu gesture activates it too. */
   menu?: boolean;
+  /** Its keyboard stop, and whether it is the drawing's one tab stop. */
+  stop?: string;
+  current?: boolean;
   onActivate(at: ScreenPoint): void;
 }
 
@@ -54,11 +58,11 @@ const r2 = (v: number) => Math.round(v * 100) / 100;
  * The hit circle is the button itself and the ring follows it: a large board
  * has thousands of slots, and every element less keeps an edit within a frame.
  */
-export function DiagramSlot({ x, y, label, pending = false, choice = false, menu = false, onActivate }: SlotProps) {
+export function DiagramSlot({ x, y, label, pending = false, choice = false, menu = false, stop, current = false, onActivate }: SlotProps) {
   const cls = `dg-slot${choice ? ' is-choice' : ''}${pending ? ' is-pending' : ''}`;
   return (
     <>
-      <circle className={cls} cx={r2(x)} cy={r2(y)} r={9} role="button" tabIndex={0} aria-label={label} {...activation(onActivate, menu)}>
+      <circle className={cls} cx={r2(x)} cy={r2(y)} r={9} role="button" tabIndex={current || stop === undefined ? 0 : -1} data-stop={stop} aria-label={label} {...activation(onActivate, menu)}>
         <title>{label}</title>
       </circle>
       <circle className="dg-slot-ring" cx={r2(x)} cy={r2(y)} r={pending ? 7 : 5} />
@@ -71,12 +75,14 @@ export interface PlusProps {
   y: number;
   label: string;
   pending?: boolean;
+  stop?: string;
+  current?: boolean;
   onActivate(at: ScreenPoint): void;
 }
 
-export function DiagramPlus({ x, y, label, pending = false, onActivate }: PlusProps) {
+export function DiagramPlus({ x, y, label, pending = false, stop, current = false, onActivate }: PlusProps) {
   return (
-    <g className={`dg-plus${pending ? ' is-pending' : ''}`} transform={`translate(${r2(x)} ${r2(y)})`} role="button" tabIndex={0} aria-label={label} {...activation(onActivate, false)}>
+    <g className={`dg-plus${pending ? ' is-pending' : ''}`} transform={`translate(${r2(x)} ${r2(y)})`} role="button" tabIndex={current || stop === undefined ? 0 : -1} data-stop={stop} aria-label={label} {...activation(onActivate, false)}>
       <title>{label}</title>
       <circle r={10} />
       <path d="M-5 0H5M0 -5V5" />

@@ -3,7 +3,10 @@ import { Shapes } from '../symbols/Shapes';
 import type { DiagramActions, DiagramAids } from './diagramActions';
 import { earthShapes, horizontalBreaker, horizontalFuse, meterShapes, supplyDrawing } from './drawSupply';
 import type { SupplyPlace } from './layout';
-import { elementEvents, HitArea } from './DiagramHit';
+import { elementEvents, HitArea, stopAttrs } from './DiagramHit';
+import type { Translator } from '../i18n/translator';
+import { stopKey } from './keyNav';
+import { nodeLabel } from './DiagramNode';
 import { DiagramText, DiagramTexts } from './DiagramText';
 
 const WIRE = 1.6;
@@ -16,14 +19,17 @@ export interface DiagramSupplyProps {
   issueIds: ReadonlySet<string>;
   aids: DiagramAids;
   actions: DiagramActions;
+  /** The drawing's one tab stop. */
+  focus?: string;
+  t: Translator;
 }
 
 /** The board group (cable, meter, main device, earth) and the RCDs in series on the supply line. */
-export function DiagramSupply({ board, supply, selectedId, boardSelected, issueIds, aids, actions }: DiagramSupplyProps) {
+export function DiagramSupply({ board, supply, selectedId, boardSelected, issueIds, aids, actions, focus, t }: DiagramSupplyProps) {
   const d = supplyDrawing(board, supply);
   return (
     <>
-      <g className="dg-boardgroup" data-board="" {...elementEvents({ kind: 'board' }, actions)}>
+      <g className="dg-boardgroup" data-board="" {...stopAttrs(stopKey.board, focus === stopKey.board, t('board.supply'))} {...elementEvents({ kind: 'board' }, actions)}>
         <HitArea area={d.hit} selected={aids.marks && boardSelected} issue={false} />
         {d.cableText && <DiagramText item={d.cableText} />}
         {d.meter && (
@@ -44,8 +50,14 @@ export function DiagramSupply({ board, supply, selectedId, boardSelected, issueI
           </g>
         )}
       </g>
-      {d.trunk.map((n) => (
-        <g key={n.nodeId} className="dg-node" data-rcd-id={n.nodeId} {...elementEvents({ kind: 'rcd', id: n.nodeId }, actions)}>
+      {d.trunk.map((n, i) => (
+        <g
+          key={n.nodeId}
+          className="dg-node"
+          data-rcd-id={n.nodeId}
+          {...stopAttrs(stopKey.rcd(n.nodeId), focus === stopKey.rcd(n.nodeId), nodeLabel(supply.trunk[i].node, t))}
+          {...elementEvents({ kind: 'rcd', id: n.nodeId }, actions)}
+        >
           <HitArea area={n.hit} selected={aids.marks && selectedId === n.nodeId} issue={aids.marks && issueIds.has(n.nodeId)} />
           <g transform={`translate(${n.at.x} ${n.at.y})`}>
             <Shapes shapes={horizontalBreaker()} width={WIRE} color="currentColor" />

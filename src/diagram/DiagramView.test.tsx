@@ -6,6 +6,8 @@ import { translatorFor } from '../i18n/translator';
 import { circuit, node, point, project } from '../model/builders.fixture';
 import { createDocumentStore, type DocumentStore } from '../store/store';
 import { findCircuit, findNode, findPoint } from '../model/tree';
+import { produce } from '../model/draft';
+import { kindLabel } from '../catalogue/pointKinds';
 import type { Board } from '../model/types';
 import { DiagramView, type DiagramViewProps } from './DiagramView';
 import { splitDiagramPages } from './pages';
@@ -142,12 +144,27 @@ describe('editing aids', () => {
   it('names the drawing and every slot for assistive technology', () => {
     draw({ board, ...every });
     const svg = mounted.host.querySelector('svg')!;
-    expect([svg.getAttribute('role'), svg.getAttribute('aria-label')]).toEqual(['img', 'Single-line diagram']);
+    expect([svg.getAttribute('role'), svg.getAttribute('aria-label')]).toEqual(['application', 'Single-line diagram']);
+    expect(mounted.host.querySelector(`#${CSS.escape(svg.getAttribute('aria-describedby') ?? '')}`)?.textContent).toMatch(/^Arrow keys/);
     const names = new Set(all('[role="button"]').map((b) => b.getAttribute('aria-label')));
     expect(names).toEqual(
       new Set(['Start a new line here', 'Add a symbol here, beside', 'Add item', 'Add circuit', 'Add an RCD or a circuit here', 'Insert a circuit here', 'Add a device here']),
     );
-    for (const b of all('[role="button"]')) expect(b.getAttribute('tabindex')).toBe('0');
+    // One tab stop: the board until something is selected; every element has a name of its own.
+    expect(all('[tabindex="0"]').map((e) => e.getAttribute('data-stop'))).toEqual(['board']);
+    for (const e of all('[data-stop]')) expect(e.getAttribute('aria-label')).not.toBe('');
+    const named = produce(board, (b) => {
+      findCircuit(b, 'c1')!.name = 'Keuken';
+    });
+    draw({ board: named, ...every, selection: { kind: 'circuit', id: 'c1' } });
+    expect(all('[tabindex="0"]').map((e) => e.getAttribute('aria-label'))).toEqual(['Circuit A – Keuken']);
+    draw({ board: named, ...every, kindName: (k) => kindLabel(k, 'en'), selection: { kind: 'point', id: 'p2' } });
+    expect(all('[tabindex="0"]').map((e) => e.getAttribute('aria-label'))).toEqual(['A2 – Socket outlet – Living room']);
+  });
+
+  it('is an image without keyboard stops where nothing can be selected', () => {
+    draw({ board });
+    expect(mounted.host.querySelector('svg')?.getAttribute('role')).toBe('img');
   });
 
   it('fires a slot on Enter and Space without letting Space scroll the page', () => {

@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useMemo, useRef, useState, type DragEvent } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type DragEvent, type KeyboardEvent } from 'react';
 import type { Translator } from '../i18n/translator';
 import { lettersOf } from '../model/letters';
 import type { Selection } from '../model/selection';
@@ -15,6 +15,7 @@ import { polyPath, segPath } from './drawTypes';
 import { fittedViewBox, settledViewBox, type Measured } from './fitBox';
 import { diagramLayout, type DiagramLayout, type DiagramPage, type ViewBox } from './layout';
 import type { PointSlot } from '../model/slots';
+import { diagramStops, nextStop, stopKey, stopOfTarget, targetOfStop, type Arrow } from './keyNav';
 
 export type { DiagramTarget, ScreenPos } from './diagramActions';
 
@@ -27,6 +28,12 @@ export interface DiagramViewProps {
   fit?: boolean;
   selection?: Selection;
   onSelect?(target: DiagramTarget | undefined): void;
+  /** An arrow key reached an element: select it and nothing more (an armed entry is not placed). Defaults to `onSelect`. */
+  onKeySelect?(target: DiagramTarget): void;
+  /** Enter on an element: show its properties. */
+  onOpen?(target: DiagramTarget): void;
+  /** The name of a point kind in the interface language, for what a screen reader says. */
+  kindName?(kind: string): string;
   /** Ids of the elements that have rule-check issues. */
   issueTargets?: ReadonlySet<string>;
   onDropEntry?(target: DiagramTarget | undefined, entry: DroppedEntry): void;
@@ -43,6 +50,24 @@ export interface DiagramViewProps {
 }
 
 const NO_IDS: ReadonlySet<string> = new Set();
+const KIND_ID = (kind: string) => kind;
+
+const ARROWS: Readonly<Record<string, Arrow>> = { ArrowUp: 'up', ArrowDown: 'down', ArrowLeft: 'left', ArrowRight: 'right' };
+
+const isMenuKey = (e: KeyboardEvent) => e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey);
+
+/** The circuit a keyboard stop lies in, if any. */
+function circuitOfStop(key: string | undefined, layout: DiagramLayout): string | undefined {
+  if (!key) return undefined;
+  if (key.startsWith('circuit:')) return key.slice(8);
+  if (key.startsWith('plus:')) return key.slice(5);
+  if (key.startsWith('slot:')) return key.slice(5, key.indexOf('|'));
+  if (key.startsWith('point:')) {
+    const id = key.slice(6);
+    for (const c of layout.circuits) if (Array.isArray(c.circuit.points) && c.circuit.points.some((p) => p.id === id)) return c.circuit.id;
+  }
+  return undefined;
+}
 
 /** Elements that make up what is drawn, for fitting a printed page; clickable areas and drop zones are no drawing. */
 const DRAWN = 'line, polyline, polygon, path, rect:not(.dg-hit):not(.dg-drop), circle, text';
@@ -91,7 +116,7 @@ function dropTargetOf(target: EventTarget | null): DiagramTarget | undefined {
   return undefined;
 }
 
-function circuitMarks(c: Circuit, selection: Selection | undefined, issues: ReadonlySet<string>, pending: string | undefined): CircuitMarks {
+function circuitMarks(c: Circuit, selection: Selection | undefined, issues: ReadonlySet<string>, pending: string | undefined, focus: string | undefined): CircuitMarks {
   const points = Array.isArray(c.points) ? c.points : [];
   const selectedPoint = selection?.kind === 'point' && points.some((p) => p.id === selection.id) ? selection.id : undefined;
   const issuePoints = issues.size === 0 ? [] : points.filter((p) => issues.has(p.id)).map((p) => p.id);
@@ -102,6 +127,7 @@ function circuitMarks(c: Circuit, selection: Selection | undefined, issues: Read
     ...(selectedPoint ? { selectedPoint } : {}),
     issuePoints,
     ...(mine ? { pending: mine } : {}),
+    ...(focus ? { focus } : {}),
   };
 }
 
@@ -117,6 +143,7 @@ export function DiagramView(props: DiagramViewProps) {
   const hasRailChoice = props.onRailChoice !== undefined;
   const hasSupplySlot = props.onSupplySlot !== undefined;
   const hasDrop = props.onDropEntry !== undefined;
+  const hasSelect = props.onSelect !== undefined;
   // Only whether a handler is given matters to the drawing, never its identity.
   const aids: DiagramAids = useMemo(
     () => ({
@@ -129,8 +156,9 @@ export function DiagramView(props: DiagramViewProps) {
       railChoice: !printing && hasRailChoice,
       supplySlots: !printing && hasSupplySlot,
       drops: !printing && hasDrop,
+      keys: !printing && hasSelect,
     }),
-    [printing, hasMenu, hasSlot, hasAddPoint, hasAddCircuit, hasCircuitSlot, hasRailChoice, hasSupplySlot, hasDrop],
+    [printing, hasMenu, hasSlot, hasAddPoint, hasAddCircuit, hasCircuitSlot, hasRailChoice, hasSupplySlot, hasDrop, hasSelect],
   );
 
   // Handlers change identity with every render of the screen; the parts get one stable object.
@@ -204,19 +232,124 @@ export function DiagramView(props: DiagramViewProps) {
   const selectedRcd = selection?.kind === 'rcd' ? selection.id : undefined;
   const r = (v: number) => Math.round(v * 100) / 100;
 
+  // The keyboard: one stop of the drawing is in the tab order. It is the selected
+  // element, or a slot or + button the arrow keys reached since the selection last changed.
+  const [reached, setReached] = useState<{ key: string; selection: Selection | undefined }>();
+  const focusWithin = useRef(false);
+  const selectedStop = stopOfTarget(selection);
+  let current: string | undefined;
+  if (aids.keys) {
+    current = reached && reached.selection === selection ? reached.key : (selectedStop ?? stopKey.board);
+    // A slot an edit took away hands the tab stop back.
+    if (current === reached?.key && !diagramStops(board, layout, aids).has(current)) current = selectedStop ?? stopKey.board;
+  }
+  const focusCircuit = circuitOfStop(current, layout);
+  const focusRail = current?.startsWith('rail:') ? Number(current.slice(5)) : undefined;
+  const kindName = props.kindName ?? KIND_ID;
+
+  const moveTo = (key: string) => {
+    const target = targetOfStop(key);
+    if (!target) {
+      setReached({ key, selection });
+      return;
+    }
+    setReached(undefined);
+    const p = latest.current;
+    (p.onKeySelect ?? p.onSelect)?.(target);
+  };
+
+  const onKeyDown = (e: KeyboardEvent<SVGSVGElement>) => {
+    if (current === undefined) return;
+    const arrow = ARROWS[e.key];
+    if (arrow && !e.altKey && !e.ctrlKey && !e.metaKey) {
+      e.preventDefault();
+      const next = nextStop(diagramStops(board, layout, aids), current, arrow);
+      if (next) moveTo(next);
+      return;
+    }
+    const target = targetOfStop(current);
+    if (!target) return;
+    if (e.key === 'Enter') {
+      e.preventDefault();
+      latest.current.onOpen?.(target);
+    } else if (e.key === ' ') e.preventDefault();
+    else if (isMenuKey(e)) {
+      e.preventDefault();
+      const el = e.target instanceof Element ? (e.target.querySelector('.dg-hit') ?? e.target) : undefined;
+      const b = el?.getBoundingClientRect();
+      if (b) actions.menu(target, b.left + b.width / 2, b.top + b.height / 2);
+    }
+  };
+
+  const shown = useRef<{ current: string | undefined; selection: Selection | undefined }>({ current: undefined, selection: undefined });
+  // While the keyboard is in the drawing, it stays on the current stop when that one moves or is redrawn.
+  useLayoutEffect(() => {
+    shown.current = { current, selection };
+    const svg = svgRef.current;
+    if (!svg || !focusWithin.current || current === undefined) return;
+    const active = document.activeElement;
+    if (active && active !== document.body && !svg.contains(active)) {
+      focusWithin.current = false;
+      return;
+    }
+    const el = svg.querySelector<SVGElement>(`[data-stop="${CSS.escape(current)}"]`);
+    if (el && el !== active) el.focus();
+  });
+  // Native listeners: a closing menu hands the focus back during React's commit, when React's own handlers are off.
+  const keys = aids.keys;
+  useEffect(() => {
+    const svg = svgRef.current;
+    if (!svg || !keys) return;
+    const focusIn = (e: globalThis.FocusEvent) => {
+      focusWithin.current = true;
+      // A slot the pointer pressed, or one a closing menu hands the keyboard back to, becomes
+      // the stop; elements follow the selection. Compared once the drawing is up to date.
+      const el = e.target;
+      const key = el instanceof Element ? el.getAttribute('data-stop') : null;
+      if (!key || targetOfStop(key)) return;
+      queueMicrotask(() => {
+        const now = shown.current;
+        if (document.activeElement === el && key !== now.current) setReached({ key, selection: now.selection });
+      });
+    };
+    const focusOut = (e: globalThis.FocusEvent) => {
+      const to = e.relatedTarget;
+      if (to instanceof Node && svg.contains(to)) return;
+      if (to) {
+        focusWithin.current = false;
+        return;
+      }
+      // No new owner: either the user left for the page, or an edit removed the focused element.
+      const from = e.target;
+      setTimeout(() => {
+        if (from instanceof Node && from.isConnected && !svg.contains(document.activeElement)) focusWithin.current = false;
+      }, 0);
+    };
+    svg.addEventListener('focusin', focusIn);
+    svg.addEventListener('focusout', focusOut);
+    return () => {
+      svg.removeEventListener('focusin', focusIn);
+      svg.removeEventListener('focusout', focusOut);
+    };
+  }, [keys]);
+  const descId = useId();
+
   return (
     <svg
       ref={svgRef}
       className={`dg${printing ? ' is-print' : ''}`}
-      role="img"
+      role={aids.keys ? 'application' : 'img'}
       aria-label={t('tab.diagram')}
+      aria-describedby={aids.keys ? descId : undefined}
       viewBox={`${r(vb.x)} ${r(vb.y)} ${r(vb.w)} ${r(vb.h)}`}
       width={fit ? '100%' : r(vb.w * zoom)}
       height={fit ? '100%' : r(vb.h * zoom)}
       preserveAspectRatio="xMidYMid meet"
       onClick={onEmptyClick}
+      {...(aids.keys ? { onKeyDown } : {})}
       {...dragHandlers}
     >
+      {aids.keys && <desc id={descId}>{t('diagram.keys')}</desc>}
       {fit && fitted && (
         <defs>
           <clipPath id={clipId}>
@@ -236,6 +369,8 @@ export function DiagramView(props: DiagramViewProps) {
           issueIds={issueTargets}
           aids={aids}
           actions={actions}
+          focus={current}
+          t={t}
         />
         {layout.nodes.map(({ node, ...at }) => (
           <DiagramNode
@@ -244,6 +379,7 @@ export function DiagramView(props: DiagramViewProps) {
             at={at}
             selected={selectedRcd === node.id}
             issue={issueTargets.has(node.id)}
+            focus={current === stopKey.rcd(node.id) ? 'self' : current === stopKey.addCircuit(node.id) ? 'plus' : undefined}
             aids={aids}
             actions={actions}
             t={t}
@@ -256,7 +392,9 @@ export function DiagramView(props: DiagramViewProps) {
             line={line}
             selected={aids.marks && selectedRcd === node.id}
             issue={aids.marks && issueTargets.has(node.id)}
+            current={current === stopKey.rcd(node.id)}
             actions={actions}
+            t={t}
           />
         ))}
         {layout.circuits.map(({ circuit, nodeId: _n, ...at }) => (
@@ -266,13 +404,14 @@ export function DiagramView(props: DiagramViewProps) {
             at={at}
             letter={letters.circuit.get(circuit.id) ?? ''}
             numbers={(Array.isArray(circuit.points) ? circuit.points : []).map((p) => letters.point.get(p.id) ?? '')}
-            marks={circuitMarks(circuit, aids.marks ? selection : undefined, aids.marks ? issueTargets : NO_IDS, aids.slots || aids.addPoint ? pendingSlot : undefined)}
+            marks={circuitMarks(circuit, aids.marks ? selection : undefined, aids.marks ? issueTargets : NO_IDS, aids.slots || aids.addPoint ? pendingSlot : undefined, focusCircuit === circuit.id ? current : undefined)}
             aids={aids}
             actions={actions}
             t={t}
+            kindName={kindName}
           />
         ))}
-        <DiagramRailSlots slots={layout.slots} aids={aids} actions={actions} t={t} />
+        <DiagramRailSlots slots={layout.slots} aids={aids} actions={actions} t={t} focusIndex={focusRail} />
         {layout.notes.map((n) => (
           <text key={n.dir} className="dg-t dg-continuation" x={n.x} y={n.y} textAnchor={n.dir === 'to' ? 'end' : undefined}>
             {n.dir === 'from' ? `← ${t('print.continuedFrom', { n: n.n })}` : `${t('print.continuesOn', { n: n.n })} →`}

@@ -34,6 +34,8 @@ export interface DiagramAids {
   railChoice: boolean;
   supplySlots: boolean;
   drops: boolean;
+  /** The drawing is walked with the arrow keys. */
+  keys: boolean;
 }
 
 /** Marks of one circuit: selection, issues and the pending slot inside it. */
@@ -43,4 +45,6 @@ export interface CircuitMarks {
   selectedPoint?: string;
   issuePoints: readonly string[];
   pending?: string;
+  /** The keyboard stop inside the circuit: its device, a point, a slot or its + button. */
+  focus?: string;
 }

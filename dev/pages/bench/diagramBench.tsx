@@ -24,6 +24,7 @@ declare global {
 const FULL_RUNS = 15;
 const EDIT_RUNS = 41;
 const PIPELINE_RUNS = 41;
+const KEY_RUNS = 41;
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -112,6 +113,18 @@ async function run() {
     );
     await nextFrame();
   }
+  // Arrow keys on the focused drawing: along a column and across to the next circuit, as a user walks it.
+  store.select({ kind: 'point', id: allCircuits(project.board)[0].points[0].id });
+  await nextFrame();
+  host.querySelector<SVGElement>('svg.dg [tabindex="0"]')?.focus();
+  await nextFrame();
+  const keys: number[] = [];
+  for (let i = 0; i < KEY_RUNS; i++) {
+    const key = i % 2 === 0 ? 'ArrowRight' : 'ArrowUp';
+    keys.push(await frameTimed(() => document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))));
+    await nextFrame();
+  }
+  if (!host.querySelector('svg.dg')?.contains(document.activeElement)) throw new Error('the arrow keys left the drawing');
   root?.unmount();
 
   // The pure part of one edit, without drawing: store edit, rule check, layout.
@@ -133,6 +146,7 @@ async function run() {
     'diagram.render.full.large': { median: median(full), unit: 'ms', runs: full.length },
     'diagram.render.edit.large': { median: median(edits), unit: 'ms', runs: edits.length },
     'diagram.pipeline.edit.large': { median: median(pipeline), unit: 'ms', runs: pipeline.length },
+    'diagram.keyboard.frame.large': { median: median(keys), unit: 'ms', runs: keys.length },
   };
   document.body.dataset.done = '1';
 }
