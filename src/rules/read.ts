@@ -44,8 +44,8 @@ export interface PointFlags {
 
 /** One prop as the kind's defaults overlaid with the point's own props give it. */
 function prop(own: Record<string, unknown> | undefined, defaults: Readonly<PointProps> | undefined, key: string): unknown {
-  if (own && Object.prototype.propertyIsEnumerable.call(own, key)) return own[key];
-  return defaults && Object.prototype.propertyIsEnumerable.call(defaults, key) ? (defaults as Record<string, unknown>)[key] : undefined;
+  if (own && Object.hasOwn(own, key)) return own[key];
+  return defaults && Object.hasOwn(defaults, key) ? (defaults as Record<string, unknown>)[key] : undefined;
 }
 
 // The rules read a handful of props: no merged copy of every prop per point.

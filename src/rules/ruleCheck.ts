@@ -293,18 +293,16 @@ export function checkRules(project: Project): Issue[] {
     if (c.cableType.trim() === '')
       out.add('warning', 'rule.docCableType', onCircuit(c.id), { circuit: letterOf(c) }, 'diagramContent');
 
-  // plan symbols without their point on some kring: only the ids the symbols name are looked for
-  const linked = new Set<string>();
-  for (const f of recordsOf<Floor>(root.floors)) for (const s of recordsOf<PlanSymbol>(f.symbols)) if (typeof s.pointId === 'string') linked.add(s.pointId);
-  const found = new Set<string>();
-  if (linked.size > 0)
-    for (const { circuit } of board.circuits)
-      for (const p of circuit.points) if (typeof p.point.id === 'string' && linked.has(p.point.id)) found.add(p.point.id);
+  // plan symbols without their point on some kring: of the ids the symbols name,
+  // those no point on the board carries
+  const missing = new Set<string>();
+  for (const f of recordsOf<Floor>(root.floors)) for (const s of recordsOf<PlanSymbol>(f.symbols)) if (typeof s.pointId === 'string') missing.add(s.pointId);
+  if (missing.size > 0) for (const { circuit } of board.circuits) for (const p of circuit.points) missing.delete(p.point.id);
   for (const f of recordsOf<Floor>(root.floors)) {
     const floorId = idText(f.id);
     const floor = textOr(f.name, '');
     for (const s of recordsOf<PlanSymbol>(f.symbols))
-      if (typeof s.pointId !== 'string' || !found.has(s.pointId))
+      if (typeof s.pointId !== 'string' || missing.has(s.pointId))
         out.add('warning', 'rule.unlinkedSymbol', { kind: 'symbol', id: idText(s.id), floorId }, { floor });
   }
 
