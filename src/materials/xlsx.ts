@@ -43,9 +43,13 @@ export function columnLetters(index: number): string {
   return text;
 }
 
-/** A name Excel accepts: no [ ] : * ? / \, at most 31 characters, never empty. */
+/**
+ * A name Excel accepts: no [ ] : * ? / \, at most 31 characters, never empty
+ * (also not once the characters XML cannot hold are dropped).
+ */
 export function sheetName(text: string): string {
   const name = String(text ?? '')
+    .replace(NOT_XML, '')
     .replace(/[[\]:*?/\\]/g, ' ')
     .slice(0, 31)
     .trim();
