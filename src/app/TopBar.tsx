@@ -12,11 +12,12 @@ export interface TopBarProps {
   onNew(): void;
   onOpen(): void;
   onSave(): void;
+  onExportCsv(): void;
   onHelp(): void;
   onMaker(): void;
 }
 
-export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onHelp, onMaker }: TopBarProps) {
+export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onExportCsv, onHelp, onMaker }: TopBarProps) {
   const { t } = store;
   return (
     <header className="topbar">
@@ -53,6 +54,10 @@ export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onHelp, onMak
         <button type="button" onClick={onSave} title="Ctrl+S" className="primary">
           {t('action.save')}
           {store.dirty ? ' •' : ''}
+        </button>
+        <span className="command-separator" aria-hidden="true" />
+        <button type="button" onClick={onExportCsv}>
+          {t('action.exportCsv')}
         </button>
         <button type="button" onClick={onHelp}>
           {t('help.button')}
