@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { translatorFor } from '../i18n/translator';
 import { circuit, node, point, project } from '../model/builders.fixture';
-import { countMaterial, type MaterialScope } from './count';
+import { countMaterial, materialRowsFlat, type MaterialScope } from './count';
 import { csvField, materialCsv, materialFileName, materialTable, materialTableCsv, quickCsvName } from './export';
 
 const en = translatorFor('en');
@@ -17,6 +17,14 @@ describe('quick CSV', () => {
   ])('a label with %s', (_, label, field) => {
     expect(csvField(label)).toBe(field);
     expect(materialCsv([{ label, qty: 3 }], en)).toBe(`\ufeffDescription;Qty\r\n${field};3\r\n`);
+  });
+
+  it('a cable type from the project is quoted in both CSV texts', () => {
+    const p = project([node([circuit([], { cableType: 'XVB "Cca";\n<b>' })])]);
+    const count = countMaterial(p, en, 'en');
+    const field = '"Cable XVB ""Cca"";\n<b> 3G2,5"';
+    expect(materialTableCsv(count, en)).toContain(`\r\nCables;${field};1;\r\n`);
+    expect(materialCsv(materialRowsFlat(p, en, 'en'), en)).toContain(`\r\n${field};1\r\n`);
   });
 
   it('an empty list is the byte order mark and the header line', () => {

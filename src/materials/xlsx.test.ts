@@ -6,6 +6,7 @@ import ExcelJS from 'exceljs';
 import { fc, test } from '@fast-check/vitest';
 import { describe, expect, it } from 'vitest';
 import { translatorFor } from '../i18n/translator';
+import { circuit, node, project } from '../model/builders.fixture';
 import { parseProject } from '../model/file';
 import houseText from '../model/testdata/house.draadwijs?raw';
 import { countMaterial } from './count';
@@ -189,6 +190,14 @@ describe('the workbook of the sample house', () => {
 });
 
 describe('labels survive the workbook', () => {
+  it('a cable type from the project with markup, quotes, a semicolon and a control character', async () => {
+    const en = translatorFor('en');
+    const p = project([node([circuit([], { cableType: 'XVB <b>&"x";\u0007\r\nCca' })])]);
+    const ws = (await readBack(materialXlsx(countMaterial(p, en, 'en'), en))).worksheets[0];
+    const labels = ws.getColumn(2).values;
+    expect(labels).toContain('Cable XVB <b>&"x";\nCca 3G2,5');
+  });
+
   // Any text UTF-8 encodes, weighted towards what breaks XML and CSV.
   const label = fc.oneof(
     fc.string({ unit: 'grapheme', minLength: 1 }),
