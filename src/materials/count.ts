@@ -112,7 +112,12 @@ function collatorFor(lang: Lang): Intl.Collator {
   return c;
 }
 
-const rowKey = (...parts: unknown[]): string => JSON.stringify(parts);
+/** The parts of a row's identity, each told apart by its type; texts escaped so no two keys collide. */
+function rowKey(...parts: (string | number | boolean | null | undefined)[]): string {
+  let key = '';
+  for (const p of parts) key += typeof p === 'string' ? `s${p.replace(/\|/g, '||')}|` : `${typeof p}${String(p)}|`;
+  return key;
+}
 
 function circuitLetter(project: Project, id: string): string {
   return lettersOf(project.board).circuit.get(id) ?? '?';
@@ -125,31 +130,35 @@ function freshTotals(): MaterialTotals {
 function computeCount(project: Project, t: Translator, lang: Lang, scope: MaterialScope): MaterialCount {
   const board = project.board;
   const totals = freshTotals();
-  const rows = new Map<string, MaterialRow>();
-  const add = (group: MaterialGroup, key: string, label: string, icon: ListIconSpec | undefined, amount: number): MaterialRow => {
-    const id = `${group}\u0000${key}`;
-    let row = rows.get(id);
+  const rows = new Map<MaterialGroup, Map<string, MaterialRow>>();
+  // The label is only written for a row's first use: most adds find their row.
+  const add = (group: MaterialGroup, key: string, label: string | (() => string), icon: ListIconSpec | undefined, amount: number): MaterialRow => {
+    let own = rows.get(group);
+    if (!own) rows.set(group, (own = new Map()));
+    let row = own.get(key);
     if (!row) {
-      row = { key, group, label, qty: 0 };
+      row = { key, group, label: typeof label === 'string' ? label : label(), qty: 0 };
       if (icon) row.icon = icon;
-      rows.set(id, row);
+      own.set(key, row);
     }
     row.qty += amount;
     return row;
   };
+  // Points repeat: the same kind, count and properties give the same row.
+  const pointRows = new Map<PointKind, Map<unknown, { row: MaterialRow; amount: number }>>();
 
   let circuits = allCircuits(board).filter((c) => c.onParts !== false);
   if (scope.kind === 'circuit') circuits = circuits.filter((c) => circuitLetter(project, c.id) === scope.letter);
 
   if (scope.kind === 'all') {
     if (board.mainDevice === 'fuse') {
-      add('protection', rowKey('mainFuse', board.supplyPoles, board.supplyA), t('mat.mainFuse', { poles: num(board.supplyPoles), rating: num(board.supplyA) }), undefined, 1);
+      add('protection', rowKey('mainFuse', board.supplyPoles, board.supplyA), () => t('mat.mainFuse', { poles: num(board.supplyPoles), rating: num(board.supplyA) }), undefined, 1);
     } else if (board.mainDevice !== 'none') {
       const breaking = positive(board.supplyBreakingA) ? board.supplyBreakingA : 10000;
       add(
         'protection',
         rowKey('mainSwitch', board.supplyPoles, board.supplyA, breaking),
-        t('mat.mainSwitch', { poles: num(board.supplyPoles), rating: num(board.supplyA), breaking: formatKiloAmps(breaking) }),
+        () => t('mat.mainSwitch', { poles: num(board.supplyPoles), rating: num(board.supplyA), breaking: formatKiloAmps(breaking) }),
         { type: 'device', device: 'mainSwitch' },
         1,
       );
@@ -157,11 +166,11 @@ function computeCount(project: Project, t: Translator, lang: Lang, scope: Materi
     for (const n of allNodes(board)) {
       if (n.plain === true) continue;
       const breaking = positive(n.breakingA) ? n.breakingA : undefined;
-      const label = t('mat.rcd', { poles: num(n.poles), rating: num(n.ratingA), ma: num(n.sensitivityMa), type: String(n.type ?? '') });
+      const label = () => t('mat.rcd', { poles: num(n.poles), rating: num(n.ratingA), ma: num(n.sensitivityMa), type: String(n.type ?? '') });
       add(
         'protection',
         rowKey('rcd', n.poles, n.ratingA, n.sensitivityMa, n.type, breaking ?? null),
-        breaking === undefined ? label : `${label} – ${formatKiloAmps(breaking)}`,
+        () => (breaking === undefined ? label() : `${label()} – ${formatKiloAmps(breaking)}`),
         { type: 'device', device: 'rcd' },
         1,
       );
@@ -173,14 +182,14 @@ function computeCount(project: Project, t: Translator, lang: Lang, scope: Materi
     if (scope.kind !== 'room') {
       totals.circuits += 1;
       if (c.device === 'fuse') {
-        add('protection', rowKey('fuse', c.poles, c.breakerA), t('mat.fuse', { poles: num(c.poles), rating: num(c.breakerA) }), { type: 'device', device: 'fuse' }, 1);
+        add('protection', rowKey('fuse', c.poles, c.breakerA), () => t('mat.fuse', { poles: num(c.poles), rating: num(c.breakerA) }), { type: 'device', device: 'fuse' }, 1);
       } else {
         const curve = typeof c.curve === 'string' && c.curve !== '' ? c.curve : 'C';
         const breaking = positive(c.breakingA) ? c.breakingA : 3000;
         add(
           'protection',
           rowKey('breaker', c.poles, curve, c.breakerA, breaking),
-          t('mat.breaker', { poles: num(c.poles), curve, rating: num(c.breakerA), breaking: formatKiloAmps(breaking) }),
+          () => t('mat.breaker', { poles: num(c.poles), curve, rating: num(c.breakerA), breaking: formatKiloAmps(breaking) }),
           { type: 'device', device: 'breaker' },
           1,
         );
@@ -189,7 +198,7 @@ function computeCount(project: Project, t: Translator, lang: Lang, scope: Materi
       const cable = add(
         'cables',
         rowKey(c.cableType, cores, c.cableMm2),
-        t('mat.cable', { type: String(c.cableType ?? ''), cores, section: num(c.cableMm2) }),
+        () => t('mat.cable', { type: String(c.cableType ?? ''), cores, section: num(c.cableMm2) }),
         undefined,
         1,
       );
@@ -206,8 +215,16 @@ function computeCount(project: Project, t: Translator, lang: Lang, scope: Materi
       if (point.props?.onParts === false) continue;
       if (scope.kind === 'room' && point.location !== scope.room) continue;
       const kind = lookupKind(point.kind);
-      const { group, key, label, icon, amount } = pointRow(kind, point.count, point.props, t, lang);
-      const row = add(group, key, label, icon, amount);
+      let byCount = pointRows.get(kind);
+      if (!byCount) pointRows.set(kind, (byCount = new Map()));
+      const memo = point.props ? `${String(point.count)}${flagsKey(point.props)}` : point.count;
+      let hit = byCount.get(memo);
+      if (!hit) {
+        const spec = pointRow(kind, point.count, point.props, t, lang);
+        byCount.set(memo, (hit = { amount: spec.amount, row: add(spec.group, spec.key, spec.label, spec.icon, 0) }));
+      }
+      const { row, amount } = hit;
+      row.qty += amount;
       if (kind.cat === 'outlet') {
         row.sockets = (row.sockets ?? 0) + socketsOf(point.count);
         totals.sockets += socketsOf(point.count);
@@ -218,19 +235,32 @@ function computeCount(project: Project, t: Translator, lang: Lang, scope: Materi
   }
 
   if (scope.kind === 'all') {
-    if (board.earth !== false) add('earthing', 'earth', t('mat.earth'), { type: 'device', device: 'earth' }, 1);
-    if (board.meter !== false) add('meter', 'meter', t('mat.meter'), { type: 'device', device: 'meter' }, 1);
+    if (board.earth !== false) add('earthing', 'earth', () => t('mat.earth'), { type: 'device', device: 'earth' }, 1);
+    if (board.meter !== false) add('meter', 'meter', () => t('mat.meter'), { type: 'device', device: 'meter' }, 1);
   }
 
   const collator = collatorFor(lang);
   const sections: MaterialSection[] = [];
   for (const group of GROUP_ORDER) {
-    const own = [...rows.values()].filter((r) => r.group === group && r.qty > 0);
+    const own = [...(rows.get(group)?.values() ?? [])].filter((r) => r.qty > 0);
     if (own.length === 0) continue;
     if (group !== 'protection') own.sort((a, b) => collator.compare(a.label, b.label));
     sections.push({ group, label: t(`mat.group.${group}`), rows: own });
   }
   return { sections, totals };
+}
+
+// The properties a point's row depends on; the others (a text, a power) do not change the article.
+const ROW_FLAGS = ['phases', 'transformer', 'earth', 'child', 'usb', 'switched', 'splash', 'tubes', 'buttons'] as const;
+
+/** The row flags of a point's own properties, each value told apart by its type. */
+function flagsKey(props: PointProps): string {
+  let key = '';
+  for (const f of ROW_FLAGS) {
+    const v: unknown = props[f];
+    key += v === undefined ? '|' : typeof v === 'string' ? `|s${v.replace(/\|/g, '||')}` : `|${typeof v}${String(v)}`;
+  }
+  return key;
 }
 
 const socketsOf = (count: unknown): number => Math.max(1, isNum(count) ? count : 1);
@@ -257,11 +287,11 @@ function pointRow(kind: PointKind, count: unknown, props: PointProps | undefined
   if (kind.cat === 'outlet') {
     const s = socketsOf(count);
     const label = kindLabel(kind.id, lang) + (s > 1 ? ` (${num(s)}×)` : '') + notesText;
-    return { group, key: rowKey(kind.id, s, notes), label, icon: { type: 'point', kind: kind.id, props, count: s }, amount: 1 };
+    return { group, key: rowKey(kind.id, s, ...notes), label, icon: { type: 'point', kind: kind.id, props, count: s }, amount: 1 };
   }
   return {
     group,
-    key: rowKey(kind.id, notes),
+    key: rowKey(kind.id, ...notes),
     label: kindLabel(kind.id, lang) + notesText,
     icon: { type: 'point', kind: kind.id, props },
     amount: Math.max(0, isNum(count) ? count : 0),
