@@ -176,6 +176,9 @@ test('the materials tab at phone width', async ({ page }) => {
   const width = await page.evaluate(() => document.querySelector('.mat-view')?.scrollWidth ?? 0);
   expect(width).toBeLessThanOrEqual(390);
   await page.screenshot({ path: 'test-results/screens/materials-phone-en.png', fullPage: true });
+  await page.getByRole('radio', { name: 'Total' }).check();
+  await rowOf(page, 'Cable XVB Cca 3G2,5').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/materials-phone-table-en.png' });
 });
 
 test('a board with nothing to count: the empty text, the scopes and the actions disabled', async ({ page }) => {
