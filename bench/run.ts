@@ -6,10 +6,11 @@ import * as file from './file.bench';
 import * as store from './store.bench';
 import * as rules from './rules.bench';
 import * as diagram from './diagram.bench';
+import * as materials from './materials.bench';
 import * as browser from './browser';
 import { serveBuild } from './serve';
 
-const suites: { run(r: Results): void }[] = [file, store, rules, diagram];
+const suites: { run(r: Results): void }[] = [file, store, rules, diagram, materials];
 
 if (process.env.NODE_ENV !== 'production') {
   console.error('Benchmarks run in production mode: NODE_ENV=production (npm run bench sets it).');

@@ -5,6 +5,8 @@ import type { MenuState } from '../diagram/contextMenu';
 import { Palette } from '../diagram/Palette';
 import { type PaletteEntry } from '../diagram/palette';
 import { applyPlacement, armPlacement, escapePlacement, pickPlacement, runPlacement, type Placement, type Tool, type ViewChange } from '../diagram/placing';
+import { MaterialsView } from '../materials/MaterialsView';
+import { INITIAL_MATERIALS_VIEW, type MaterialsViewState } from '../materials/viewScope';
 import { lettersOf } from '../model/letters';
 import { useStore } from '../store/StoreProvider';
 import { findCircuit } from '../model/tree';
@@ -48,6 +50,8 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   const [menu, setMenu] = useState<MenuState>();
   const [helpOpen, setHelpOpen] = useState(false);
   const [tourOpen, setTourOpen] = useState(false);
+  // Kept here so the chosen scope outlives a visit to the diagram.
+  const [materialsView, setMaterialsView] = useState<MaterialsViewState>(INITIAL_MATERIALS_VIEW);
   const [status, showStatus] = useStatus();
   const narrow = useMediaQuery(NARROW_QUERY);
   const diagramScroll = useRef<HTMLDivElement>(null);
@@ -115,6 +119,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
         onNew={commands.newProject}
         onOpen={() => void commands.open()}
         onSave={() => void commands.save()}
+        onExportCsv={() => void commands.exportCsv()}
         onHelp={() => setHelpOpen(true)}
         onMaker={() => platform.openMakerSite()}
         narrow={narrow}
@@ -163,6 +168,14 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                   commands={commands}
                   place={place}
                   onMenu={setMenu}
+                />
+              )}
+              {tab === 'materials' && (
+                <MaterialsView
+                  state={materialsView}
+                  onState={setMaterialsView}
+                  onExportXlsx={(bytes, name) => void commands.exportMaterialXlsx(bytes, name)}
+                  onExportCsv={(text, name) => void commands.exportMaterialCsv(text, name)}
                 />
               )}
             </RenderGuard>

@@ -15,13 +15,14 @@ export interface TopBarProps {
   onNew(): void;
   onOpen(): void;
   onSave(): void;
+  onExportCsv(): void;
   onHelp(): void;
   onMaker(): void;
   /** A narrow window folds the commands, help, language and maker link into one menu. */
   narrow?: boolean;
 }
 
-export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onHelp, onMaker, narrow = false }: TopBarProps) {
+export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onExportCsv, onHelp, onMaker, narrow = false }: TopBarProps) {
   const { t } = store;
   const phone = useMediaQuery(PHONE_QUERY);
   const saveLabel = `${t('action.save')}${store.dirty ? ' •' : ''}`;
@@ -29,6 +30,7 @@ export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onHelp, onMak
     { id: 'new', label: t('action.new'), onSelect: onNew },
     { id: 'open', label: t('action.open'), title: 'Ctrl+O', onSelect: onOpen },
     { id: 'save', label: saveLabel, title: 'Ctrl+S', onSelect: onSave },
+    { id: 'exportCsv', label: t('action.exportCsv'), startsGroup: true, onSelect: onExportCsv },
     { id: 'help', label: t('help.button'), startsGroup: true, onSelect: onHelp },
     ...LANGS.map((l, i) => ({
       id: `lang-${l}`,
@@ -92,6 +94,10 @@ export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onHelp, onMak
           <button type="button" onClick={onSave} title="Ctrl+S" className="primary">
             {t('action.save')}
             {store.dirty ? ' •' : ''}
+          </button>
+          <span className="command-separator" aria-hidden="true" />
+          <button type="button" onClick={onExportCsv}>
+            {t('action.exportCsv')}
           </button>
           <button type="button" onClick={onHelp}>
             {t('help.button')}

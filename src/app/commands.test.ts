@@ -132,3 +132,53 @@ describe('a file the host delivers', () => {
     expect(s.store.project.meta.title).toBe(title);
   });
 });
+
+describe('exports', () => {
+  const outcomes: [string, SaveOutcome, string[]][] = [
+    ['writes the file', { path: '/huis.csv' }, ['Exported']],
+    ['is a browser download', { path: null }, ['Exported']],
+    ['is cancelled in the host', null, []],
+    ['fails in the host', { failed: true }, ['Export failed: the file was not written.']],
+  ];
+
+  function exporting(outcome: SaveOutcome) {
+    const s = setup();
+    const saveTextFile = vi.fn(async (..._args: [string, string, string, string]) => outcome);
+    const saveBinaryFile = vi.fn(async (..._args: [Uint8Array, string, string, string]) => outcome);
+    const platform = { saveTextFile, saveBinaryFile } as unknown as Platform;
+    const commands = createCommands({
+      store: s.store,
+      platform,
+      favorites: {} as FavoritesStore,
+      view: {} as ViewState,
+      clipboard: undefined,
+      setClipboard: vi.fn(),
+      ask: vi.fn(),
+      alert: vi.fn(),
+      showStatus: (m) => s.status.push(m),
+      closeWizard: vi.fn(),
+    });
+    return { ...s, commands, saveTextFile, saveBinaryFile };
+  }
+
+  it.each(outcomes)('the parts list CSV that %s', async (_, outcome, status) => {
+    const s = exporting(outcome);
+    s.edit('Kitchen/Bath');
+    await s.commands.exportCsv();
+    const [text, name, filter, ext] = s.saveTextFile.mock.calls[0];
+    expect([name, filter, ext]).toEqual(['Kitchen-Bath-materiaal.csv', 'CSV', 'csv']);
+    expect(text.startsWith('\ufeffDescription;Qty\r\n')).toBe(true);
+    expect(text).toContain('Cable XVB Cca 3G2,5;1\r\n');
+    expect(s.status).toEqual(status);
+  });
+
+  it.each(outcomes)('a materials workbook or CSV that %s', async (_, outcome, status) => {
+    const s = exporting(outcome);
+    const bytes = new Uint8Array([80, 75]);
+    await s.commands.exportMaterialXlsx(bytes, 'a-materials.xlsx');
+    await s.commands.exportMaterialCsv('x', 'a-materials.csv');
+    expect(s.saveBinaryFile.mock.calls).toEqual([[bytes, 'a-materials.xlsx', 'Excel', 'xlsx']]);
+    expect(s.saveTextFile.mock.calls).toEqual([['x', 'a-materials.csv', 'CSV', 'csv']]);
+    expect(s.status).toEqual([...status, ...status]);
+  });
+});

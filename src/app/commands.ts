@@ -10,7 +10,9 @@ import { lettersOf } from '../model/letters';
 import { isDiagramSelection, type Selection } from '../model/selection';
 import { findCircuit, findPoint } from '../model/tree';
 import type { Project } from '../model/types';
-import { isSaveFailure, type Platform } from '../platform/operations';
+import { materialCsv, quickCsvName } from '../materials/export';
+import { materialRowsFlat } from '../materials/count';
+import { isSaveFailure, type Platform, type SaveOutcome } from '../platform/operations';
 import type { IssueTarget } from '../rules/types';
 import type { DocumentStore } from '../store/store';
 import { copySelection, planPaste, runPaste, type Clipboard } from './shellLogic';
@@ -42,6 +44,11 @@ export interface ShellCommands extends MainCommands {
   /** A file the host opened from outside: asked first over unsaved work, as Open asks. */
   openDelivered(text: string, path: string | null): void;
   goTo(target: IssueTarget): void;
+  /** The quick parts list of the whole board as CSV. */
+  exportCsv(): Promise<void>;
+  /** The materials tab's files, named by the tab. */
+  exportMaterialXlsx(bytes: Uint8Array, fileName: string): Promise<void>;
+  exportMaterialCsv(text: string, fileName: string): Promise<void>;
 }
 
 export interface CommandContext {
@@ -82,8 +89,26 @@ export function createCommands(ctx: CommandContext): ShellCommands {
     view.projectArrived();
   };
 
+  /** "Exported" only for a written file; a cancelled host dialog says nothing, a failing host an error. */
+  const exported = async (saving: Promise<SaveOutcome>) => {
+    const outcome = await saving;
+    if (!outcome) return;
+    showStatus(t(isSaveFailure(outcome) ? 'error.exportFailed' : 'status.exported'));
+  };
+
   return {
     openText,
+    async exportCsv() {
+      const p = store.project;
+      const text = materialCsv(materialRowsFlat(p, t, store.lang), t);
+      await exported(platform.saveTextFile(text, quickCsvName(p.meta?.title), 'CSV', 'csv'));
+    },
+    exportMaterialXlsx(bytes, fileName) {
+      return exported(platform.saveBinaryFile(bytes, fileName, 'Excel', 'xlsx'));
+    },
+    exportMaterialCsv(text, fileName) {
+      return exported(platform.saveTextFile(text, fileName, 'CSV', 'csv'));
+    },
     openDelivered(text, path) {
       if (store.dirty && !ask(t('confirm.new'))) return;
       openText(text, path);

@@ -200,12 +200,13 @@ describe('saving through a host', () => {
   it.each([
     ['rejects', () => vi.fn(async () => Promise.reject(new Error('disk full')))],
     ['throws', () => vi.fn(throwing)],
-  ])('a host whose save %s reports a failed project save; a failed export stays nothing', async (_, answer) => {
-    const bridge = fakeBridge({ saveProject: answer(), saveText: answer() });
+  ])('a host whose save %s reports a failed save, for the project and for an export alike', async (_, answer) => {
+    const bridge = fakeBridge({ saveProject: answer(), saveText: answer(), saveBinary: answer() });
     const { platform } = withBridge(bridge);
     const outcome = await platform.saveProjectFile(null, 'T', 'a.draadwijs');
     expect(isSaveFailure(outcome)).toBe(true);
-    expect(await platform.saveTextFile('T', 'a.csv', 'CSV', 'csv')).toBeNull();
+    expect(isSaveFailure(await platform.saveTextFile('T', 'a.csv', 'CSV', 'csv'))).toBe(true);
+    expect(isSaveFailure(await platform.saveBinaryFile(new Uint8Array([1]), 'a.xlsx', 'Excel', 'xlsx'))).toBe(true);
   });
 
   it('a saveProject that cannot be read when saving is a failed save', async () => {

@@ -41,9 +41,12 @@ export interface Platform {
   pickProjectFile(): Promise<OpenedFile | null>;
   /** `null` when the user cancelled the host's dialog; a failure when the host could not write. */
   saveProjectFile(path: string | null, text: string, suggestedName: string): Promise<SaveOutcome>;
-  /** `null` when the host saved nothing (cancelled or failed). */
-  saveTextFile(text: string, suggestedName: string, filterName: string, ext: string): Promise<SavedFile | null>;
-  saveBinaryFile(bytes: Uint8Array, suggestedName: string, filterName: string, ext: string): Promise<SavedFile | null>;
+  /**
+   * An export: the written file (a browser download counts as written), `null`
+   * when the host wrote nothing (its dialog cancelled), a failure when it could not write.
+   */
+  saveTextFile(text: string, suggestedName: string, filterName: string, ext: string): Promise<SaveOutcome>;
+  saveBinaryFile(bytes: Uint8Array, suggestedName: string, filterName: string, ext: string): Promise<SaveOutcome>;
   /**
    * Switches printing on (the window then shows only the print document),
    * exports or opens the print dialog, and always switches printing off again.
@@ -78,6 +81,15 @@ function has<K extends keyof NativeBridge>(
 function hostSaved(result: unknown): SavedFile | null {
   if (typeof result !== 'string') return null;
   return { path: result === '' ? null : result };
+}
+
+/** A host's save that throws or rejects did not write: the user must hear of it. */
+async function hostWrote(work: () => Promise<unknown> | unknown): Promise<SaveOutcome> {
+  try {
+    return hostSaved(await work());
+  } catch {
+    return { failed: true };
+  }
 }
 
 function openedFile(value: unknown): OpenedFile | null {
@@ -151,14 +163,13 @@ export function createPlatform(bridge: NativeBridge | null, env: BrowserEnv, dev
     },
 
     async saveTextFile(text, suggestedName, filterName, ext) {
-      if (bridge) return hostSaved(await settle(() => bridge.saveText({ text, suggestedName, filterName, ext })));
+      if (bridge) return hostWrote(() => bridge.saveText({ text, suggestedName, filterName, ext }));
       download(env, text, suggestedName, TEXT_MEDIA_TYPE);
       return { path: null };
     },
 
     async saveBinaryFile(bytes, suggestedName, filterName, ext) {
-      if (has(bridge, 'saveBinary'))
-        return hostSaved(await settle(() => bridge.saveBinary({ bytes, suggestedName, filterName, ext })));
+      if (has(bridge, 'saveBinary')) return hostWrote(() => bridge.saveBinary({ bytes, suggestedName, filterName, ext }));
       download(env, bytes, suggestedName, BINARY_MEDIA_TYPE);
       return { path: null };
     },

@@ -1,0 +1,352 @@
+// The material list, counted straight from the board: nothing of it is stored.
+// Every view of one project version (the materials tab, the legend, the printed
+// parts list) shares one count per language and scope.
+import { effectiveProps, kindLabel, lookupKind, type PointKind } from '../catalogue/pointKinds';
+import { formatNumber } from '../i18n/numbers';
+import type { Translator } from '../i18n/translator';
+import { lettersOf } from '../model/letters';
+import { allCircuits, allNodes, allPoints } from '../model/tree';
+import { ROOM_TYPES, type Lang, type PointProps, type Project } from '../model/types';
+import type { ListIconSpec } from '../symbols/icons';
+
+export type MaterialScope = { kind: 'all' } | { kind: 'circuit'; letter: string } | { kind: 'room'; room: string };
+
+export const GROUP_ORDER = [
+  'protection',
+  'cables',
+  'outlets',
+  'switches',
+  'lighting',
+  'control',
+  'appliances',
+  'signal',
+  'alarm',
+  'domotica',
+  'energy',
+  'data',
+  'earthing',
+  'meter',
+] as const;
+export type MaterialGroup = (typeof GROUP_ORDER)[number];
+
+export interface MaterialRow {
+  key: string;
+  group: MaterialGroup;
+  label: string;
+  qty: number;
+  icon?: ListIconSpec;
+  /** Cable rows: the summed length of the circuits that have one. */
+  metres?: number;
+  /** Cable rows: circuits of this cable without a length. */
+  noLength?: number;
+  /** Outlet rows: sockets, a double outlet counting 2. */
+  sockets?: number;
+}
+
+export interface MaterialSection {
+  group: MaterialGroup;
+  label: string;
+  rows: MaterialRow[];
+}
+
+export interface MaterialTotals {
+  outlets: number;
+  sockets: number;
+  switches: number;
+  lights: number;
+  circuits: number;
+  rcds: number;
+  cableM: number;
+  circuitsWithoutLength: number;
+}
+
+export interface MaterialCount {
+  sections: MaterialSection[];
+  totals: MaterialTotals;
+}
+
+export const ALL_SCOPE: MaterialScope = { kind: 'all' };
+
+const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const positive = (v: unknown): v is number => isNum(v) && v > 0;
+/** Numbers inside labels: the decimal comma, as everywhere in the interface. */
+const num = (v: unknown): string => (isNum(v) ? formatNumber(v, 3) : '');
+
+/** Breaking capacity in kA to one decimal: 4500 gives "4,5 kA". */
+export function formatKiloAmps(amperes: number): string {
+  return `${formatNumber(Math.round(amperes / 100) / 10, 1)} kA`;
+}
+
+export function outletName(sockets: number, t: Translator): string {
+  return sockets >= 1 && sockets <= 4 && Number.isInteger(sockets) ? t(`mat.outlet.${sockets}`) : t('mat.outlet.n', { n: num(sockets) });
+}
+
+/** How a point differs from its plain kind, for the material list and the legend. */
+export function pointVariantNotes(kindId: string, props: PointProps | null | undefined, t: Translator): string[] {
+  const kind = lookupKind(kindId);
+  const p = effectiveProps(kind.id, props);
+  const notes: string[] = [];
+  const add = (text: string) => {
+    if (!notes.includes(text)) notes.push(text);
+  };
+  const outlet = kind.cat === 'outlet';
+  if (outlet) {
+    if (p.phases === 3) add(t('mat.v.threePhase'));
+    if (p.transformer === true) add(t('mat.v.shaver'));
+    else if (p.earth === false) add(t('mat.v.noEarth'));
+    if (p.earth !== false && p.child === false && p.transformer !== true) add(t('mat.v.noChild'));
+    if (p.usb === true) add(t('mat.v.usb'));
+    if (p.switched === true) add(t('mat.v.switched'));
+  }
+  // A kind that is splash-proof by nature already says so in its name.
+  if (p.splash === true && (outlet || kind.defaults?.splash !== true)) add(t('mat.v.splash'));
+  if (kind.sym.base === 'light' && kind.sym.variant === 'tube' && isNum(p.tubes) && p.tubes > 1) add(t('mat.v.tubes', { n: p.tubes }));
+  if (kind.sym.base === 'push' && isNum(p.buttons) && p.buttons > 1) add(t('mat.v.buttons', { n: p.buttons }));
+  return notes;
+}
+
+const collators = new Map<Lang, Intl.Collator>();
+function collatorFor(lang: Lang): Intl.Collator {
+  let c = collators.get(lang);
+  if (!c) collators.set(lang, (c = new Intl.Collator(lang)));
+  return c;
+}
+
+/** The parts of a row's identity, each told apart by its type; texts escaped so no two keys collide. */
+function rowKey(...parts: (string | number | boolean | null | undefined)[]): string {
+  let key = '';
+  for (const p of parts) key += typeof p === 'string' ? `s${p.replace(/\|/g, '||')}|` : `${typeof p}${String(p)}|`;
+  return key;
+}
+
+function circuitLetter(project: Project, id: string): string {
+  return lettersOf(project.board).circuit.get(id) ?? '?';
+}
+
+function freshTotals(): MaterialTotals {
+  return { outlets: 0, sockets: 0, switches: 0, lights: 0, circuits: 0, rcds: 0, cableM: 0, circuitsWithoutLength: 0 };
+}
+
+function computeCount(project: Project, t: Translator, lang: Lang, scope: MaterialScope): MaterialCount {
+  const board = project.board;
+  const totals = freshTotals();
+  const rows = new Map<MaterialGroup, Map<string, MaterialRow>>();
+  // The label is only written for a row's first use: most adds find their row.
+  const add = (group: MaterialGroup, key: string, label: string | (() => string), icon: ListIconSpec | undefined, amount: number): MaterialRow => {
+    let own = rows.get(group);
+    if (!own) rows.set(group, (own = new Map()));
+    let row = own.get(key);
+    if (!row) {
+      row = { key, group, label: typeof label === 'string' ? label : label(), qty: 0 };
+      if (icon) row.icon = icon;
+      own.set(key, row);
+    }
+    row.qty += amount;
+    return row;
+  };
+  // Points repeat: the same kind, count and properties give the same row.
+  const pointRows = new Map<PointKind, Map<unknown, { row: MaterialRow; amount: number }>>();
+
+  let circuits = allCircuits(board).filter((c) => c.onParts !== false);
+  if (scope.kind === 'circuit') circuits = circuits.filter((c) => circuitLetter(project, c.id) === scope.letter);
+
+  if (scope.kind === 'all') {
+    if (board.mainDevice === 'fuse') {
+      add('protection', rowKey('mainFuse', board.supplyPoles, board.supplyA), () => t('mat.mainFuse', { poles: num(board.supplyPoles), rating: num(board.supplyA) }), undefined, 1);
+    } else if (board.mainDevice !== 'none') {
+      const breaking = positive(board.supplyBreakingA) ? board.supplyBreakingA : 10000;
+      add(
+        'protection',
+        rowKey('mainSwitch', board.supplyPoles, board.supplyA, breaking),
+        () => t('mat.mainSwitch', { poles: num(board.supplyPoles), rating: num(board.supplyA), breaking: formatKiloAmps(breaking) }),
+        { type: 'device', device: 'mainSwitch' },
+        1,
+      );
+    }
+    for (const n of allNodes(board)) {
+      if (n.plain === true) continue;
+      const breaking = positive(n.breakingA) ? n.breakingA : undefined;
+      const label = () => t('mat.rcd', { poles: num(n.poles), rating: num(n.ratingA), ma: num(n.sensitivityMa), type: String(n.type ?? '') });
+      add(
+        'protection',
+        rowKey('rcd', n.poles, n.ratingA, n.sensitivityMa, n.type, breaking ?? null),
+        () => (breaking === undefined ? label() : `${label()} – ${formatKiloAmps(breaking)}`),
+        { type: 'device', device: 'rcd' },
+        1,
+      );
+      totals.rcds += 1;
+    }
+  }
+
+  for (const c of circuits) {
+    if (scope.kind !== 'room') {
+      totals.circuits += 1;
+      if (c.device === 'fuse') {
+        add('protection', rowKey('fuse', c.poles, c.breakerA), () => t('mat.fuse', { poles: num(c.poles), rating: num(c.breakerA) }), { type: 'device', device: 'fuse' }, 1);
+      } else {
+        const curve = typeof c.curve === 'string' && c.curve !== '' ? c.curve : 'C';
+        const breaking = positive(c.breakingA) ? c.breakingA : 3000;
+        add(
+          'protection',
+          rowKey('breaker', c.poles, curve, c.breakerA, breaking),
+          () => t('mat.breaker', { poles: num(c.poles), curve, rating: num(c.breakerA), breaking: formatKiloAmps(breaking) }),
+          { type: 'device', device: 'breaker' },
+          1,
+        );
+      }
+      const cores = c.poles === 4 ? 5 : 3;
+      const cable = add(
+        'cables',
+        rowKey(c.cableType, cores, c.cableMm2),
+        () => t('mat.cable', { type: String(c.cableType ?? ''), cores, section: num(c.cableMm2) }),
+        undefined,
+        1,
+      );
+      cable.noLength ??= 0;
+      if (positive(c.lengthM)) {
+        cable.metres = (cable.metres ?? 0) + c.lengthM;
+        totals.cableM += c.lengthM;
+      } else {
+        cable.noLength += 1;
+        totals.circuitsWithoutLength += 1;
+      }
+    }
+    for (const point of Array.isArray(c.points) ? c.points : []) {
+      if (point.props?.onParts === false) continue;
+      if (scope.kind === 'room' && point.location !== scope.room) continue;
+      const kind = lookupKind(point.kind);
+      let byCount = pointRows.get(kind);
+      if (!byCount) pointRows.set(kind, (byCount = new Map()));
+      const memo = point.props ? `${String(point.count)}${flagsKey(point.props)}` : point.count;
+      let hit = byCount.get(memo);
+      if (!hit) {
+        const spec = pointRow(kind, point.count, point.props, t, lang);
+        byCount.set(memo, (hit = { amount: spec.amount, row: add(spec.group, spec.key, spec.label, spec.icon, 0) }));
+      }
+      const { row, amount } = hit;
+      row.qty += amount;
+      if (kind.cat === 'outlet') {
+        row.sockets = (row.sockets ?? 0) + socketsOf(point.count);
+        totals.sockets += socketsOf(point.count);
+        totals.outlets += 1;
+      } else if (kind.group === 'switches') totals.switches += amount;
+      else if (kind.group === 'lighting' || kind.cat === 'light') totals.lights += amount;
+    }
+  }
+
+  if (scope.kind === 'all') {
+    if (board.earth !== false) add('earthing', 'earth', () => t('mat.earth'), { type: 'device', device: 'earth' }, 1);
+    if (board.meter !== false) add('meter', 'meter', () => t('mat.meter'), { type: 'device', device: 'meter' }, 1);
+  }
+
+  const collator = collatorFor(lang);
+  const sections: MaterialSection[] = [];
+  for (const group of GROUP_ORDER) {
+    const own = [...(rows.get(group)?.values() ?? [])].filter((r) => r.qty > 0);
+    if (own.length === 0) continue;
+    if (group !== 'protection') own.sort((a, b) => collator.compare(a.label, b.label));
+    sections.push({ group, label: t(`mat.group.${group}`), rows: own });
+  }
+  return { sections, totals };
+}
+
+// The properties a point's row depends on; the others (a text, a power) do not change the article.
+const ROW_FLAGS = ['phases', 'transformer', 'earth', 'child', 'usb', 'switched', 'splash', 'tubes', 'buttons'] as const;
+
+/** The row flags of a point's own properties, each value told apart by its type. */
+function flagsKey(props: PointProps): string {
+  let key = '';
+  for (const f of ROW_FLAGS) {
+    const v: unknown = props[f];
+    key += v === undefined ? '|' : typeof v === 'string' ? `|s${v.replace(/\|/g, '||')}` : `|${typeof v}${String(v)}`;
+  }
+  return key;
+}
+
+const socketsOf = (count: unknown): number => Math.max(1, isNum(count) ? count : 1);
+
+interface PointRowSpec {
+  group: MaterialGroup;
+  key: string;
+  label: string;
+  icon: ListIconSpec;
+  amount: number;
+}
+
+function pointRow(kind: PointKind, count: unknown, props: PointProps | undefined, t: Translator, lang: Lang): PointRowSpec {
+  const notes = pointVariantNotes(kind.id, props, t);
+  const notesText = notes.length ? ` – ${notes.join(', ')}` : '';
+  const group = kind.group;
+  if (group === 'outlets') {
+    const s = socketsOf(count);
+    const p = effectiveProps(kind.id, props);
+    // Outlets of any kind with the same sockets and flags are one article.
+    const key = rowKey('outlet', s, p.phases === 3, p.transformer === true, p.earth !== false, p.child !== false, p.usb === true, p.switched === true, p.splash === true);
+    return { group, key, label: outletName(s, t) + notesText, icon: { type: 'point', kind: kind.id, props, count: s }, amount: 1 };
+  }
+  if (kind.cat === 'outlet') {
+    const s = socketsOf(count);
+    const label = kindLabel(kind.id, lang) + (s > 1 ? ` (${num(s)}×)` : '') + notesText;
+    return { group, key: rowKey(kind.id, s, ...notes), label, icon: { type: 'point', kind: kind.id, props, count: s }, amount: 1 };
+  }
+  return {
+    group,
+    key: rowKey(kind.id, ...notes),
+    label: kindLabel(kind.id, lang) + notesText,
+    icon: { type: 'point', kind: kind.id, props },
+    amount: Math.max(0, isNum(count) ? count : 0),
+  };
+}
+
+const scopeKey = (scope: MaterialScope): string =>
+  scope.kind === 'circuit' ? `circuit\u0000${scope.letter}` : scope.kind === 'room' ? `room\u0000${scope.room}` : 'all';
+
+interface CachedCount {
+  t: Translator;
+  count: MaterialCount;
+}
+const cache = new WeakMap<Project, Map<string, CachedCount>>();
+
+/**
+ * The material count of a project version in a language and scope, computed
+ * once per version: a handed-out version never changes.
+ */
+export function countMaterial(project: Project, t: Translator, lang: Lang = 'nl', scope: MaterialScope = ALL_SCOPE): MaterialCount {
+  let byKey = cache.get(project);
+  if (!byKey) cache.set(project, (byKey = new Map()));
+  const key = `${lang}\u0000${scopeKey(scope)}`;
+  const hit = byKey.get(key);
+  if (hit && hit.t === t) return hit.count;
+  const count = computeCount(project, t, lang, scope);
+  byKey.set(key, { t, count });
+  return count;
+}
+
+/** A fresh count that skips the cache: for measuring the counting itself. */
+export function countMaterialUncached(project: Project, t: Translator, lang: Lang = 'nl', scope: MaterialScope = ALL_SCOPE): MaterialCount {
+  return computeCount(project, t, lang, scope);
+}
+
+export interface FlatRow {
+  label: string;
+  qty: number;
+}
+
+export function materialRowsFlat(project: Project, t: Translator, lang: Lang = 'nl', scope: MaterialScope = ALL_SCOPE): FlatRow[] {
+  return countMaterial(project, t, lang, scope).sections.flatMap((s) => s.rows.map((r) => ({ label: r.label, qty: r.qty })));
+}
+
+export interface CircuitChoice {
+  letter: string;
+  name: string;
+}
+
+export function circuitChoices(project: Project): CircuitChoice[] {
+  return allCircuits(project.board).map((c) => ({ letter: circuitLetter(project, c.id), name: typeof c.name === 'string' ? c.name : '' }));
+}
+
+/** The listed rooms that at least one point is in, in the fixed room order. */
+export function usedRooms(project: Project): string[] {
+  const used = new Set(allPoints(project.board).map((p) => p.location));
+  return ROOM_TYPES.filter((r) => used.has(r));
+}
