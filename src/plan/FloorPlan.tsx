@@ -244,6 +244,7 @@ const PlanSymbolView = memo(function PlanSymbolView({ symbol, point, label, miss
       </g>
       <text
         className="plan-label"
+        {...hitOf('symbol', symbol.id)}
         data-plan-label=""
         x={offset.x}
         y={offset.y}
