@@ -3,6 +3,7 @@ import type { Translator } from '../i18n/translator';
 import type { PlanKind } from '../model/selection';
 import type { Background, Dimension, Floor, PlanItem, PlanSymbol, Point, Project, Room, Wall } from '../model/types';
 import { PointSymbol } from '../symbols/PointSymbol';
+import { round } from '../symbols/shapes';
 import { isTextItem } from '../catalogue/planItems';
 import { backgroundTransform, isImageDataUrl, visibleRect } from './background';
 import {
@@ -40,7 +41,8 @@ const LABEL = 'var(--letter, #8a4b14)';
 const MUTED = 'var(--muted, #5b6675)';
 const ROOM_FILL = 'rgba(255, 255, 255, 0.55)';
 const BATHROOM_FILL = 'rgba(191, 219, 254, 0.45)';
-const CLEAR = 'transparent';
+// Unselected hit regions paint nothing but still take the pointer: nothing to paint per frame.
+const CLEAR = 'none';
 
 export interface FloorPlanProps {
   floor: Floor;
@@ -148,7 +150,7 @@ const WallOuter = memo(function WallOuter({ wall, selected }: { wall: Wall; sele
   const th = typeof wall.thickness === 'number' ? wall.thickness : 0;
   return (
     <g className="plan-wall" {...hitOf('wall', wall.id)}>
-      <Outline wall={wall} fill="none" stroke={selected ? SOFT : CLEAR} strokeWidth={Math.max(th, WALL_HIT_MIN)} />
+      <Outline wall={wall} fill="none" stroke={selected ? SOFT : CLEAR} strokeWidth={Math.max(th, WALL_HIT_MIN)} pointerEvents="stroke" />
       {th > 0 ? (
         <Outline wall={wall} fill="none" stroke={INK} strokeWidth={th} strokeLinejoin="miter" strokeLinecap="square" pointerEvents="none" />
       ) : (
@@ -165,7 +167,7 @@ const WallInner = memo(function WallInner({ wall }: { wall: Wall }) {
 const PlanItemView = memo(function PlanItemView({ item, selected }: { item: PlanItem; selected: boolean }) {
   const flipped = item.flipped === true;
   const drawing = drawPlanItem(item.kind, item.text, flipped, item);
-  const hitStyle = { fill: selected ? SOFT : CLEAR, stroke: selected ? SELECT : 'none', strokeWidth: selected ? 2 : undefined };
+  const hitStyle = { fill: selected ? SOFT : CLEAR, stroke: selected ? SELECT : 'none', strokeWidth: selected ? 2 : undefined, pointerEvents: 'fill' };
   let hit;
   if (isTextItem(item.kind)) hit = <circle r={TEXT_ITEM_HIT_RADIUS} {...hitStyle} />;
   else {
@@ -184,12 +186,17 @@ const PlanItemView = memo(function PlanItemView({ item, selected }: { item: Plan
   );
 });
 
+/** The cross stroke from −8 to 8 across the line and a dot, placed without a transform of their own. */
 function EndMark({ x, y, angle, color }: { x: number; y: number; angle: number; color: string }) {
+  const a = (angle * Math.PI) / 180;
+  // Across the line: the line's direction turned by a quarter.
+  const ux = -Math.sin(a) * 8;
+  const uy = Math.cos(a) * 8;
   return (
-    <g transform={`translate(${x} ${y}) rotate(${angle})`}>
-      <line x1={0} y1={-8} x2={0} y2={8} stroke={color} strokeWidth={1.6} />
-      <circle r={2.5} fill={color} />
-    </g>
+    <>
+      <line x1={round(x - ux)} y1={round(y - uy)} x2={round(x + ux)} y2={round(y + uy)} stroke={color} strokeWidth={1.6} />
+      <circle cx={x} cy={y} r={2.5} fill={color} />
+    </>
   );
 }
 
@@ -198,7 +205,7 @@ const PlanDim = memo(function PlanDim({ dim, selected }: { dim: Dimension; selec
   const color = selected ? SELECT : INK;
   return (
     <g className="plan-dim" {...hitOf('dim', dim.id)}>
-      <line x1={dim.x1} y1={dim.y1} x2={dim.x2} y2={dim.y2} stroke={CLEAR} strokeWidth={DIM_HIT_WIDTH} />
+      <line x1={dim.x1} y1={dim.y1} x2={dim.x2} y2={dim.y2} stroke={CLEAR} strokeWidth={DIM_HIT_WIDTH} pointerEvents="stroke" />
       <g pointerEvents="none">
         <line x1={dim.x1} y1={dim.y1} x2={dim.x2} y2={dim.y2} stroke={color} strokeWidth={1.6} />
         <EndMark x={dim.x1} y={dim.y1} angle={look.angle} color={color} />
@@ -229,11 +236,13 @@ interface PlanSymbolProps {
 
 const PlanSymbolView = memo(function PlanSymbolView({ symbol, point, label, missing, selected }: PlanSymbolProps) {
   const offset = labelOffset(symbol);
-  const rotation = typeof symbol.rotation === 'number' && symbol.rotation !== 0 ? `rotate(${symbol.rotation})` : undefined;
+  const { x, y } = symbol;
+  const rotation = typeof symbol.rotation === 'number' && symbol.rotation !== 0 ? ` rotate(${symbol.rotation})` : '';
+  // One transform for the symbol alone: the hit circle and the label are placed directly.
   return (
-    <g className="plan-symbol" data-missing={missing ? '' : undefined} {...hitOf('symbol', symbol.id)} transform={`translate(${symbol.x} ${symbol.y})`}>
-      <circle r={SYMBOL_HIT_RADIUS} fill={selected ? SOFT : CLEAR} stroke={selected ? SELECT : 'none'} strokeWidth={selected ? 2 : undefined} />
-      <g transform={rotation} pointerEvents="none">
+    <g className="plan-symbol" data-missing={missing ? '' : undefined} {...hitOf('symbol', symbol.id)}>
+      <circle cx={x} cy={y} r={SYMBOL_HIT_RADIUS} fill={selected ? SOFT : CLEAR} stroke={selected ? SELECT : 'none'} strokeWidth={selected ? 2 : undefined} pointerEvents="fill" />
+      <g transform={`translate(${x} ${y})${rotation}`} pointerEvents="none">
         <PointSymbol
           kind={point ? point.kind : symbol.kind}
           props={point?.props}
@@ -246,8 +255,8 @@ const PlanSymbolView = memo(function PlanSymbolView({ symbol, point, label, miss
         className="plan-label"
         {...hitOf('symbol', symbol.id)}
         data-plan-label=""
-        x={offset.x}
-        y={offset.y}
+        x={x + offset.x}
+        y={y + offset.y}
         textAnchor={labelAnchor(offset.x)}
         fontFamily={PLAN_FONT}
         fontSize={18}
