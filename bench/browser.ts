@@ -39,7 +39,7 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
     results['inspector.keystroke.large'] = { ...(await typingInInspector(browser, baseUrl)), target: '≤ 32 ms' };
     // BENCH_HUGE=0 leaves out the minutes-long huge project.
     if (process.env.BENCH_HUGE !== '0')
-      for (const [name, r] of Object.entries(await hugeProject(browser, baseUrl))) results[name] = { ...r, target: TARGETS[name] };
+      for (const [name, r] of Object.entries(await runHuge(browser, baseUrl))) results[name] = { ...r, target: TARGETS[name] };
   } finally {
     await browser.close();
   }
@@ -96,7 +96,7 @@ const SWITCHES = 10;
  * page up to the frame that shows it), keys in the inspector, and clicks on
  * the tabs, away from the diagram and back, each until its next paint.
  */
-async function hugeProject(browser: Browser, baseUrl: string): Promise<Results> {
+export async function runHuge(browser: Browser, baseUrl: string): Promise<Results> {
   const opens: number[] = [];
   let page: Page | undefined;
   for (let i = 0; i < OPENS; i++) {
@@ -111,7 +111,7 @@ async function hugeProject(browser: Browser, baseUrl: string): Promise<Results> 
   const keystroke = await typeKeys(page);
   await page.evaluate(() => (window.__events = []));
   for (let i = 0; i < SWITCHES; i++) {
-    await page.getByRole('tab', { name: i % 2 === 0 ? 'Plan' : 'Diagram', exact: true }).click();
+    await page.getByRole('tab', { name: i % 2 === 0 ? 'Floor plan' : 'Single-line diagram', exact: true }).click();
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
   }
   await page.waitForTimeout(500);

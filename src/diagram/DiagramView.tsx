@@ -1,6 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type DragEvent, type KeyboardEvent } from 'react';
 import type { Translator } from '../i18n/translator';
-import { lettersOf } from '../model/letters';
+import { lettersOf, pointNumbers } from '../model/letters';
 import type { Selection } from '../model/selection';
 import type { Board, Circuit } from '../model/types';
 import './diagram.css';
@@ -447,14 +447,15 @@ export function DiagramView(props: DiagramViewProps) {
         ))}
         {drawn.circuits.map(({ index, band }) => {
           const { circuit, nodeId: _n, ...at } = layout.circuits[index];
+          const letter = letters.circuit.get(circuit.id) ?? '';
           return (
           <DiagramCircuit
             key={circuit.id}
             circuit={circuit}
             at={at}
             band={band}
-            letter={letters.circuit.get(circuit.id) ?? ''}
-            numbers={(Array.isArray(circuit.points) ? circuit.points : []).map((p) => letters.point.get(p.id) ?? '')}
+            letter={letter}
+            numbers={pointNumbers(circuit, letter)}
             marks={circuitMarks(circuit, aids.marks ? selection : undefined, aids.marks ? issueTargets : NO_IDS, pending, focusCircuit === circuit.id ? current : undefined)}
             aids={aids}
             actions={actions}
