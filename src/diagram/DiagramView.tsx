@@ -16,7 +16,7 @@ import { fittedViewBox, settledViewBox, type Measured } from './fitBox';
 import { diagramLayout, type DiagramLayout, type DiagramPage, type ViewBox } from './layout';
 import type { PointSlot } from '../model/slots';
 import { diagramStops, nextStop, stopKey, stopOfTarget, targetOfStop, type Arrow } from './keyNav';
-import { windowAround, windowContents, type WindowKeep } from './viewWindow';
+import { drawsWindow, windowAround, windowContents, type WindowKeep } from './viewWindow';
 import { useViewWindow } from './useViewWindow';
 
 export type { DiagramTarget, ScreenPos } from './diagramActions';
@@ -242,7 +242,7 @@ export function DiagramView(props: DiagramViewProps) {
 
   const vb = fit && fitted ? fitted : layout.viewBox;
   const clipId = useId();
-  const screenWindow = useViewWindow(svgRef, !printing, layout.viewBox, zoom);
+  const screenWindow = useViewWindow(svgRef, !printing && drawsWindow(layout), layout.viewBox, zoom);
 
   const onEmptyClick = () => actions.select(undefined);
   const dragHandlers = aids.drops
@@ -288,7 +288,7 @@ export function DiagramView(props: DiagramViewProps) {
   // Only the part near the view is drawn; what the user works on is drawn wherever it lies.
   const pending = aids.slots || aids.addPoint ? pendingSlot : undefined;
   const kept = keptElements(layout, aids.marks ? selection : undefined, current, focusCircuit, pending, dropCircuit);
-  const win = printing ? windowAround(layout.viewBox, PRINT_MARGIN, 1) : screenWindow;
+  const win = printing ? (drawsWindow(layout) ? windowAround(layout.viewBox, PRINT_MARGIN, 1) : undefined) : screenWindow;
   const winKey = win ? `${win.x},${win.y},${win.w},${win.h}` : '';
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const drawn = useMemo(() => windowContents(layout, win, kept.keep), [layout, winKey, kept.key]);

@@ -4,7 +4,7 @@ import type { Circuit } from '../model/types';
 import { computeLayout, type ViewBox } from './layout';
 import { pageY } from './layoutFrame';
 import { ROW_HEIGHT } from './layoutNodes';
-import { rowBand, sameBox, visibleRect, WINDOW_GRID, WINDOW_MARGIN, windowAround, windowContents } from './viewWindow';
+import { drawsWindow, rowBand, sameBox, WHOLE_DRAWING_POINTS, visibleRect, WINDOW_GRID, WINDOW_MARGIN, windowAround, windowContents } from './viewWindow';
 
 const BOX: ViewBox = { x: 0, y: 0, w: 4000, h: 2000 };
 const rect = (left: number, top: number, right: number, bottom: number) => ({ left, top, right, bottom });
@@ -93,6 +93,20 @@ describe('the rows of a column in the window', () => {
   it('gives an empty band above the column', () => {
     const band = rowBand(place, { x: 0, y: lineY(place.rows + 20), w: 500, h: 10 });
     expect(band && band.to - band.from).toBe(0);
+  });
+});
+
+describe('which boards are drawn in a window', () => {
+  const withPoints = (perCircuit: number, circuits: number) =>
+    computeLayout(project([node(Array.from({ length: circuits }, () => circuit(Array.from({ length: perCircuit }, () => point('outlet')))))]).board);
+  it.each([
+    ['an empty board', 0, 1, false],
+    ['a house', 8, 20, false],
+    ['right at the limit', WHOLE_DRAWING_POINTS / 10, 10, false],
+    ['one point past it', WHOLE_DRAWING_POINTS / 10 + 1, 10, true],
+    ['a block of flats', 80, 200, true],
+  ])('%s: %s', (_name, perCircuit, circuits, windowed) => {
+    expect(drawsWindow(withPoints(perCircuit, circuits))).toBe(windowed);
   });
 });
 

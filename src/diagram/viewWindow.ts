@@ -13,6 +13,22 @@ export const WINDOW_MARGIN = 600;
 /** The window's edges snap outwards to this grid, so small scrolls keep the same window and redraw nothing. */
 export const WINDOW_GRID = 400;
 
+/**
+ * Up to this many points a board is drawn whole: a dwelling or a large house
+ * costs little, and every element stays in the page for find and screen readers.
+ */
+export const WHOLE_DRAWING_POINTS = 3000;
+
+/** Whether a layout is big enough to draw only the part near the view. */
+export function drawsWindow(layout: Pick<DiagramLayout, 'circuits'>): boolean {
+  let n = 0;
+  for (const c of layout.circuits) {
+    n += Array.isArray(c.circuit.points) ? c.circuit.points.length : 0;
+    if (n > WHOLE_DRAWING_POINTS) return true;
+  }
+  return false;
+}
+
 /** A screen rectangle, in CSS pixels. */
 export interface ScreenRect {
   left: number;
