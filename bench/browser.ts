@@ -1,6 +1,6 @@
 // The browser half of the benchmarks: opens the diagram benchmark page of a
 // served production build in Debian's Chromium and copies its medians.
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { median, withBaseline, type Result, type Results } from './lib';
 
@@ -9,6 +9,9 @@ const TARGETS: Record<string, string> = {
   'diagram.keyboard.frame.large': '< 12 ms',
   'diagram.pipeline.edit.large': '≤ 4 ms',
   'plan.preview.frame.large': '≤ 8 ms',
+  'diagram.open.huge': '≤ 3000 ms',
+  'inspector.keystroke.huge': '≤ 100 ms',
+  'tab.switch.huge': '≤ 500 ms',
 };
 
 function chromiumPath(): string {
@@ -36,6 +39,9 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
     }
     results['inspector.keystroke.large'] = { ...(await typingInInspector(browser, baseUrl)), target: '≤ 32 ms' };
     await planPage(browser, baseUrl, results);
+    // BENCH_HUGE=0 leaves out the minutes-long huge project.
+    if (process.env.BENCH_HUGE !== '0')
+      for (const [name, r] of Object.entries(await runHuge(browser, baseUrl))) results[name] = { ...r, target: TARGETS[name] };
   } finally {
     await browser.close();
   }
@@ -71,6 +77,22 @@ async function typingInInspector(browser: Browser, baseUrl: string): Promise<Res
   await page.goto(new URL('/dev/pages/bench-inspector.html', baseUrl).href);
   await page.waitForFunction(() => document.body.dataset.ready === '1');
   await page.keyboard.press('Escape'); // the new-project wizard
+  const result = await typeKeys(page);
+  await page.close();
+  return result;
+}
+
+/** The longest Event Timing duration of each interaction since the list was last emptied, unreported ones at their bound. */
+async function interactionDurations(page: Page, count: number): Promise<number[]> {
+  const events = (await page.evaluate(() => window.__events)) ?? [];
+  const perInteraction = new Map<number, number>();
+  for (const e of events) if (e.interactionId) perInteraction.set(e.interactionId, Math.max(perInteraction.get(e.interactionId) ?? 0, e.duration));
+  const durations = [...perInteraction.values()];
+  while (durations.length < count) durations.push(UNREPORTED_MS);
+  return durations;
+}
+
+async function typeKeys(page: Page): Promise<Result> {
   const field = page.getByLabel('Description', { exact: true });
   await field.click();
   await page.evaluate(() => (window.__events = []));
@@ -79,13 +101,45 @@ async function typingInInspector(browser: Browser, baseUrl: string): Promise<Res
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
   }
   await page.waitForTimeout(500);
-  const events = (await page.evaluate(() => window.__events)) ?? [];
-  const perInteraction = new Map<number, number>();
-  for (const e of events) if (e.interactionId) perInteraction.set(e.interactionId, Math.max(perInteraction.get(e.interactionId) ?? 0, e.duration));
-  const durations = [...perInteraction.values()];
-  while (durations.length < KEYS) durations.push(UNREPORTED_MS);
+  const durations = await interactionDurations(page, KEYS);
   const typed = await field.inputValue();
   if (!typed.endsWith('abcdefghijklmn')) throw new Error(`inspector benchmark: the field holds "${typed}"`);
+  return { median: median(durations), unit: 'ms', runs: KEYS };
+}
+
+const OPENS = 3;
+const SWITCHES = 10;
+
+/**
+ * The 1,000 × 80 project in the main screen: its first drawing (timed by the
+ * page up to the frame that shows it), keys in the inspector, and clicks on
+ * the tabs, away from the diagram and back, each until its next paint.
+ */
+export async function runHuge(browser: Browser, baseUrl: string): Promise<Results> {
+  const opens: number[] = [];
+  let page: Page | undefined;
+  for (let i = 0; i < OPENS; i++) {
+    await page?.close();
+    page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
+    await page.goto(new URL('/dev/pages/bench-huge.html', baseUrl).href);
+    await page.waitForFunction(() => document.body.dataset.ready === '1', undefined, { timeout: 300_000 });
+    opens.push((await page.evaluate(() => window.__open)) ?? NaN);
+  }
+  if (!page) throw new Error('huge benchmark: no page');
+  await page.keyboard.press('Escape'); // the new-project wizard
+  const keystroke = await typeKeys(page);
+  await page.evaluate(() => (window.__events = []));
+  for (let i = 0; i < SWITCHES; i++) {
+    await page.getByRole('tab', { name: i % 2 === 0 ? 'Floor plan' : 'Single-line diagram', exact: true }).click();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  }
+  await page.waitForTimeout(500);
+  const switches = await interactionDurations(page, SWITCHES);
+  if ((await page.locator('svg.dg').count()) !== 1) throw new Error('huge benchmark: the diagram is not back');
   await page.close();
-  return { median: median(durations.slice(0, Math.max(KEYS, durations.length))), unit: 'ms', runs: KEYS };
+  return {
+    'diagram.open.huge': { median: median(opens), unit: 'ms', runs: OPENS },
+    'inspector.keystroke.huge': keystroke,
+    'tab.switch.huge': { median: median(switches), unit: 'ms', runs: SWITCHES },
+  };
 }
