@@ -10,6 +10,7 @@ import { lettersOf } from '../model/letters';
 import { isDiagramSelection, type Selection } from '../model/selection';
 import { findCircuit, findPoint } from '../model/tree';
 import type { Project } from '../model/types';
+import { clearAutosave } from '../platform/autosave';
 import { isSaveFailure, type Platform } from '../platform/operations';
 import type { IssueTarget } from '../rules/types';
 import type { DocumentStore } from '../store/store';
@@ -113,6 +114,8 @@ export function createCommands(ctx: CommandContext): ShellCommands {
       }
       // A slower, older save answering last must not take the mark or the path from a newer one.
       if (!store.markSaved(version, ticket)) return;
+      // The file holds the work now: no older copy is offered at the next start.
+      void clearAutosave(platform.autosave);
       if (saved.path) store.setFilePath(saved.path);
       showStatus(t('status.saved'));
     },
