@@ -1,9 +1,9 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { version as packageVersion } from './package.json';
+import pkg from './package.json' with { type: 'json' };
 
-const APP_VERSION = process.env.VITE_APP_VERSION?.trim() || packageVersion;
+const APP_VERSION = process.env.VITE_APP_VERSION?.trim() || pkg.version;
 
 /** The build's version beside the worker: a waiting new build is announced by it. */
 function versionFile(): Plugin {

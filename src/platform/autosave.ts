@@ -66,7 +66,8 @@ function hostKeeps(bridge: NativeBridge | null): bridge is HostAutosave {
   return bridge !== null && ['autosaveWrite', 'autosaveLoad', 'autosaveClear'].every((m) => typeof readMember(bridge, m) === 'function');
 }
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : '');
+/** A member that is no text counts as absent. */
+const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * A stored record, parsed from JSON text or as the host gave it; only one with
