@@ -23,26 +23,36 @@ function settled<T>(request: IDBRequest<T>): Promise<T> {
 export function openRecordBox(factory: IDBFactory | undefined, dbName: string, storeName: string): RecordBox {
   let opening: Promise<IDBDatabase> | undefined;
 
+  /** Opens the database, one version up when it exists without the store (made elsewhere, or by an older build). */
+  const connect = (version?: number): Promise<IDBDatabase> =>
+    new Promise<IDBDatabase>((resolve, reject) => {
+      if (!factory) throw new Error('no IndexedDB');
+      const request = version === undefined ? factory.open(dbName) : factory.open(dbName, version);
+      request.onupgradeneeded = () => {
+        if (!request.result.objectStoreNames.contains(storeName)) request.result.createObjectStore(storeName);
+      };
+      request.onsuccess = () => {
+        const db = request.result;
+        if (!db.objectStoreNames.contains(storeName)) {
+          db.close();
+          if (version !== undefined) reject(new Error('IndexedDB store missing'));
+          else resolve(connect(db.version + 1));
+          return;
+        }
+        // Another tab upgrading the database must not wait on this one.
+        db.onversionchange = () => {
+          db.close();
+          opening = undefined;
+        };
+        resolve(db);
+      };
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
+      request.onblocked = () => reject(new Error('IndexedDB open blocked'));
+    });
+
   const open = (): Promise<IDBDatabase> => {
     if (!opening) {
-      opening = new Promise<IDBDatabase>((resolve, reject) => {
-        if (!factory) throw new Error('no IndexedDB');
-        const request = factory.open(dbName, 1);
-        request.onupgradeneeded = () => {
-          if (!request.result.objectStoreNames.contains(storeName)) request.result.createObjectStore(storeName);
-        };
-        request.onsuccess = () => {
-          const db = request.result;
-          // Another tab upgrading the database must not wait on this one.
-          db.onversionchange = () => {
-            db.close();
-            opening = undefined;
-          };
-          resolve(db);
-        };
-        request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
-        request.onblocked = () => reject(new Error('IndexedDB open blocked'));
-      });
+      opening = connect();
       opening.catch(() => {
         opening = undefined;
       });
