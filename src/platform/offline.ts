@@ -49,7 +49,8 @@ export function startOfflineWorker(onReady: (version: string) => void, win: Wind
   const recheck = win.setInterval(() => void wb.update().catch(() => undefined), RECHECK_MS);
   return {
     restart() {
-      wb.addEventListener('controlling', () => win.location.reload());
+      // Whoever installed the waiting version (this page or an earlier one), its taking over reloads the page.
+      win.navigator.serviceWorker.addEventListener('controllerchange', () => win.location.reload(), { once: true });
       wb.messageSkipWaiting();
     },
     stop() {
