@@ -7,6 +7,7 @@ import { median, withBaseline, type Result, type Results } from './lib';
 const TARGETS: Record<string, string> = {
   'diagram.render.edit.large': '≤ 16 ms',
   'diagram.pipeline.edit.large': '≤ 4 ms',
+  'autosave.write.large': '≤ 100 ms',
 };
 
 function chromiumPath(): string {
@@ -32,8 +33,24 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
       results[name] = TARGETS[name] ? { ...withBase, target: TARGETS[name] } : withBase;
     }
     results['inspector.keystroke.large'] = { ...(await typingInInspector(browser, baseUrl)), target: '≤ 32 ms' };
+    for (const [name, r] of Object.entries(await pageResults(browser, baseUrl, 'bench-autosave'))) results[name] = { ...r, target: TARGETS[name] };
   } finally {
     await browser.close();
+  }
+}
+
+/** The medians a benchmark page reports once it has set `data-done`. */
+async function pageResults(browser: Browser, baseUrl: string, name: string): Promise<Results> {
+  const page = await browser.newPage();
+  try {
+    await page.goto(new URL(`/dev/pages/${name}.html`, baseUrl).href);
+    await page.waitForFunction(() => document.body.dataset.done === '1', undefined, { timeout: 120_000 });
+    const error = await page.evaluate(() => window.__benchError);
+    if (error) throw new Error(`${name} benchmark page: ${error}`);
+    const bench = (await page.evaluate(() => window.__bench)) ?? {};
+    return Object.fromEntries(Object.entries(bench).map(([k, r]) => [k, { median: r.median, unit: r.unit, runs: r.runs }]));
+  } finally {
+    await page.close();
   }
 }
 

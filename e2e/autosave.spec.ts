@@ -62,7 +62,8 @@ function spilledRecord(page: Page, chars: number) {
         const get = db.transaction('autosave').objectStore('autosave').get('record');
         get.onsuccess = () => {
           db.close();
-          resolve(typeof get.result === 'string' && get.result.length >= chars);
+          const text = (get.result as { text?: unknown } | undefined)?.text;
+          resolve(typeof text === 'string' && text.length >= chars);
         };
       };
       open.onerror = () => resolve(false);

@@ -5,6 +5,7 @@ import {
   AUTOSAVE_DB,
   AUTOSAVE_KEY,
   AUTOSAVE_STORE,
+  LOCAL_STORAGE_CHARS,
   clearAutosave,
   readAutosave,
   writeAutosave,
@@ -122,6 +123,15 @@ describe('a record local storage refuses', () => {
     s.storage.values.set(AUTOSAVE_KEY, record({ text: 'old', savedAt: 'gisteren' }));
     await s.place.spill?.put('record', record({ text: 'new' }));
     expect((await readAutosave(s.place))?.text).toBe('new');
+  });
+
+  it('a record beyond what any local storage holds is not offered to it at all', async () => {
+    const s = browserPlace(Infinity);
+    const setItem = vi.spyOn(s.storage, 'setItem');
+    const plan = 'x'.repeat(LOCAL_STORAGE_CHARS + 1);
+    await writeAutosave(s.place, plan, 'Met plan');
+    expect(setItem).not.toHaveBeenCalled();
+    expect((await readAutosave(s.place))?.text).toBe(plan);
   });
 
   it('when IndexedDB fails too, the previous record stays', async () => {

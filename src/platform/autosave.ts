@@ -144,26 +144,41 @@ export async function writeAutosave(place: AutosavePlace, text: string, name: st
     return;
   }
   const record: AutosaveRecord = { text, name, savedAt: new Date(place.now()).toISOString() };
-  const json = JSON.stringify(record);
-  try {
-    if (!place.storage) throw new Error('no local storage');
-    place.storage.setItem(AUTOSAVE_KEY, json);
-  } catch {
-    const spill = place.spill;
-    if (!spill) return;
-    await queued(place, async () => {
-      await spill.put(SPILL_KEY, json);
-      // Only a record older than this one goes: a smaller, later write may already be there.
-      const local = readLocal(place);
-      if (local && savedTime(local) < savedTime(record)) removeLocal(place);
-    }).catch(() => undefined);
+  if (!place.storage || text.length > LOCAL_STORAGE_CHARS || !writeLocal(place.storage, record)) {
+    await writeSpill(place, record);
     return;
   }
   // The copy in IndexedDB is older now.
-  if (place.spill) {
-    const spill = place.spill;
-    void queued(place, () => spill.delete(SPILL_KEY)).catch(() => undefined);
+  const spill = place.spill;
+  if (spill) void queued(place, () => spill.delete(SPILL_KEY)).catch(() => undefined);
+}
+
+/**
+ * No browser's local storage holds more characters than this per site; a
+ * longer record (a plan background) goes straight to IndexedDB, without the
+ * cost of a text that is only refused.
+ */
+export const LOCAL_STORAGE_CHARS = 5 * 1024 * 1024;
+
+function writeLocal(storage: RecordStorage, record: AutosaveRecord): boolean {
+  try {
+    storage.setItem(AUTOSAVE_KEY, JSON.stringify(record));
+    return true;
+  } catch {
+    return false;
   }
+}
+
+/** IndexedDB keeps the record as it is: no second copy of the text as JSON. */
+async function writeSpill(place: AutosavePlace, record: AutosaveRecord): Promise<void> {
+  const spill = place.spill;
+  if (!spill) return;
+  await queued(place, async () => {
+    await spill.put(SPILL_KEY, record);
+    // Only a record older than this one goes: a smaller, later write may already be there.
+    const local = readLocal(place);
+    if (local && savedTime(local) < savedTime(record)) removeLocal(place);
+  }).catch(() => undefined);
 }
 
 /** The newest valid record, or nothing; every failure is nothing. */
