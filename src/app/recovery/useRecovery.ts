@@ -21,15 +21,17 @@ export function useRecovery(platform: Platform, store: DocumentStore, view: View
 
   useEffect(() => {
     let answered = false;
+    const started = store.project;
     void readAutosave(platform.autosave).then((record) => {
-      if (answered || !record) return;
+      // Work begun before the answer came is never replaced by the offer.
+      if (answered || !record || store.project !== started) return;
       setOffer(record);
       setWizardOpen(false);
     });
     return () => {
       answered = true;
     };
-  }, [platform, setWizardOpen]);
+  }, [platform, store, setWizardOpen]);
 
   const discard = useCallback(() => {
     void clearAutosave(platform.autosave);
