@@ -12,6 +12,7 @@ const TARGETS: Record<string, string> = {
   'diagram.open.huge': '≤ 3000 ms',
   'inspector.keystroke.huge': '≤ 100 ms',
   'tab.switch.huge': '≤ 500 ms',
+  'autosave.write.large': '≤ 100 ms',
 };
 
 function chromiumPath(): string {
@@ -42,6 +43,7 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
     // BENCH_HUGE=0 leaves out the minutes-long huge project.
     if (process.env.BENCH_HUGE !== '0')
       for (const [name, r] of Object.entries(await runHuge(browser, baseUrl))) results[name] = { ...r, target: TARGETS[name] };
+    for (const [name, r] of Object.entries(await pageResults(browser, baseUrl, 'bench-autosave'))) results[name] = { ...r, target: TARGETS[name] };
   } finally {
     await browser.close();
   }
@@ -62,6 +64,21 @@ async function planPage(browser: Browser, baseUrl: string, results: Results): Pr
     results[name] = TARGETS[name] ? { ...withBase, target: TARGETS[name] } : withBase;
   }
   await page.close();
+}
+
+/** The medians a benchmark page reports once it has set `data-done`. */
+async function pageResults(browser: Browser, baseUrl: string, name: string): Promise<Results> {
+  const page = await browser.newPage();
+  try {
+    await page.goto(new URL(`/dev/pages/${name}.html`, baseUrl).href);
+    await page.waitForFunction(() => document.body.dataset.done === '1', undefined, { timeout: 120_000 });
+    const error = await page.evaluate(() => window.__benchError);
+    if (error) throw new Error(`${name} benchmark page: ${error}`);
+    const bench = (await page.evaluate(() => window.__bench)) ?? {};
+    return Object.fromEntries(Object.entries(bench).map(([k, r]) => [k, { median: r.median, unit: r.unit, runs: r.runs }]));
+  } finally {
+    await page.close();
+  }
 }
 
 const KEYS = 40;

@@ -15,6 +15,8 @@ import { issueCounts, issuesOf } from '../rules/ruleCheck';
 import { createCommands } from './commands';
 import { useGlobalKeys } from './useGlobalKeys';
 import { useHostWiring } from './useHostWiring';
+import { Notices } from './Notices';
+import { useAutosave } from './recovery/useAutosave';
 import { useViewState } from './useViewState';
 import { DiagramPane } from './DiagramPane';
 import { HelpDialog } from './help/HelpDialog';
@@ -92,6 +94,8 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
     escape: () => place(escapePlacement({ armed, tool, slot: store.addTarget })),
   });
 
+  useAutosave(platform, store);
+
   useHostWiring(platform, {
     menuOpen: menu !== undefined,
     armed: armed !== undefined,
@@ -112,6 +116,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
 
   return (
     <div className={`shell${narrow ? ' narrow' : ''}`}>
+      <Notices platform={platform} store={store} view={view} alert={alert} />
       <TopBar
         store={store}
         tab={tab}
