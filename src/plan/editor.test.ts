@@ -187,7 +187,7 @@ describe('dimensions', () => {
   ] as const)('start and end %s', (_name, tool, end, dims) => {
     const s = session(project(), { t: 'tool', tool });
     s.click(0, 0);
-    s.click(...end);
+    s.click(end[0], end[1]);
     expect(s.floor.dims ?? []).toEqual(dims ?? []);
     expect(s.state.corners).toEqual([]);
   });
