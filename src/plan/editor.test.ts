@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { circuit, floor, node, point, project } from '../model/builders.fixture';
+import { circuit, node, point, project } from '../model/builders.fixture';
 import { deepFreeze, produce } from '../model/draft';
 import type { Selection } from '../model/selection';
 import type { Floor, PlanItem, Project } from '../model/types';
