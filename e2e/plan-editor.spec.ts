@@ -42,7 +42,7 @@ async function openPlan(page: Page, errors: string[] = []) {
   });
   await start(page);
   await openProject(page, houseText);
-  await page.getByRole('tab', { name: 'Floor plan' }).click();
+  await page.getByRole('tab', { name: /^(Floor plan|Plan)$/ }).click();
   await expect(canvas(page)).toBeVisible();
 }
 
@@ -96,4 +96,135 @@ test('walls, a dimension and a door on a new sheet; box-select, turn, delete; ev
   await expect(sheets(page)).toHaveCount(2);
   await expect(page.getByRole('button', { name: 'Undo', exact: true })).toBeDisabled();
   expect(errors).toEqual([]);
+});
+
+const SOCKET_SYMBOL = 'ba86e2a6-f2da-4758-b5ef-b4c4a3b63102';
+
+test('a point dropped into a bathroom takes its location; a symbol and its label move, turn by the handle and by R; all undone', async ({ page }) => {
+  const errors: string[] = [];
+  await openPlan(page, errors);
+  const plan = canvas(page);
+  const panel = page.locator('.plan-panel');
+
+  // The kitchen becomes a bathroom in the panel.
+  await clickAt(page, 200, 150);
+  await expect(panel.locator('h2')).toHaveText('Kitchen');
+  await panel.getByLabel('Room type').selectOption({ label: 'Bathroom' });
+  await expect(panel.locator('h2')).toHaveText('Bathroom');
+
+  const source = page.locator('.plan-palette-stub [data-point-id]').first();
+  const pointId = await source.getAttribute('data-point-id');
+  const [dx, dy] = await at(page, 250, 250);
+  const box = (await plan.boundingBox())!;
+  await source.dragTo(plan, { targetPosition: { x: dx - box.x, y: dy - box.y } });
+  const dropped = plan.locator('.plan-symbol').filter({ has: page.locator('g[transform^="translate(250 250)"]') });
+  await expect(dropped).toHaveCount(1);
+  await expect(page.locator(`.plan-palette-stub [data-point-id="${pointId}"]`)).toHaveCount(0);
+  await expect(panel.locator('h2')).toBeVisible();
+  await page.getByRole('button', { name: 'Single-line diagram' }).click();
+  await expect(page.locator('.insp-row', { hasText: 'Location' }).locator('.insp-select-text')).toHaveText('Bathroom');
+
+  // Move the socket outlet's symbol, then its number.
+  const symbol = plan.locator(`.plan-symbol[data-plan-id="${SOCKET_SYMBOL}"]`);
+  await dragAt(page, [100, 20], [160, 80]);
+  await expect(symbol.locator('> g')).toHaveAttribute('transform', 'translate(160 80)');
+  const label = symbol.locator('text.plan-label');
+  const lb = (await label.boundingBox())!;
+  await page.mouse.move(lb.x + lb.width / 2, lb.y + lb.height / 2);
+  await page.mouse.down();
+  const scale = await scaleOf(page);
+  await page.mouse.move(lb.x + lb.width / 2, lb.y + lb.height / 2 + 40 * scale, { steps: 5 });
+  await page.mouse.up();
+  await expect(label).toHaveAttribute('y', '104');
+
+  // The rotate handle: the pointer right of the symbol turns it a quarter; R another.
+  const knob = (await page.locator('.plan-handles [data-plan-handle="rotate"]').boundingBox())!;
+  const [rx, ry] = await at(page, 260, 80);
+  await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(rx, ry, { steps: 6 });
+  await page.mouse.up();
+  await expect(symbol.locator('> g')).toHaveAttribute('transform', 'translate(160 80) rotate(90)');
+  await page.keyboard.press('r');
+  await expect(symbol.locator('> g')).toHaveAttribute('transform', 'translate(160 80) rotate(180)');
+  await page.screenshot({ path: 'test-results/screens/plan-editor-house.png' });
+
+  // R, handle, label, move, drop, room type: six steps back.
+  for (let i = 0; i < 6; i++) await page.keyboard.press('Control+z');
+  await expect(symbol.locator('> g')).toHaveAttribute('transform', 'translate(100 20)');
+  await expect(dropped).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Undo', exact: true })).toBeDisabled();
+  expect(errors).toEqual([]);
+});
+
+/** Touch points through the DevTools protocol: Playwright's touchscreen only taps. */
+async function touch(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  return (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+}
+
+const viewBox = async (page: Page) => (await canvas(page).getAttribute('viewBox'))!.split(' ').map(Number);
+
+test.describe('zoom and pan', () => {
+  test.use({ hasTouch: true });
+
+  test('the wheel zooms about the pointer, two fingers pinch, space and drag pan; none of it is an edit', async ({ page }) => {
+    await openPlan(page);
+    expect(await scaleOf(page)).toBeCloseTo(0.55);
+    const [cx, cy] = await at(page, 500, 250);
+    await page.mouse.move(cx, cy);
+    await page.mouse.wheel(0, -100);
+    await expect.poll(() => scaleOf(page)).toBeCloseTo(0.55 * 1.15);
+    const [cx2, cy2] = await at(page, 500, 250);
+    expect(Math.abs(cx2 - cx) + Math.abs(cy2 - cy)).toBeLessThan(1);
+
+    const send = await touch(page);
+    await send('touchStart', [[cx - 50, cy]]);
+    await send('touchStart', [[cx - 50, cy], [cx + 50, cy]]);
+    await send('touchMove', [[cx - 100, cy], [cx + 100, cy]]);
+    await send('touchEnd', []);
+    await expect.poll(() => scaleOf(page)).toBeCloseTo(0.55 * 1.15 * 2, 2);
+
+    const before = await viewBox(page);
+    await page.keyboard.down('Space');
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    await page.mouse.move(cx - 200, cy - 100, { steps: 5 });
+    await page.mouse.up();
+    await page.keyboard.up('Space');
+    const after = await viewBox(page);
+    const s = await scaleOf(page);
+    expect(after[0] - before[0]).toBeCloseTo(200 / s, 0);
+    expect(after[1] - before[1]).toBeCloseTo(100 / s, 0);
+    await expect(page.getByRole('button', { name: 'Undo', exact: true })).toBeDisabled();
+  });
+});
+
+test.describe('on a phone', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 780 } });
+
+  test('one finger pans an empty canvas, and the panel fits the narrow window', async ({ page }) => {
+    await openPlan(page);
+    const before = await viewBox(page);
+    await page.screenshot({ path: 'test-results/screens/plan-editor-phone-start.png' });
+    const [x, y] = await at(page, 300, 640);
+    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-plan-kind]') ?? null, [x, y])).toBeNull();
+    const send = await touch(page);
+    await send('touchStart', [[x, y]]);
+    await send('touchMove', [[x - 60, y - 30]]);
+    await send('touchMove', [[x - 120, y - 60]]);
+    await send('touchEnd', []);
+    const after = await viewBox(page);
+    const s = await scaleOf(page);
+    expect(after[0] - before[0]).toBeCloseTo(120 / s, 0);
+    expect(after[1] - before[1]).toBeCloseTo(60 / s, 0);
+    await page.screenshot({ path: 'test-results/screens/plan-editor-phone.png' });
+    await page.getByRole('navigation').getByRole('button', { name: /Properties/ }).click();
+    const panel = page.locator('.plan-panel');
+    await expect(panel.getByLabel('Sheet name')).toBeVisible();
+    const width = await panel.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+    expect(width[0]).toBeLessThanOrEqual(width[1]);
+    await page.screenshot({ path: 'test-results/screens/plan-editor-phone-panel.png' });
+  });
 });

@@ -136,6 +136,7 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
     return () => el.removeEventListener('wheel', onWheel);
   }, [setEditor]);
 
+  const overCanvas = useRef(false);
   const keyCtx = useRef(ctx);
   useEffect(() => {
     keyCtx.current = ctx;
@@ -144,10 +145,10 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
     const onKey = (e: KeyboardEvent) => {
       if (e.defaultPrevented) return;
       const typing = isTyping(e.target);
-      // Space on a button presses it; elsewhere it holds the pan mode.
-      if (e.key === ' ' && e.target instanceof HTMLButtonElement) return;
       const o = keyDown(latest.current, keyCtx.current(), { key: e.key, shift: e.shiftKey, ctrl: e.ctrlKey, meta: e.metaKey, alt: e.altKey, typing });
-      if (o.handled) e.preventDefault();
+      // Space still presses a focused button, unless the pointer is on the plan to pan it.
+      const pressesButton = e.key === ' ' && e.target instanceof HTMLButtonElement && !overCanvas.current;
+      if (o.handled && !pressesButton) e.preventDefault();
       run(o);
     };
     const onKeyUp = (e: KeyboardEvent) => setEditor(keyUp(latest.current, e.key));
@@ -255,7 +256,11 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}
           onPointerCancel={onPointerUp}
-          onPointerLeave={() => setEditor(leave(latest.current))}
+          onPointerEnter={() => (overCanvas.current = true)}
+          onPointerLeave={() => {
+            overCanvas.current = false;
+            setEditor(leave(latest.current));
+          }}
           onDoubleClick={() => run(doubleClick(latest.current, ctx()))}
           onContextMenu={(e) => {
             e.preventDefault();
