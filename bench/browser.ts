@@ -9,6 +9,7 @@ const TARGETS: Record<string, string> = {
   'diagram.keyboard.frame.large': '< 12 ms',
   'diagram.pipeline.edit.large': '≤ 4 ms',
   'plan.preview.frame.large': '≤ 8 ms',
+  'plan.drag.frame.large': '≤ 16 ms',
 };
 
 function chromiumPath(): string {
@@ -36,6 +37,7 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
     }
     results['inspector.keystroke.large'] = { ...(await typingInInspector(browser, baseUrl)), target: '≤ 32 ms' };
     await planPage(browser, baseUrl, results);
+    await planEditorPage(browser, baseUrl, results);
   } finally {
     await browser.close();
   }
@@ -53,6 +55,23 @@ async function planPage(browser: Browser, baseUrl: string, results: Results): Pr
   for (const [name, r] of Object.entries(bench)) {
     const result: Result = { median: r.median, unit: r.unit, runs: r.runs };
     const withBase = name === 'plan.preview.frame.large' && full ? withBaseline(result, 'plan.render.full.large', full) : result;
+    results[name] = TARGETS[name] ? { ...withBase, target: TARGETS[name] } : withBase;
+  }
+  await page.close();
+}
+
+/** The plan editor during a symbol drag on a large floor: one pointer move until its frame is drawn. */
+async function planEditorPage(browser: Browser, baseUrl: string, results: Results): Promise<void> {
+  const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
+  await page.goto(new URL('/dev/pages/bench-plan-editor.html', baseUrl).href);
+  await page.waitForFunction(() => document.body.dataset.done === '1', undefined, { timeout: 120_000 });
+  const error = await page.evaluate(() => window.__benchError);
+  if (error) throw new Error(`plan editor benchmark page: ${error}`);
+  const bench = (await page.evaluate(() => window.__bench)) ?? {};
+  const full = results['plan.render.full.large'];
+  for (const [name, r] of Object.entries(bench)) {
+    const result: Result = { median: r.median, unit: r.unit, runs: r.runs };
+    const withBase = full ? withBaseline(result, 'plan.render.full.large', full) : result;
     results[name] = TARGETS[name] ? { ...withBase, target: TARGETS[name] } : withBase;
   }
   await page.close();

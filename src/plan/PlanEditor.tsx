@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DragEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { planItemName } from '../catalogue/planItems';
 import type { Paper } from '../model/paper';
 import type { Floor } from '../model/types';
@@ -176,11 +177,22 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
   };
   const onPointerDown = (e: ReactPointerEvent<SVGSVGElement>) => {
     const o = pointerDown(latest.current, ctx(), input(e, true));
-    if (o.capture) e.currentTarget.setPointerCapture?.(e.pointerId);
+    if (o.capture) {
+      try {
+        e.currentTarget.setPointerCapture(e.pointerId);
+      } catch {
+        // A pointer the browser no longer tracks cannot be captured; the gesture goes on without.
+      }
+    }
     if (e.button === 1) e.preventDefault();
     run(o);
   };
-  const onPointerMove = (e: ReactPointerEvent<SVGSVGElement>) => run(pointerMove(latest.current, ctx(), input(e, false)));
+  // A drag is drawn in the frame of the move that made it, so it keeps up with the pointer.
+  const onPointerMove = (e: ReactPointerEvent<SVGSVGElement>) => {
+    const o = pointerMove(latest.current, ctx(), input(e, false));
+    if (o.state === latest.current) return;
+    flushSync(() => run(o));
+  };
   const onPointerUp = (e: ReactPointerEvent<SVGSVGElement>) => run(pointerUp(latest.current, ctx(), input(e, false)));
   const onDragOver = (e: DragEvent) => {
     if (!e.dataTransfer.types.includes(POINT_DRAG_TYPE)) return;
