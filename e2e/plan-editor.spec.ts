@@ -80,6 +80,12 @@ test('walls, a dimension and a door on a new sheet; box-select, turn, delete; ev
   await expect(page.locator('.plan-handles [data-plan-handle="resize"]')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/screens/plan-editor-door.png' });
 
+  // Another sheet lets go of the selection; coming back shows the sheet's own panel.
+  await sheets(page).nth(0).click();
+  await expect(page.locator('.plan-panel h2')).toHaveText('Gelijkvloers');
+  await sheets(page).nth(2).click();
+  await expect(page.locator('.plan-panel').getByLabel('Sheet name')).toHaveValue('Sheet 3');
+
   // A marquee around all three, a quarter turn with R, then Delete.
   await dragAt(page, [-40, -100], [440, 340]);
   await expect(page.locator('.plan-panel h2')).toHaveText('3 parts selected');
@@ -111,6 +117,12 @@ test('a point dropped into a bathroom takes its location; a symbol and its label
   await expect(panel.locator('h2')).toHaveText('Kitchen');
   await panel.getByLabel('Room type').selectOption({ label: 'Bathroom' });
   await expect(panel.locator('h2')).toHaveText('Bathroom');
+  // An r typed into the name is text, not a turn of the room.
+  await panel.getByLabel('Name', { exact: true }).click();
+  await page.keyboard.press('r');
+  await expect(panel.locator('h2')).toHaveText('r');
+  await expect(panel.getByLabel('Width (cm)')).toHaveValue('400');
+  await expect(panel.getByLabel('Depth (cm)')).toHaveValue('350');
 
   const source = page.locator('.plan-palette-stub [data-point-id]').first();
   const pointId = await source.getAttribute('data-point-id');
@@ -149,8 +161,8 @@ test('a point dropped into a bathroom takes its location; a symbol and its label
   await expect(symbol.locator('> g')).toHaveAttribute('transform', 'translate(160 80) rotate(180)');
   await page.screenshot({ path: 'test-results/screens/plan-editor-house.png' });
 
-  // R, handle, label, move, drop, room type: six steps back.
-  for (let i = 0; i < 6; i++) await page.keyboard.press('Control+z');
+  // R, handle, label, move, drop, room name, room type: seven steps back.
+  for (let i = 0; i < 7; i++) await page.keyboard.press('Control+z');
   await expect(symbol.locator('> g')).toHaveAttribute('transform', 'translate(100 20)');
   await expect(dropped).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Undo', exact: true })).toBeDisabled();
