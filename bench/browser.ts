@@ -8,6 +8,7 @@ const TARGETS: Record<string, string> = {
   'diagram.render.edit.large': '< 12 ms',
   'diagram.keyboard.frame.large': '< 12 ms',
   'diagram.pipeline.edit.large': '≤ 4 ms',
+  'plan.preview.frame.large': '≤ 8 ms',
 };
 
 function chromiumPath(): string {
@@ -34,9 +35,27 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
       results[name] = TARGETS[name] ? { ...withBase, target: TARGETS[name] } : withBase;
     }
     results['inspector.keystroke.large'] = { ...(await typingInInspector(browser, baseUrl)), target: '≤ 32 ms' };
+    await planPage(browser, baseUrl, results);
   } finally {
     await browser.close();
   }
+}
+
+/** The plan benchmark page: the first drawing of a large floor, and one frame of a drag. */
+async function planPage(browser: Browser, baseUrl: string, results: Results): Promise<void> {
+  const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
+  await page.goto(new URL('/dev/pages/bench-plan.html', baseUrl).href);
+  await page.waitForFunction(() => document.body.dataset.done === '1', undefined, { timeout: 120_000 });
+  const error = await page.evaluate(() => window.__benchError);
+  if (error) throw new Error(`plan benchmark page: ${error}`);
+  const bench = (await page.evaluate(() => window.__bench)) ?? {};
+  const full = bench['plan.render.full.large'] as Result | undefined;
+  for (const [name, r] of Object.entries(bench)) {
+    const result: Result = { median: r.median, unit: r.unit, runs: r.runs };
+    const withBase = name === 'plan.preview.frame.large' && full ? withBaseline(result, 'plan.render.full.large', full) : result;
+    results[name] = TARGETS[name] ? { ...withBase, target: TARGETS[name] } : withBase;
+  }
+  await page.close();
 }
 
 const KEYS = 40;

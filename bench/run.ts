@@ -7,10 +7,11 @@ import * as store from './store.bench';
 import * as rules from './rules.bench';
 import * as diagram from './diagram.bench';
 import * as materials from './materials.bench';
+import * as plan from './plan.bench';
 import * as browser from './browser';
 import { serveBuild } from './serve';
 
-const suites: { run(r: Results): void }[] = [file, store, rules, diagram, materials];
+const suites: { run(r: Results): void }[] = [file, store, rules, diagram, materials, plan];
 
 if (process.env.NODE_ENV !== 'production') {
   console.error('Benchmarks run in production mode: NODE_ENV=production (npm run bench sets it).');
@@ -21,7 +22,8 @@ const results: Results = {};
 for (const s of suites) s.run(results);
 
 // Browser benchmarks: a production build with its benchmark pages, in Chromium.
-const served = await serveBuild();
+// BENCH_PORT gives a run a port of its own when several share a machine.
+const served = await serveBuild(Number(process.env.BENCH_PORT) || undefined);
 try {
   await browser.run(results, served.url);
 } finally {

@@ -1,0 +1,308 @@
+import { memo, type SVGProps } from 'react';
+import type { Translator } from '../i18n/translator';
+import type { PlanKind } from '../model/selection';
+import type { Background, Dimension, Floor, PlanItem, PlanSymbol, Point, Project, Room, Wall } from '../model/types';
+import { PointSymbol } from '../symbols/PointSymbol';
+import { round } from '../symbols/shapes';
+import { isTextItem } from '../catalogue/planItems';
+import { backgroundTransform, isImageDataUrl, visibleRect } from './background';
+import {
+  boardLetters,
+  DIM_HIT_WIDTH,
+  dimLook,
+  innerWidth,
+  ITEM_HIT_MARGIN,
+  labelAnchor,
+  labelOffset,
+  pointMapOf,
+  roomName,
+  roomSizeText,
+  SYMBOL_HIT_RADIUS,
+  SYMBOL_SIZE,
+  svgId,
+  symbolLook,
+  TEXT_ITEM_HIT_RADIUS,
+  WALL_HIT_MIN,
+  wallOutline,
+} from './drawPlan';
+import { floorDims, floorItems, floorRooms, floorSymbols, floorWalls } from './elements';
+import { drawnItemBox, drawPlanItem } from './items';
+import { PLAN_FONT, PlanShapes, TONES } from './PlanShapes';
+
+// One floor drawn in plan coordinates (cm). The drawing order is the picking
+// order: what is drawn last lies on top and wins the pick.
+
+const INK = TONES.ink;
+const PAPER = TONES.paper;
+const SELECT = 'var(--accent, #1f5fbf)';
+const SOFT = 'var(--soft-selection, #dbe8ff)';
+const ERROR = 'var(--danger, #b42318)';
+const LABEL = 'var(--letter, #8a4b14)';
+const MUTED = 'var(--muted, #5b6675)';
+const ROOM_FILL = 'rgba(255, 255, 255, 0.55)';
+const BATHROOM_FILL = 'rgba(191, 219, 254, 0.45)';
+// Unselected hit regions paint nothing but still take the pointer: nothing to paint per frame.
+const CLEAR = 'none';
+
+export interface FloorPlanProps {
+  floor: Floor;
+  /** For the points the symbols show and the lettering of their labels. */
+  project: Project;
+  t: Translator;
+  /** Ids of the selected elements; ignored for print. */
+  selectedIds?: readonly string[];
+  print?: boolean;
+}
+
+/** What a pointer is over: an element's kind and id, and whether it is a symbol's label. */
+export interface PlanHit {
+  kind: PlanKind;
+  id: string;
+  label: boolean;
+}
+
+/** The element whose hit region holds the event target. */
+export function planHitOf(target: EventTarget | null): PlanHit | undefined {
+  const el = target instanceof Element ? target.closest('[data-plan-kind]') : null;
+  if (!el) return undefined;
+  return {
+    kind: el.getAttribute('data-plan-kind') as PlanKind,
+    id: el.getAttribute('data-plan-id') ?? '',
+    label: el.hasAttribute('data-plan-label'),
+  };
+}
+
+const hitOf = (kind: PlanKind, id: string) => ({ 'data-plan-kind': kind, 'data-plan-id': id });
+
+const TRACE_SLOPE = 0.55 * 1.18;
+const TRACE_INTERCEPT = (0.5 - 0.5 * 0.55) * 1.18;
+
+const PlanBackground = memo(function PlanBackground({ bg, clipId, filterId }: { bg: Background; clipId: string; filterId: string }) {
+  const cropped = bg.crop !== undefined && bg.crop !== null;
+  const v = visibleRect(bg);
+  return (
+    <g className="plan-background" transform={backgroundTransform(bg)} pointerEvents="none">
+      {(cropped || bg.trace === true) && (
+        <defs>
+          {cropped && (
+            <clipPath id={clipId} clipPathUnits="userSpaceOnUse">
+              <rect x={v.x} y={v.y} width={v.w} height={v.h} />
+            </clipPath>
+          )}
+          {bg.trace === true && (
+            // Grey, lower contrast, brighter: the user's own walls stand out.
+            <filter id={filterId} colorInterpolationFilters="sRGB">
+              <feColorMatrix type="saturate" values="0" />
+              <feComponentTransfer>
+                <feFuncR type="linear" slope={TRACE_SLOPE} intercept={TRACE_INTERCEPT} />
+                <feFuncG type="linear" slope={TRACE_SLOPE} intercept={TRACE_INTERCEPT} />
+                <feFuncB type="linear" slope={TRACE_SLOPE} intercept={TRACE_INTERCEPT} />
+              </feComponentTransfer>
+            </filter>
+          )}
+        </defs>
+      )}
+      <image
+        href={bg.dataUrl}
+        x={bg.x}
+        y={bg.y}
+        width={bg.w}
+        height={bg.h}
+        preserveAspectRatio="none"
+        opacity={bg.opacity}
+        clipPath={cropped ? `url(#${clipId})` : undefined}
+        filter={bg.trace === true ? `url(#${filterId})` : undefined}
+      />
+    </g>
+  );
+});
+
+const PlanRoom = memo(function PlanRoom({ room, name, size, selected }: { room: Room; name: string; size: string; selected: boolean }) {
+  return (
+    <g className="plan-room" {...hitOf('room', room.id)}>
+      <rect
+        x={room.x}
+        y={room.y}
+        width={room.w}
+        height={room.h}
+        fill={room.type === 'bathroom' ? BATHROOM_FILL : ROOM_FILL}
+        stroke={selected ? SELECT : INK}
+        strokeWidth={4}
+      />
+      <g pointerEvents="none" fontFamily={PLAN_FONT}>
+        <text x={room.x + 12} y={room.y + 30} fontSize={22} fontWeight="bold" fill={INK}>
+          {name}
+        </text>
+        <text x={room.x + 12} y={room.y + 52} fontSize={16} fill={MUTED}>
+          {size}
+        </text>
+      </g>
+    </g>
+  );
+});
+
+function Outline({ wall, ...attrs }: { wall: Wall } & SVGProps<SVGPolylineElement>) {
+  const { points, closed } = wallOutline(wall);
+  return closed ? <polygon points={points} {...(attrs as SVGProps<SVGPolygonElement>)} /> : <polyline points={points} {...attrs} />;
+}
+
+const WallOuter = memo(function WallOuter({ wall, selected }: { wall: Wall; selected: boolean }) {
+  const th = typeof wall.thickness === 'number' ? wall.thickness : 0;
+  return (
+    <g className="plan-wall" {...hitOf('wall', wall.id)}>
+      <Outline wall={wall} fill="none" stroke={selected ? SOFT : CLEAR} strokeWidth={Math.max(th, WALL_HIT_MIN)} pointerEvents="stroke" />
+      {th > 0 ? (
+        <Outline wall={wall} fill="none" stroke={INK} strokeWidth={th} strokeLinejoin="miter" strokeLinecap="square" pointerEvents="none" />
+      ) : (
+        <Outline wall={wall} fill="none" stroke={selected ? SELECT : INK} strokeWidth={2.5} strokeLinejoin="round" strokeLinecap="round" pointerEvents="none" />
+      )}
+    </g>
+  );
+});
+
+const WallInner = memo(function WallInner({ wall }: { wall: Wall }) {
+  return <Outline wall={wall} fill="none" stroke={PAPER} strokeWidth={innerWidth(wall.thickness)} strokeLinejoin="miter" strokeLinecap="square" />;
+});
+
+const PlanItemView = memo(function PlanItemView({ item, selected }: { item: PlanItem; selected: boolean }) {
+  const flipped = item.flipped === true;
+  const drawing = drawPlanItem(item.kind, item.text, flipped, item);
+  const hitStyle = { fill: selected ? SOFT : CLEAR, stroke: selected ? SELECT : 'none', strokeWidth: selected ? 2 : undefined, pointerEvents: 'fill' };
+  let hit;
+  if (isTextItem(item.kind)) hit = <circle r={TEXT_ITEM_HIT_RADIUS} {...hitStyle} />;
+  else {
+    const [l, t, r, b] = drawnItemBox(item);
+    const m = ITEM_HIT_MARGIN;
+    hit = <rect x={l - m} y={t - m} width={r - l + 2 * m} height={b - t + 2 * m} rx={6} {...hitStyle} />;
+  }
+  const rotation = typeof item.rotation === 'number' && item.rotation !== 0 ? ` rotate(${item.rotation})` : '';
+  return (
+    <g className="plan-item" data-item-kind={item.kind} {...hitOf('item', item.id)} transform={`translate(${item.x} ${item.y})${rotation}`}>
+      {hit}
+      <g pointerEvents="none">
+        <PlanShapes drawing={drawing} />
+      </g>
+    </g>
+  );
+});
+
+/** The cross stroke from −8 to 8 across the line and a dot, placed without a transform of their own. */
+function EndMark({ x, y, angle, color }: { x: number; y: number; angle: number; color: string }) {
+  const a = (angle * Math.PI) / 180;
+  // Across the line: the line's direction turned by a quarter.
+  const ux = -Math.sin(a) * 8;
+  const uy = Math.cos(a) * 8;
+  return (
+    <>
+      <line x1={round(x - ux)} y1={round(y - uy)} x2={round(x + ux)} y2={round(y + uy)} stroke={color} strokeWidth={1.6} />
+      <circle cx={x} cy={y} r={2.5} fill={color} />
+    </>
+  );
+}
+
+const PlanDim = memo(function PlanDim({ dim, selected }: { dim: Dimension; selected: boolean }) {
+  const look = dimLook(dim);
+  const color = selected ? SELECT : INK;
+  return (
+    <g className="plan-dim" {...hitOf('dim', dim.id)}>
+      <line x1={dim.x1} y1={dim.y1} x2={dim.x2} y2={dim.y2} stroke={CLEAR} strokeWidth={DIM_HIT_WIDTH} pointerEvents="stroke" />
+      <g pointerEvents="none">
+        <line x1={dim.x1} y1={dim.y1} x2={dim.x2} y2={dim.y2} stroke={color} strokeWidth={1.6} />
+        <EndMark x={dim.x1} y={dim.y1} angle={look.angle} color={color} />
+        <EndMark x={dim.x2} y={dim.y2} angle={look.angle} color={color} />
+        <text
+          transform={`translate(${look.mid[0]} ${look.mid[1]}) rotate(${look.textAngle})`}
+          y={-7}
+          textAnchor="middle"
+          fontFamily={PLAN_FONT}
+          fontSize={16}
+          fontWeight="bold"
+          fill={color}
+        >
+          {look.text}
+        </text>
+      </g>
+    </g>
+  );
+});
+
+interface PlanSymbolProps {
+  symbol: PlanSymbol;
+  point: Point | undefined;
+  label: string;
+  missing: boolean;
+  selected: boolean;
+}
+
+const PlanSymbolView = memo(function PlanSymbolView({ symbol, point, label, missing, selected }: PlanSymbolProps) {
+  const offset = labelOffset(symbol);
+  const { x, y } = symbol;
+  const rotation = typeof symbol.rotation === 'number' && symbol.rotation !== 0 ? ` rotate(${symbol.rotation})` : '';
+  // One transform for the symbol alone: the hit circle and the label are placed directly.
+  return (
+    <g className="plan-symbol" data-missing={missing ? '' : undefined} {...hitOf('symbol', symbol.id)}>
+      <circle cx={x} cy={y} r={SYMBOL_HIT_RADIUS} fill={selected ? SOFT : CLEAR} stroke={selected ? SELECT : 'none'} strokeWidth={selected ? 2 : undefined} pointerEvents="fill" />
+      <g transform={`translate(${x} ${y})${rotation}`} pointerEvents="none">
+        <PointSymbol
+          kind={point ? point.kind : symbol.kind}
+          props={point?.props}
+          count={point?.count}
+          size={SYMBOL_SIZE}
+          color={missing ? ERROR : INK}
+        />
+      </g>
+      <text
+        className="plan-label"
+        {...hitOf('symbol', symbol.id)}
+        data-plan-label=""
+        x={x + offset.x}
+        y={y + offset.y}
+        textAnchor={labelAnchor(offset.x)}
+        fontFamily={PLAN_FONT}
+        fontSize={18}
+        fontWeight="bold"
+        fill={missing ? ERROR : LABEL}
+      >
+        {label}
+      </text>
+    </g>
+  );
+});
+
+const NO_IDS: readonly string[] = [];
+
+/** A floor's background, rooms, walls, items, dimensions and symbols, on screen or for print. */
+export function FloorPlan({ floor, project, t, selectedIds = NO_IDS, print = false }: FloorPlanProps) {
+  // Per board version: the lettering and the points, computed once and shared by every symbol.
+  const letters = boardLetters(project.board);
+  const points = pointMapOf(project.board);
+  const selected = new Set(print ? NO_IDS : selectedIds);
+  const bg = floor.background;
+  const showBg = !!bg && (!print || bg.print !== false) && isImageDataUrl(bg.dataUrl);
+  const walls = floorWalls(floor);
+  return (
+    <g className="plan-floor" data-floor-id={floor.id} data-print={print ? '' : undefined}>
+      {showBg && <PlanBackground bg={bg} clipId={svgId('plan-crop', floor.id, print)} filterId={svgId('plan-trace', floor.id, print)} />}
+      {floorRooms(floor).map((r) => (
+        <PlanRoom key={r.id} room={r} name={roomName(r, t)} size={roomSizeText(r)} selected={selected.has(r.id)} />
+      ))}
+      {walls.map((w) => (
+        <WallOuter key={w.id} wall={w} selected={selected.has(w.id)} />
+      ))}
+      {/* All inner passes after all outer ones: walls that meet merge into one hollow outline. */}
+      <g className="plan-wall-inner" pointerEvents="none">
+        {walls.map((w) => (w.thickness > 0 ? <WallInner key={w.id} wall={w} /> : null))}
+      </g>
+      {floorItems(floor).map((i) => (
+        <PlanItemView key={i.id} item={i} selected={selected.has(i.id)} />
+      ))}
+      {floorDims(floor).map((d) => (
+        <PlanDim key={d.id} dim={d} selected={selected.has(d.id)} />
+      ))}
+      {floorSymbols(floor).map((s) => {
+        const look = symbolLook(s, points, letters);
+        return <PlanSymbolView key={s.id} symbol={s} point={look.point} label={look.label} missing={look.missing} selected={selected.has(s.id)} />;
+      })}
+    </g>
+  );
+}

@@ -1,0 +1,52 @@
+import type { ReactElement } from 'react';
+import { pathData, pointsData, round as r } from '../symbols/shapes';
+import type { PlanDrawing, PlanShape, PlanStyle, Tone } from './planShapes';
+
+export const PLAN_FONT = "'Bahnschrift', 'DIN Alternate', 'Segoe UI', sans-serif";
+
+export const TONES: Record<Tone, string> = {
+  ink: 'var(--ink, #1d2530)',
+  paper: 'var(--paper, #ffffff)',
+  furniture: '#8b95a3',
+};
+
+function styleAttrs(s: PlanStyle) {
+  return {
+    stroke: s.noStroke ? 'none' : s.tone ? TONES[s.tone] : undefined,
+    strokeWidth: s.w,
+    strokeDasharray: s.dash?.join(' '),
+    fill: s.fill ? TONES[s.fill] : undefined,
+  };
+}
+
+function shapeElement(s: PlanShape, i: number, color: string): ReactElement {
+  switch (s.t) {
+    case 'line':
+      return <line key={i} x1={r(s.x1)} y1={r(s.y1)} x2={r(s.x2)} y2={r(s.y2)} {...styleAttrs(s)} />;
+    case 'poly':
+      return s.closed ? <polygon key={i} points={pointsData(s.pts)} {...styleAttrs(s)} /> : <polyline key={i} points={pointsData(s.pts)} {...styleAttrs(s)} />;
+    case 'circle':
+      return <circle key={i} cx={r(s.cx)} cy={r(s.cy)} r={r(s.r)} {...styleAttrs(s)} />;
+    case 'rect':
+      return <rect key={i} x={r(s.x)} y={r(s.y)} width={r(s.width)} height={r(s.height)} rx={s.rx} {...styleAttrs(s)} />;
+    case 'path':
+      return <path key={i} d={pathData(s)} {...styleAttrs(s)} />;
+    case 'text':
+      return (
+        <text key={i} x={r(s.x)} y={r(s.y)} fontSize={s.size} fontFamily={PLAN_FONT} textAnchor="middle" fill={color} stroke="none">
+          {s.text}
+        </text>
+      );
+  }
+}
+
+/** An item's drawing: outlines without fill, round caps and joins, scaled when resized or mirrored. */
+export function PlanShapes({ drawing }: { drawing: PlanDrawing }) {
+  const color = TONES[drawing.tone];
+  const scale = drawing.scale ? `scale(${r(drawing.scale[0])} ${r(drawing.scale[1])})` : undefined;
+  return (
+    <g transform={scale} fill="none" stroke={color} strokeWidth={drawing.width} strokeLinecap="round" strokeLinejoin="round">
+      {drawing.shapes.map((s, i) => shapeElement(s, i, color))}
+    </g>
+  );
+}
