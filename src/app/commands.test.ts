@@ -38,6 +38,7 @@ function setup(agree = true) {
     alert,
     showStatus: (m) => status.push(m),
     closeWizard: vi.fn(),
+    setPrinting: vi.fn(async () => {}),
   });
   const edit = (title: string) =>
     store.edit((p) => {
@@ -157,6 +158,7 @@ describe('exports', () => {
       alert: vi.fn(),
       showStatus: (m) => s.status.push(m),
       closeWizard: vi.fn(),
+      setPrinting: vi.fn(async () => {}),
     });
     return { ...s, commands, saveTextFile, saveBinaryFile };
   }
@@ -180,5 +182,69 @@ describe('exports', () => {
     expect(s.saveBinaryFile.mock.calls).toEqual([[bytes, 'a-materials.xlsx', 'Excel', 'xlsx']]);
     expect(s.saveTextFile.mock.calls).toEqual([['x', 'a-materials.csv', 'CSV', 'csv']]);
     expect(s.status).toEqual([...status, ...status]);
+  });
+});
+
+describe('the dossier as PDF and on paper', () => {
+  function printingSetup(outcome: SaveOutcome) {
+    const s = setup();
+    const steps: string[] = [];
+    const setPrinting = vi.fn(async (on: boolean) => void steps.push(on ? 'on' : 'off'));
+    const exportPdfFile = vi.fn(async (_name: string, printing: (on: boolean) => Promise<void>, _options: unknown) => {
+      await printing(true);
+      steps.push('export');
+      await printing(false);
+      return outcome;
+    });
+    const printDocument = vi.fn(async (printing: (on: boolean) => Promise<void>) => {
+      await printing(true);
+      steps.push('dialog');
+      await printing(false);
+      return true;
+    });
+    const platform = { exportPdfFile, printDocument } as unknown as Platform;
+    const commands = createCommands({
+      store: s.store,
+      platform,
+      favorites: {} as FavoritesStore,
+      view: {} as ViewState,
+      clipboard: undefined,
+      setClipboard: vi.fn(),
+      ask: vi.fn(),
+      alert: vi.fn(),
+      showStatus: (m) => s.status.push(m),
+      closeWizard: vi.fn(),
+      setPrinting,
+    });
+    return { ...s, commands, steps, exportPdfFile, printDocument };
+  }
+
+  it.each<[string, SaveOutcome, string[]]>([
+    ['a file the host wrote', { path: '/huis.pdf' }, ['Exported']],
+    ['nothing written, or the browser', null, []],
+    ['a host that failed', { failed: true }, ['Export failed: the file was not written.']],
+  ])('Export PDF with %s: the suggested name, the paper of the print settings, printing around it', async (_, outcome, status) => {
+    const s = printingSetup(outcome);
+    s.edit('Kitchen/Bath');
+    s.store.edit((p) => {
+      p.print = { paper: 'A3', orientation: 'portrait' };
+    });
+    await s.commands.exportPdf();
+    expect(s.exportPdfFile.mock.calls.map(([name, , options]) => [name, options])).toEqual([['Kitchen-Bath.pdf', { pageSize: 'A3', landscape: false }]]);
+    expect(s.steps).toEqual(['on', 'export', 'off']);
+    expect(s.status).toEqual(status);
+  });
+
+  it('an untitled project without print settings exports project.pdf on A4 landscape', async () => {
+    const s = printingSetup(null);
+    await s.commands.exportPdf();
+    expect(s.exportPdfFile.mock.calls.map(([name, , options]) => [name, options])).toEqual([['project.pdf', { pageSize: 'A4', landscape: true }]]);
+  });
+
+  it('Print opens the print dialog with printing switched on around it', async () => {
+    const s = printingSetup(null);
+    await s.commands.print();
+    expect(s.steps).toEqual(['on', 'dialog', 'off']);
+    expect(s.status).toEqual([]);
   });
 });
