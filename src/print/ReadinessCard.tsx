@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { editField } from '../diagram/inspector/edits';
 import { setMeta, type MetaField } from '../diagram/inspector/writes';
 import type { Translator } from '../i18n/translator';
@@ -120,11 +120,12 @@ function ItemControl({ item, onGo }: { item: ChecklistItem; onGo(tab: ReadinessT
  */
 export function ReadinessCard({ issues, onGo, withStatus = true }: ReadinessCardProps) {
   const { project, t } = useStore();
+  const titleId = useId();
   const result = checkReadiness(project, issues);
   const summary = t('ready.summary', { ok: okCount(result), total: result.items.length });
   return (
-    <section className={`ready-card${result.ready ? ' is-ready' : ''}`} aria-labelledby="ready-title" data-ready={result.ready}>
-      <h2 id="ready-title">{t('ready.title')}</h2>
+    <section className={`ready-card${result.ready ? ' is-ready' : ''}`} aria-labelledby={titleId} data-ready={result.ready}>
+      <h2 id={titleId}>{t('ready.title')}</h2>
       <p className="ready-intro">{t('ready.intro')}</p>
       <p className="ready-summary" role="status">
         {result.ready ? `${summary} · ${t('ready.allOk')}` : summary}
