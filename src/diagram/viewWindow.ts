@@ -16,8 +16,10 @@ export const WINDOW_GRID = 400;
 /**
  * Up to this many points a board is drawn whole: a dwelling or a large house
  * costs little, and every element stays in the page for find and screen readers.
+ * Past it (a large villa, a building's common board, a block of flats) only the
+ * part near the view is drawn, so an edit or an arrow key lands in the next frame.
  */
-export const WHOLE_DRAWING_POINTS = 3000;
+export const WHOLE_DRAWING_POINTS = 600;
 
 /** Whether a layout is big enough to draw only the part near the view. */
 export function drawsWindow(layout: Pick<DiagramLayout, 'circuits'>): boolean {
