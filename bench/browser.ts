@@ -9,6 +9,7 @@ const TARGETS: Record<string, string> = {
   'diagram.keyboard.frame.large': '< 12 ms',
   'diagram.pipeline.edit.large': '≤ 4 ms',
   'plan.preview.frame.large': '≤ 8 ms',
+  'print.preview.edit.large': '≤ 50 ms',
 };
 
 function chromiumPath(): string {
@@ -36,6 +37,7 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
     }
     results['inspector.keystroke.large'] = { ...(await typingInInspector(browser, baseUrl)), target: '≤ 32 ms' };
     await planPage(browser, baseUrl, results);
+    await printPage(browser, baseUrl, results);
   } finally {
     await browser.close();
   }
@@ -55,6 +57,18 @@ async function planPage(browser: Browser, baseUrl: string, results: Results): Pr
     const withBase = name === 'plan.preview.frame.large' && full ? withBaseline(result, 'plan.render.full.large', full) : result;
     results[name] = TARGETS[name] ? { ...withBase, target: TARGETS[name] } : withBase;
   }
+  await page.close();
+}
+
+/** The print benchmark page: one title-block change in the print tab of the large project. */
+async function printPage(browser: Browser, baseUrl: string, results: Results): Promise<void> {
+  const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
+  await page.goto(new URL('/dev/pages/bench-print.html', baseUrl).href);
+  await page.waitForFunction(() => document.body.dataset.done === '1', undefined, { timeout: 120_000 });
+  const error = await page.evaluate(() => window.__benchError);
+  if (error) throw new Error(`print benchmark page: ${error}`);
+  for (const [name, r] of Object.entries((await page.evaluate(() => window.__bench)) ?? {}))
+    results[name] = { median: r.median, unit: r.unit, runs: r.runs, ...(TARGETS[name] ? { target: TARGETS[name] } : {}) };
   await page.close();
 }
 
