@@ -8,6 +8,7 @@ import { type PaletteEntry } from '../diagram/palette';
 import { applyPlacement, armPlacement, escapePlacement, pickPlacement, runPlacement, type Placement, type Tool, type ViewChange } from '../diagram/placing';
 import { MaterialsView } from '../materials/MaterialsView';
 import { PrintDocument } from '../print/PrintDocument';
+import { PrintScreen } from '../print/PrintScreen';
 import { INITIAL_MATERIALS_VIEW, type MaterialsViewState } from '../materials/viewScope';
 import { lettersOf } from '../model/letters';
 import { useStore } from '../store/StoreProvider';
@@ -215,6 +216,14 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                   onState={setMaterialsView}
                   onExportXlsx={(bytes, name) => void commands.exportMaterialXlsx(bytes, name)}
                   onExportCsv={(text, name) => void commands.exportMaterialCsv(text, name)}
+                />
+              )}
+              {tab === 'print' && (
+                <PrintScreen
+                  maker={MAKER_NAME}
+                  onPrint={() => void commands.print()}
+                  onExportPdf={() => void commands.exportPdf()}
+                  onGoTo={view.showTab}
                 />
               )}
             </RenderGuard>

@@ -25,24 +25,24 @@ function newHouse(): Project {
 
 describe('the sheet list of a project', () => {
   it.each<[string, Project, string[]]>([
-    ['a new project without circuits: no circuit list', newHouse(), ['diagram:0', 'floor:f1', 'floor:f2', 'parts:0']],
+    ['a new project without circuits: no circuit list', newHouse(), ['diagram:0', 'floor:f1', 'floor:f2', 'legend:0', 'parts:0']],
     [
-      'a board without meter, main device, RCD, circuits and earth: one empty parts sheet',
+      'a board without meter, main device, RCD, circuits and earth: one empty legend and one empty parts sheet',
       (() => {
         const p = project([]);
         p.board = { ...p.board, mainDevice: 'none', meter: false, earth: false };
         return p;
       })(),
-      ['diagram:0', 'floor:f1', 'parts:0'],
+      ['diagram:0', 'floor:f1', 'legend:0', 'parts:0'],
     ],
-    ['every floor skipped: no plan sheets', withPrint(newHouse(), { skipFloors: ['f1', 'f2'] }), ['diagram:0', 'parts:0']],
-    ['one floor skipped', withPrint(newHouse(), { skipFloors: ['f1'] }), ['diagram:0', 'floor:f2', 'parts:0']],
+    ['every floor skipped: no plan sheets', withPrint(newHouse(), { skipFloors: ['f1', 'f2'] }), ['diagram:0', 'legend:0', 'parts:0']],
+    ['one floor skipped', withPrint(newHouse(), { skipFloors: ['f1'] }), ['diagram:0', 'floor:f2', 'legend:0', 'parts:0']],
     [
-      'diagram, circuit list and parts switched off',
-      withPrint(project([node(outletCircuits(2))]), { diagram: false, circuitList: false, parts: false }),
+      'diagram, circuit list, legend and parts switched off',
+      withPrint(project([node(outletCircuits(2))]), { diagram: false, circuitList: false, legend: false, parts: false }),
       ['floor:f1'],
     ],
-    ['a board with circuits', project([node(outletCircuits(2))]), ['diagram:0', 'floor:f1', 'circuits:0', 'parts:0']],
+    ['a board with circuits', project([node(outletCircuits(2))]), ['diagram:0', 'floor:f1', 'circuits:0', 'legend:0', 'parts:0']],
   ])('%s', (_, p, expected) => {
     expect(keys(sheetsOf(p))).toEqual(expected);
   });
@@ -54,8 +54,8 @@ describe('the sheet list of a project', () => {
   });
 
   it.each<[Lang, string[]]>([
-    ['nl', ['Eendraadschema (1/2)', 'Eendraadschema (2/2)', 'Situatieschema – Gelijkvloers', 'Kringenlijst', 'Materiaallijst']],
-    ['en', ['Single-line diagram (1/2)', 'Single-line diagram (2/2)', 'Floor plan – Gelijkvloers', 'Circuit list', 'Parts list']],
+    ['nl', ['Eendraadschema (1/2)', 'Eendraadschema (2/2)', 'Situatieschema – Gelijkvloers', 'Kringenlijst', 'Legende', 'Materiaallijst']],
+    ['en', ['Single-line diagram (1/2)', 'Single-line diagram (2/2)', 'Floor plan – Gelijkvloers', 'Circuit list', 'Legend', 'Parts list']],
   ])('titles in %s, numbered only where a kind runs over several sheets', (lang, expected) => {
     expect(titles(sheetsOf(project([node(outletCircuits(8))]), lang))).toEqual(expected);
   });
@@ -213,5 +213,76 @@ describe('the dossier version', () => {
     ['own text', { version: 'V2' }, 'V2'],
   ])('%s', (_, print, expected) => {
     expect(dossierVersion({ print }, now)).toBe(expected);
+  });
+});
+
+describe('legend sheets', () => {
+  // One light kind per point so that every point is an entry of its own.
+  const manyEntries = (n: number) => project([node([circuit(Array.from({ length: n }, (_, i) => point('light', { props: { tubes: i + 2 } })))])]);
+
+  it.each<[string, PrintSettings, number]>([
+    ['A4 landscape', {}, 38],
+    ['A4 portrait', { orientation: 'portrait' }, 59],
+    ['A5 landscape', { paper: 'A5' }, 23],
+  ])('%s: %j gives %i entries per sheet', (_, print, per) => {
+    const p = withPrint(manyEntries(2 * per), print);
+    const legend = ofType(sheetsOf(p), 'legend');
+    const all = legend.flatMap((s) => s.entries);
+    expect(legend.slice(0, -1).map((s) => s.entries.length)).toEqual(legend.slice(0, -1).map(() => per));
+    expect(legend.at(-1)?.entries.length).toBeLessThanOrEqual(per);
+    expect(titles(legend).at(-1)).toBe(`Legend (${legend.length}/${legend.length})`);
+    expect(all.length).toBeGreaterThan(2 * per);
+  });
+
+  it.each<[string, Project, boolean]>([
+    ['outlets: the totals of the material count on the last sheet only', project([node([circuit([point('outletDouble'), point('outlet')])])]), true],
+    ['no outlets: no totals', project([node([circuit([point('light')])])]), false],
+  ])('%s', (_, p, withTotals) => {
+    const legend = ofType(sheetsOf(p), 'legend');
+    const { totals } = countMaterial(p, en, 'en');
+    expect(legend.at(-1)?.totals).toEqual(withTotals ? { outlets: totals.outlets, sockets: totals.sockets } : undefined);
+    expect(legend.slice(0, -1).every((s) => s.totals === undefined)).toBe(true);
+  });
+});
+
+describe('label sheets', () => {
+  const withLabels = (p: Project, print: PrintSettings = {}) => withPrint(p, { labels: true, ...print });
+
+  it.each<[string, PrintSettings | undefined, number]>([
+    ['off unless asked for', undefined, 0],
+    ['on', { labels: true }, 1],
+  ])('%s', (_, print, n) => {
+    const p = project([node(outletCircuits(3))]);
+    expect(ofType(sheetsOf(print ? withPrint(p, print) : p), 'labels')).toHaveLength(n);
+  });
+
+  it('labelModules 30 on A4 portrait: at most 10 modules per row', () => {
+    const sheets = ofType(sheetsOf(withLabels(project([node(outletCircuits(20))]), { orientation: 'portrait', labelModules: 30 })), 'labels');
+    const widths = sheets.flatMap((s) => s.rows.map((r) => r.reduce((sum, l) => sum + l.modules, 0)));
+    expect(widths).toEqual(widths.map(() => 10));
+  });
+
+  it.each<[string, PrintSettings, number]>([
+    ['height 15 on A4 landscape: 5 rows a sheet', {}, 5],
+    ['height 12 on A4 landscape: 6 rows', { labelHeight: 12 }, 6],
+    ['height 18 on A4 portrait: 8 rows', { labelHeight: 18, orientation: 'portrait' }, 8],
+  ])('%s', (_, print, perSheet) => {
+    // Twelve 30 mA RCDs with a circuit each: twelve rows, the first beside the main switch.
+    const p = withLabels(project(Array.from({ length: 12 }, () => node([circuit()], { sensitivityMa: 30 }))), print);
+    const sheets = ofType(sheetsOf(p), 'labels');
+    expect(sheets.map((s) => s.first)).toEqual(sheets.map((_, i) => i * perSheet));
+    expect(sheets.slice(0, -1).every((s) => s.rows.length === perSheet)).toBe(true);
+    expect(sheets.reduce((n, s) => n + s.rows.length, 0)).toBe(12);
+    expect(titles(sheets)[0]).toBe(sheets.length > 1 ? `Board labels (1/${sheets.length})` : 'Board labels');
+  });
+
+  it('no label rows: no label sheet', () => {
+    const p = project([]);
+    p.board = { ...p.board, mainDevice: 'none' };
+    expect(ofType(sheetsOf(withLabels(p, { labelSpares: false })), 'labels')).toEqual([]);
+  });
+
+  it('the labels come last, after the parts list', () => {
+    expect(keys(sheetsOf(withLabels(project([node(outletCircuits(2))])))).slice(-2)).toEqual(['parts:0', 'labels:0']);
   });
 });

@@ -8,6 +8,8 @@ import { lettersOf } from '../model/letters';
 import { autoVersion, chunk, drawableArea, paperSize } from '../model/paper';
 import { allCircuits } from '../model/tree';
 import type { Lang, Project } from '../model/types';
+import { boardLabels, labelSettings, MODULE_MM, type LabelRow } from './labels';
+import { legendEntries, type LegendEntry, type LegendTotals } from './legend';
 
 export type SheetType = 'diagram' | 'floor' | 'circuits' | 'legend' | 'parts' | 'measure' | 'labels';
 
@@ -66,7 +68,22 @@ export interface MeasureCircuitsSheet extends SheetBase {
 
 export type MeasureSheet = MeasureMainSheet | MeasureCircuitsSheet;
 
-export type Sheet = DiagramSheet | FloorSheet | CircuitsSheet | PartsSheet | MeasureSheet;
+
+export interface LegendSheet extends SheetBase {
+  type: 'legend';
+  entries: LegendEntry[];
+  /** On the last legend sheet, when the project has outlets. */
+  totals?: LegendTotals;
+}
+
+export interface LabelsSheet extends SheetBase {
+  type: 'labels';
+  rows: LabelRow[];
+  /** Index of the sheet's first row among all label rows. */
+  first: number;
+}
+
+export type Sheet = DiagramSheet | FloorSheet | CircuitsSheet | LegendSheet | PartsSheet | MeasureSheet | LabelsSheet;
 
 /** "Circuit list (2/3)" when a kind of sheet runs over more than one sheet. */
 export function titled(text: string, i: number, n: number): string {
@@ -79,6 +96,10 @@ export const diagramColumns = (areaW: number): number => Math.max(3, Math.round(
 export const circuitRowsPerColumn = (areaH: number): number => Math.max(6, Math.floor(areaH / 9.5));
 /** Circuit rows per column of a measurement sheet: 17 on A4 landscape, 27 on A4 portrait. */
 export const measureRowsPerColumn = (areaH: number): number => Math.max(6, Math.floor((areaH - 12) / 8) - 1);
+/** Legend entries per sheet: 38 on A4 landscape, 59 on A4 portrait. */
+export const legendEntriesPerSheet = (areaH: number): number => Math.max(12, Math.round((39 * areaH) / 160));
+/** Label rows per sheet: each row is its label height plus its caption and gap. */
+export const labelRowsPerSheet = (areaH: number, heightMm: number): number => Math.max(1, Math.floor((areaH - 14) / (heightMm + 9)));
 /** Lines of the parts list per sheet: 25 on A4 landscape, 39 on A4 portrait. */
 export const partsLinesPerSheet = (areaH: number): number => Math.max(10, Math.round((26 * areaH) / 160));
 
@@ -140,6 +161,20 @@ const circuitSheets: SheetStep = (project, t, lang, area) => {
   return pieces.map((piece, i) => ({ key: `circuits:${i}`, title: titled(title, i, pieces.length), type: 'circuits', rows: piece, perColumn }));
 };
 
+const legendSheets: SheetStep = (project, t, lang, area) => {
+  if (project.print?.legend === false) return [];
+  const pieces = chunk(legendEntries(project, t, lang), legendEntriesPerSheet(area.h));
+  const { outlets, sockets } = countMaterial(project, t, lang).totals;
+  const title = t('print.legend');
+  return pieces.map((entries, i) => ({
+    key: `legend:${i}`,
+    title: titled(title, i, pieces.length),
+    type: 'legend',
+    entries,
+    ...(i === pieces.length - 1 && outlets > 0 ? { totals: { outlets, sockets } } : {}),
+  }));
+};
+
 const partsSheets: SheetStep = (project, t, lang, area) => {
   if (project.print?.parts === false) return [];
   const pieces = chunk(printedMaterialLines(project, t, lang), partsLinesPerSheet(area.h));
@@ -162,8 +197,21 @@ const measureSheets: SheetStep = (project, t, _lang, area) => {
   ];
 };
 
-/** In print order; the legend sheets go between the circuit list and the parts list. */
-const STEPS: readonly SheetStep[] = [diagramSheets, floorSheets, circuitSheets, partsSheets, measureSheets];
+
+// A label row never runs wider than the sheet: labels print at 100 %.
+const labelSheets: SheetStep = (project, t, _lang, area) => {
+  if (project.print?.labels !== true) return [];
+  const settings = labelSettings(project.print);
+  const rows = boardLabels(project, t, settings, area.w / MODULE_MM);
+  if (rows.length === 0) return [];
+  const perSheet = labelRowsPerSheet(area.h, settings.heightMm);
+  const pieces = chunk(rows, perSheet);
+  const title = t('print.labels');
+  return pieces.map((piece, i) => ({ key: `labels:${i}`, title: titled(title, i, pieces.length), type: 'labels', rows: piece, first: i * perSheet }));
+};
+
+/** In print order; the measurement sheets go between the parts list and the labels. */
+const STEPS: readonly SheetStep[] = [diagramSheets, floorSheets, circuitSheets, legendSheets, partsSheets, measureSheets, labelSheets];
 
 /** The sheet list without the cache, for measuring the building itself. */
 export function buildSheetListUncached(project: Project, t: Translator, lang: Lang): Sheet[] {
