@@ -36,6 +36,7 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
     }
     results['inspector.keystroke.large'] = { ...(await typingInInspector(browser, baseUrl)), target: '≤ 32 ms' };
     await planPage(browser, baseUrl, results);
+    await printPage(browser, baseUrl, results);
   } finally {
     await browser.close();
   }
@@ -55,6 +56,17 @@ async function planPage(browser: Browser, baseUrl: string, results: Results): Pr
     const withBase = name === 'plan.preview.frame.large' && full ? withBaseline(result, 'plan.render.full.large', full) : result;
     results[name] = TARGETS[name] ? { ...withBase, target: TARGETS[name] } : withBase;
   }
+  await page.close();
+}
+
+/** The print benchmark page: printing switched on for the large project until the second redraw. */
+async function printPage(browser: Browser, baseUrl: string, results: Results): Promise<void> {
+  const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
+  await page.goto(new URL('/dev/pages/bench-print.html', baseUrl).href);
+  await page.waitForFunction(() => document.body.dataset.done === '1', undefined, { timeout: 300_000 });
+  const error = await page.evaluate(() => window.__benchError);
+  if (error) throw new Error(`print benchmark page: ${error}`);
+  for (const [name, r] of Object.entries((await page.evaluate(() => window.__bench)) ?? {})) results[name] = { median: r.median, unit: r.unit, runs: r.runs };
   await page.close();
 }
 
