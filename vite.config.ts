@@ -1,12 +1,52 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import pkg from './package.json' with { type: 'json' };
 
-// The product: index.html alone. Test and benchmark pages build from dev/vite.config.ts.
-export default defineConfig({
-  plugins: [react()],
-  preview: { port: 4173, strictPort: true },
-  test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'bench/**/*.test.ts', 'dev/**/*.test.ts'],
-    environment: 'node',
-  },
+const APP_VERSION = process.env.VITE_APP_VERSION?.trim() || pkg.version;
+
+/** The build's version beside the worker: a waiting new build is announced by it. */
+function versionFile(): Plugin {
+  return {
+    name: 'draadwijs-version-file',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'version.json', source: JSON.stringify({ version: APP_VERSION }) + '\n' });
+    },
+  };
+}
+
+/**
+ * Keeps the built app for use without network: the page, its scripts with the
+ * text tables, styles and any renderer chunk or worker. The version file stays
+ * on the network, so it always names the newest build.
+ */
+function offlineWorker() {
+  return VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{html,js,mjs,css,svg,png,woff2,wasm}'],
+      globIgnores: ['dev/**', 'version.json'],
+      navigateFallback: 'index.html',
+      maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      cleanupOutdatedCaches: true,
+    },
+  });
+}
+
+// The product: index.html alone. Test and benchmark pages build from dev/vite.config.ts,
+// which has no offline worker, so the worker only ever keeps the product. Unit
+// tests and the dev server run on this config without it.
+export default defineConfig(({ command }) => {
+  const build = command === 'build' && !process.env.VITEST;
+  return {
+    plugins: [react(), ...(build ? [versionFile(), offlineWorker()] : [])],
+    define: build ? { 'import.meta.env.VITE_OFFLINE_WORKER': JSON.stringify('1') } : {},
+    preview: { port: 4173, strictPort: true },
+    test: {
+      include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'bench/**/*.test.ts', 'dev/**/*.test.ts'],
+      environment: 'node',
+    },
+  };
 });

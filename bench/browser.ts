@@ -1,6 +1,6 @@
 // The browser half of the benchmarks: opens the diagram benchmark page of a
 // served production build in Debian's Chromium and copies its medians.
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { median, withBaseline, type Result, type Results } from './lib';
 
@@ -9,6 +9,10 @@ const TARGETS: Record<string, string> = {
   'diagram.keyboard.frame.large': '< 12 ms',
   'diagram.pipeline.edit.large': '≤ 4 ms',
   'plan.preview.frame.large': '≤ 8 ms',
+  'diagram.open.huge': '≤ 3000 ms',
+  'inspector.keystroke.huge': '≤ 100 ms',
+  'tab.switch.huge': '≤ 500 ms',
+  'autosave.write.large': '≤ 100 ms',
 };
 
 function chromiumPath(): string {
@@ -36,7 +40,12 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
     }
     results['inspector.keystroke.large'] = { ...(await typingInInspector(browser, baseUrl)), target: '≤ 32 ms' };
     await planPage(browser, baseUrl, results);
-    await printPage(browser, baseUrl, results);
+    // BENCH_HUGE=0 leaves out the minutes-long huge project.
+    if (process.env.BENCH_HUGE !== '0')
+      for (const [name, r] of Object.entries(await runHuge(browser, baseUrl))) results[name] = { ...r, target: TARGETS[name] };
+    for (const [name, r] of Object.entries(await pageResults(browser, baseUrl, 'bench-autosave'))) results[name] = { ...r, target: TARGETS[name] };
+    // Every diagram page of the large project is drawn and fitted anew: this page takes a while.
+    Object.assign(results, await pageResults(browser, baseUrl, 'bench-print', 300_000));
   } finally {
     await browser.close();
   }
@@ -59,15 +68,19 @@ async function planPage(browser: Browser, baseUrl: string, results: Results): Pr
   await page.close();
 }
 
-/** The print benchmark page: printing switched on for the large project until the second redraw. */
-async function printPage(browser: Browser, baseUrl: string, results: Results): Promise<void> {
-  const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
-  await page.goto(new URL('/dev/pages/bench-print.html', baseUrl).href);
-  await page.waitForFunction(() => document.body.dataset.done === '1', undefined, { timeout: 300_000 });
-  const error = await page.evaluate(() => window.__benchError);
-  if (error) throw new Error(`print benchmark page: ${error}`);
-  for (const [name, r] of Object.entries((await page.evaluate(() => window.__bench)) ?? {})) results[name] = { median: r.median, unit: r.unit, runs: r.runs };
-  await page.close();
+/** The medians a benchmark page reports once it has set `data-done`. */
+async function pageResults(browser: Browser, baseUrl: string, name: string, timeout = 120_000): Promise<Results> {
+  const page = await browser.newPage();
+  try {
+    await page.goto(new URL(`/dev/pages/${name}.html`, baseUrl).href);
+    await page.waitForFunction(() => document.body.dataset.done === '1', undefined, { timeout });
+    const error = await page.evaluate(() => window.__benchError);
+    if (error) throw new Error(`${name} benchmark page: ${error}`);
+    const bench = (await page.evaluate(() => window.__bench)) ?? {};
+    return Object.fromEntries(Object.entries(bench).map(([k, r]) => [k, { median: r.median, unit: r.unit, runs: r.runs }]));
+  } finally {
+    await page.close();
+  }
 }
 
 const KEYS = 40;
@@ -83,6 +96,22 @@ async function typingInInspector(browser: Browser, baseUrl: string): Promise<Res
   await page.goto(new URL('/dev/pages/bench-inspector.html', baseUrl).href);
   await page.waitForFunction(() => document.body.dataset.ready === '1');
   await page.keyboard.press('Escape'); // the new-project wizard
+  const result = await typeKeys(page);
+  await page.close();
+  return result;
+}
+
+/** The longest Event Timing duration of each interaction since the list was last emptied, unreported ones at their bound. */
+async function interactionDurations(page: Page, count: number): Promise<number[]> {
+  const events = (await page.evaluate(() => window.__events)) ?? [];
+  const perInteraction = new Map<number, number>();
+  for (const e of events) if (e.interactionId) perInteraction.set(e.interactionId, Math.max(perInteraction.get(e.interactionId) ?? 0, e.duration));
+  const durations = [...perInteraction.values()];
+  while (durations.length < count) durations.push(UNREPORTED_MS);
+  return durations;
+}
+
+async function typeKeys(page: Page): Promise<Result> {
   const field = page.getByLabel('Description', { exact: true });
   await field.click();
   await page.evaluate(() => (window.__events = []));
@@ -91,13 +120,45 @@ async function typingInInspector(browser: Browser, baseUrl: string): Promise<Res
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
   }
   await page.waitForTimeout(500);
-  const events = (await page.evaluate(() => window.__events)) ?? [];
-  const perInteraction = new Map<number, number>();
-  for (const e of events) if (e.interactionId) perInteraction.set(e.interactionId, Math.max(perInteraction.get(e.interactionId) ?? 0, e.duration));
-  const durations = [...perInteraction.values()];
-  while (durations.length < KEYS) durations.push(UNREPORTED_MS);
+  const durations = await interactionDurations(page, KEYS);
   const typed = await field.inputValue();
   if (!typed.endsWith('abcdefghijklmn')) throw new Error(`inspector benchmark: the field holds "${typed}"`);
+  return { median: median(durations), unit: 'ms', runs: KEYS };
+}
+
+const OPENS = 3;
+const SWITCHES = 10;
+
+/**
+ * The 1,000 × 80 project in the main screen: its first drawing (timed by the
+ * page up to the frame that shows it), keys in the inspector, and clicks on
+ * the tabs, away from the diagram and back, each until its next paint.
+ */
+export async function runHuge(browser: Browser, baseUrl: string): Promise<Results> {
+  const opens: number[] = [];
+  let page: Page | undefined;
+  for (let i = 0; i < OPENS; i++) {
+    await page?.close();
+    page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
+    await page.goto(new URL('/dev/pages/bench-huge.html', baseUrl).href);
+    await page.waitForFunction(() => document.body.dataset.ready === '1', undefined, { timeout: 300_000 });
+    opens.push((await page.evaluate(() => window.__open)) ?? NaN);
+  }
+  if (!page) throw new Error('huge benchmark: no page');
+  await page.keyboard.press('Escape'); // the new-project wizard
+  const keystroke = await typeKeys(page);
+  await page.evaluate(() => (window.__events = []));
+  for (let i = 0; i < SWITCHES; i++) {
+    await page.getByRole('tab', { name: i % 2 === 0 ? 'Floor plan' : 'Single-line diagram', exact: true }).click();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  }
+  await page.waitForTimeout(500);
+  const switches = await interactionDurations(page, SWITCHES);
+  if ((await page.locator('svg.dg').count()) !== 1) throw new Error('huge benchmark: the diagram is not back');
   await page.close();
-  return { median: median(durations.slice(0, Math.max(KEYS, durations.length))), unit: 'ms', runs: KEYS };
+  return {
+    'diagram.open.huge': { median: median(opens), unit: 'ms', runs: OPENS },
+    'inspector.keystroke.huge': keystroke,
+    'tab.switch.huge': { median: median(switches), unit: 'ms', runs: SWITCHES },
+  };
 }

@@ -382,8 +382,8 @@ test.describe('screenshots of the toolbar', () => {
     // Every command still fits on the bar, whatever the width.
     for (const w of ['centre', 'between', 'full']) {
       await page.getByLabel('width').selectOption(w);
-      const overflow = await page.getByRole('toolbar').evaluate((el) => el.scrollWidth - el.clientWidth);
-      expect(overflow, w).toBeLessThanOrEqual(1);
+      // The bar settles its stage after the width changes: wait for it rather than read the first frame.
+      await expect.poll(() => page.getByRole('toolbar').evaluate((el) => el.scrollWidth - el.clientWidth), { message: w }).toBeLessThanOrEqual(1);
     }
   });
 

@@ -19,6 +19,8 @@ import { createCommands } from './commands';
 import { useGlobalKeys } from './useGlobalKeys';
 import { useHostWiring } from './useHostWiring';
 import { usePrinting } from './usePrinting';
+import { Notices } from './Notices';
+import { useAutosave } from './recovery/useAutosave';
 import { useViewState } from './useViewState';
 import { DiagramPane } from './DiagramPane';
 import { HelpDialog } from './help/HelpDialog';
@@ -99,6 +101,8 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
     escape: () => place(escapePlacement({ armed, tool, slot: store.addTarget })),
   });
 
+  useAutosave(platform, store);
+
   useHostWiring(platform, {
     menuOpen: menu !== undefined,
     armed: armed !== undefined,
@@ -119,6 +123,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
 
   return (
     <div className={`shell${narrow ? ' narrow' : ''}`} style={printing ? HIDDEN : undefined}>
+      <Notices platform={platform} store={store} view={view} alert={alert} />
       <TopBar
         store={store}
         tab={tab}

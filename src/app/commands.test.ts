@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { FavoritesStore } from '../diagram/favorites';
 import { circuit, node, project } from '../model/builders.fixture';
 import { serializeProject } from '../model/file';
+import { AUTOSAVE_KEY, memoryLocalAutosave, type AutosavePlace } from '../platform/autosave';
 import type { SaveOutcome, Platform } from '../platform/operations';
 import { createDocumentStore } from '../store/store';
 import { createCommands } from './commands';
@@ -22,7 +23,10 @@ function setup(agree = true) {
         );
       }),
   );
-  const platform = { saveProjectFile } as unknown as Platform;
+  // A record from before the save, in this device's storage.
+  const autosave: AutosavePlace = { bridge: null, ...memoryLocalAutosave(), now: () => 0 };
+  autosave.storage?.setItem(AUTOSAVE_KEY, JSON.stringify({ text: '{}', name: 'Woning', savedAt: '2026-01-01T00:00:00.000Z' }));
+  const platform = { saveProjectFile, autosave } as unknown as Platform;
   const view = { setFloorId: vi.fn(), setWizardOpen: vi.fn(), projectArrived: vi.fn() } as unknown as ViewState;
   const status: string[] = [];
   const alert = vi.fn();
@@ -48,7 +52,7 @@ function setup(agree = true) {
     pending[n - 1](a);
     await new Promise((r) => setTimeout(r, 0));
   };
-  return { store, commands, edit, answer, status, ask, saveProjectFile };
+  return { store, commands, edit, answer, status, ask, saveProjectFile, autosave };
 }
 
 describe('saving', () => {
@@ -56,7 +60,7 @@ describe('saving', () => {
     ['saved', 'saved', ['Saved'], false, '/save-1.draadwijs'],
     ['cancelled', 'cancelled', [], true, undefined],
     ['failed', 'failed', ['Saving failed: the project was not saved.'], true, undefined],
-  ])('a save the host %s: the status line, the dirty mark and the path', async (_, a, status, dirty, path) => {
+  ])('a save the host %s: the status line, the dirty mark, the path and the autosave record', async (_, a, status, dirty, path) => {
     const s = setup();
     s.edit('Woning');
     const saving = s.commands.save();
@@ -65,6 +69,8 @@ describe('saving', () => {
     expect(s.status).toEqual(status);
     expect(s.store.dirty).toBe(dirty);
     expect(s.store.filePath).toBe(path);
+    // Only a written file replaces the record; after a cancel or a failure it is still the way back.
+    expect(s.autosave.storage?.getItem(AUTOSAVE_KEY) !== null).toBe(dirty);
   });
 
   // Two saves overlap: "a" is saved first, "b" after a further edit; the host answers in the given order.

@@ -13,6 +13,7 @@ import { findCircuit, findPoint } from '../model/tree';
 import type { Project } from '../model/types';
 import { materialCsv, quickCsvName } from '../materials/export';
 import { materialRowsFlat } from '../materials/count';
+import { clearAutosave } from '../platform/autosave';
 import { isSaveFailure, type Platform, type SaveOutcome } from '../platform/operations';
 import type { IssueTarget } from '../rules/types';
 import type { DocumentStore } from '../store/store';
@@ -162,6 +163,8 @@ export function createCommands(ctx: CommandContext): ShellCommands {
       }
       // A slower, older save answering last must not take the mark or the path from a newer one.
       if (!store.markSaved(version, ticket)) return;
+      // The file holds the work now: no older copy is offered at the next start.
+      void clearAutosave(platform.autosave);
       if (saved.path) store.setFilePath(saved.path);
       showStatus(t('status.saved'));
     },

@@ -14,11 +14,14 @@ import { DiagramTexts } from './DiagramText';
 import { stopKey } from './keyNav';
 import { sameProps } from './sameData';
 import { slotKey } from '../model/slots';
+import type { RowBand } from './viewWindow';
 
 export interface CircuitAt {
   cx: number;
   top: number;
   width: number;
+  /** Number of point rows. */
+  rows: number;
   frame: Frame;
 }
 
@@ -29,6 +32,8 @@ export interface DiagramCircuitProps {
   /** Point numbers in the order of the circuit's points. */
   numbers: readonly string[];
   marks: CircuitMarks;
+  /** Only these point rows are drawn (the others lie outside the view); all of them without. */
+  band?: RowBand;
   aids: DiagramAids;
   actions: DiagramActions;
   t: Translator;
@@ -42,8 +47,11 @@ export function circuitLabel(circuit: Circuit, letter: string, t: Translator): s
   return name === '' ? title : `${title} – ${name}`;
 }
 
-function DiagramCircuitView({ circuit, at, letter, numbers, marks, aids, actions, t, kindName }: DiagramCircuitProps) {
+const inBand = (band: RowBand | undefined, row: number) => band === undefined || (row >= band.from && row < band.to);
+
+function DiagramCircuitView({ circuit, at, letter, numbers, marks, band, aids, actions, t, kindName }: DiagramCircuitProps) {
   const d = useMemo(() => circuitDrawing({ circuit, ...at }), [circuit, at]);
+  const lastRow = at.rows - 1;
   const Glyph = d.glyph.device === 'fuse' ? FuseGlyph : BreakerGlyph;
   const focus = marks.focus;
   return (
@@ -65,7 +73,8 @@ function DiagramCircuitView({ circuit, at, letter, numbers, marks, aids, actions
         </text>
       )}
       <path className="dg-wire" d={segPath(d.wires)} />
-      {d.points.map(({ point, place }, i) => (
+      {d.points.map(({ point, place, row }, i) =>
+        !inBand(band, row) ? null : (
         <DiagramPoint
           key={point.id}
           point={point}
@@ -81,6 +90,7 @@ function DiagramCircuitView({ circuit, at, letter, numbers, marks, aids, actions
       ))}
       {aids.slots &&
         d.slots.map((s) => {
+          if (!inBand(band, s.row)) return null;
           const key = slotKey(s.slot);
           const stop = `slot:${key}`;
           return (
@@ -96,7 +106,7 @@ function DiagramCircuitView({ circuit, at, letter, numbers, marks, aids, actions
             />
           );
         })}
-      {aids.addPoint && (
+      {aids.addPoint && inBand(band, Math.max(0, lastRow)) && (
         <DiagramPlus
           x={d.plus.x}
           y={d.plus.y}

@@ -31,12 +31,15 @@ const shown = (s: SlotPlace, aids: DiagramAids) => (s.type === 'supply' ? aids.s
 /** Slots on the supply line and the rails: each handler's slots only when it is given. */
 export function DiagramRailSlots({
   slots,
+  drawn,
   aids,
   actions,
   t,
   focusIndex,
 }: {
   slots: readonly SlotPlace[];
+  /** Indexes of the slots near the view; all without. */
+  drawn?: readonly number[];
   aids: DiagramAids;
   actions: DiagramActions;
   t: Translator;
@@ -45,9 +48,10 @@ export function DiagramRailSlots({
 }) {
   return (
     <>
-      {slots.map((s, i) =>
-        shown(s, aids) ? <RailSlot key={`${s.type}${i}`} place={s} index={i} current={focusIndex === i} actions={actions} t={t} /> : null,
-      )}
+      {(drawn ?? slots.map((_, i) => i)).map((i) => {
+        const s = slots[i];
+        return shown(s, aids) ? <RailSlot key={`${s.type}${i}`} place={s} index={i} current={focusIndex === i} actions={actions} t={t} /> : null;
+      })}
     </>
   );
 }

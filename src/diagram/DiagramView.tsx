@@ -1,6 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type DragEvent, type KeyboardEvent } from 'react';
 import type { Translator } from '../i18n/translator';
-import { lettersOf } from '../model/letters';
+import { lettersOf, pointNumbers } from '../model/letters';
 import type { Selection } from '../model/selection';
 import type { Board, Circuit } from '../model/types';
 import './diagram.css';
@@ -16,6 +16,8 @@ import { fittedViewBox, settledViewBox, type Measured } from './fitBox';
 import { diagramLayout, type DiagramLayout, type DiagramPage, type ViewBox } from './layout';
 import type { PointSlot } from '../model/slots';
 import { diagramStops, nextStop, stopKey, stopOfTarget, targetOfStop, type Arrow } from './keyNav';
+import { drawsWindow, windowAround, windowContents, type WindowKeep } from './viewWindow';
+import { useViewWindow } from './useViewWindow';
 
 export type { DiagramTarget, ScreenPos } from './diagramActions';
 
@@ -62,11 +64,46 @@ function circuitOfStop(key: string | undefined, layout: DiagramLayout): string |
   if (key.startsWith('circuit:')) return key.slice(8);
   if (key.startsWith('plus:')) return key.slice(5);
   if (key.startsWith('slot:')) return key.slice(5, key.indexOf('|'));
-  if (key.startsWith('point:')) {
-    const id = key.slice(6);
-    for (const c of layout.circuits) if (Array.isArray(c.circuit.points) && c.circuit.points.some((p) => p.id === id)) return c.circuit.id;
-  }
+  if (key.startsWith('point:')) return circuitOfPoint(key.slice(6), layout);
   return undefined;
+}
+
+function circuitOfPoint(id: string, layout: DiagramLayout): string | undefined {
+  for (const c of layout.circuits) if (Array.isArray(c.circuit.points) && c.circuit.points.some((p) => p.id === id)) return c.circuit.id;
+  return undefined;
+}
+
+/** Printing draws everything of its page: whatever reaches into the page's box. */
+const PRINT_MARGIN = 200;
+
+/** The elements drawn whole wherever the view is: what the user works on. */
+function keptElements(
+  layout: DiagramLayout,
+  selection: Selection | undefined,
+  current: string | undefined,
+  focusCircuit: string | undefined,
+  pending: string | undefined,
+  dropCircuit: string | undefined,
+): { key: string; keep: WindowKeep } {
+  const circuits: string[] = [];
+  const nodes: string[] = [];
+  const slots: number[] = [];
+  if (selection?.kind === 'circuit') circuits.push(selection.id);
+  else if (selection?.kind === 'rcd') nodes.push(selection.id);
+  else if (selection?.kind === 'point') {
+    const c = circuitOfPoint(selection.id, layout);
+    if (c) circuits.push(c);
+  }
+  if (focusCircuit) circuits.push(focusCircuit);
+  if (current?.startsWith('rcd:')) nodes.push(current.slice(4));
+  else if (current?.startsWith('addc:')) nodes.push(current.slice(5));
+  else if (current?.startsWith('rail:')) slots.push(Number(current.slice(5)));
+  if (pending) circuits.push(pending.slice(0, pending.indexOf('|')));
+  if (dropCircuit) circuits.push(dropCircuit);
+  return {
+    key: `${circuits.join(',')}|${nodes.join(',')}|${slots.join(',')}`,
+    keep: { circuits: new Set(circuits), nodes: new Set(nodes), slots: new Set(slots) },
+  };
 }
 
 /** Elements that make up what is drawn, for fitting a printed page; clickable areas and drop zones are no drawing. */
@@ -205,6 +242,7 @@ export function DiagramView(props: DiagramViewProps) {
 
   const vb = fit && fitted ? fitted : layout.viewBox;
   const clipId = useId();
+  const screenWindow = useViewWindow(svgRef, !printing && drawsWindow(layout), layout.viewBox, zoom);
 
   const onEmptyClick = () => actions.select(undefined);
   const dragHandlers = aids.drops
@@ -246,6 +284,16 @@ export function DiagramView(props: DiagramViewProps) {
   const focusCircuit = circuitOfStop(current, layout);
   const focusRail = current?.startsWith('rail:') ? Number(current.slice(5)) : undefined;
   const kindName = props.kindName ?? KIND_ID;
+
+  // Only the part near the view is drawn; what the user works on is drawn wherever it lies.
+  const pending = aids.slots || aids.addPoint ? pendingSlot : undefined;
+  const kept = keptElements(layout, aids.marks ? selection : undefined, current, focusCircuit, pending, dropCircuit);
+  const win = printing ? (drawsWindow(layout) ? windowAround(layout.viewBox, PRINT_MARGIN, 1) : undefined) : screenWindow;
+  const winKey = win ? `${win.x},${win.y},${win.w},${win.h}` : '';
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const drawn = useMemo(() => windowContents(layout, win, kept.keep), [layout, winKey, kept.key]);
+  const wirePath = useMemo(() => segPath(drawn.wires) + polyPath(drawn.paths), [drawn]);
+  const busPath = useMemo(() => segPath(drawn.buses), [drawn]);
 
   const moveTo = (key: string) => {
     const target = targetOfStop(key);
@@ -358,9 +406,9 @@ export function DiagramView(props: DiagramViewProps) {
         </defs>
       )}
       <g clipPath={fit && fitted ? `url(#${clipId})` : undefined}>
-        {aids.drops && <DiagramDropZones circuits={layout.circuits} active={dropCircuit} />}
-        <path className="dg-wire" d={segPath(layout.wires) + polyPath(layout.paths)} />
-        <path className="dg-bus" d={segPath(layout.buses)} />
+        {aids.drops && <DiagramDropZones circuits={drawn.circuits.map((c) => layout.circuits[c.index])} active={dropCircuit} />}
+        <path className="dg-wire" d={wirePath} />
+        <path className="dg-bus" d={busPath} />
         <DiagramSupply
           board={board}
           supply={layout.supply}
@@ -372,7 +420,7 @@ export function DiagramView(props: DiagramViewProps) {
           focus={current}
           t={t}
         />
-        {layout.nodes.map(({ node, ...at }) => (
+        {drawn.nodes.map((i) => layout.nodes[i]).map(({ node, ...at }) => (
           <DiagramNode
             key={node.id}
             node={node}
@@ -385,7 +433,7 @@ export function DiagramView(props: DiagramViewProps) {
             t={t}
           />
         ))}
-        {layout.rightLines.map(({ node, ...line }) => (
+        {drawn.rightLines.map((i) => layout.rightLines[i]).map(({ node, ...line }) => (
           <DiagramRightLine
             key={node.id}
             node={node}
@@ -397,21 +445,26 @@ export function DiagramView(props: DiagramViewProps) {
             t={t}
           />
         ))}
-        {layout.circuits.map(({ circuit, nodeId: _n, ...at }) => (
+        {drawn.circuits.map(({ index, band }) => {
+          const { circuit, nodeId: _n, ...at } = layout.circuits[index];
+          const letter = letters.circuit.get(circuit.id) ?? '';
+          return (
           <DiagramCircuit
             key={circuit.id}
             circuit={circuit}
             at={at}
-            letter={letters.circuit.get(circuit.id) ?? ''}
-            numbers={(Array.isArray(circuit.points) ? circuit.points : []).map((p) => letters.point.get(p.id) ?? '')}
-            marks={circuitMarks(circuit, aids.marks ? selection : undefined, aids.marks ? issueTargets : NO_IDS, aids.slots || aids.addPoint ? pendingSlot : undefined, focusCircuit === circuit.id ? current : undefined)}
+            band={band}
+            letter={letter}
+            numbers={pointNumbers(circuit, letter)}
+            marks={circuitMarks(circuit, aids.marks ? selection : undefined, aids.marks ? issueTargets : NO_IDS, pending, focusCircuit === circuit.id ? current : undefined)}
             aids={aids}
             actions={actions}
             t={t}
             kindName={kindName}
           />
-        ))}
-        <DiagramRailSlots slots={layout.slots} aids={aids} actions={actions} t={t} focusIndex={focusRail} />
+          );
+        })}
+        <DiagramRailSlots slots={layout.slots} drawn={drawn.slots} aids={aids} actions={actions} t={t} focusIndex={focusRail} />
         {layout.notes.map((n) => (
           <text key={n.dir} className="dg-t dg-continuation" x={n.x} y={n.y} textAnchor={n.dir === 'to' ? 'end' : undefined}>
             {n.dir === 'from' ? `← ${t('print.continuedFrom', { n: n.n })}` : `${t('print.continuesOn', { n: n.n })} →`}

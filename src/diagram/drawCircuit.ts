@@ -34,6 +34,8 @@ export interface PointPlace {
 
 export interface PointSlotPlace {
   slot: PointSlot;
+  /** The point row it belongs to. */
+  row: number;
   label: 'slot.newLine' | 'slot.beside';
   x: number;
   y: number;
@@ -46,7 +48,7 @@ export interface CircuitDrawing {
   laying: { kind: string; x: number; y: number }[];
   letter: { x: number; y: number };
   wires: Seg[];
-  points: { point: Point; place: PointPlace }[];
+  points: { point: Point; place: PointPlace; row: number }[];
   hit: Rect;
   slots: PointSlotPlace[];
   plus: Pt;
@@ -107,7 +109,7 @@ export function circuitDrawing(place: Pick<CircuitPlace, 'circuit' | 'cx' | 'top
   const points: CircuitDrawing['points'] = [];
   const slots: PointSlotPlace[] = [];
   const id = circuit.id;
-  if (rows.length > 0) slots.push({ slot: { circuitId: id, atStart: true }, label: 'slot.newLine', x: c, y: Y(t + 81) });
+  if (rows.length > 0) slots.push({ slot: { circuitId: id, atStart: true }, row: 0, label: 'slot.newLine', x: c, y: Y(t + 81) });
   let wireEnd = t + 50;
   rows.forEach((row, i) => {
     const line = t + 110 + ROW_HEIGHT * i;
@@ -130,15 +132,15 @@ export function circuitDrawing(place: Pick<CircuitPlace, 'circuit' | 'cx' | 'top
         pl.number = tapped ? { x: ax, y: baselineAbove(f, line, 14), anchor: 'middle' } : { x: c - 6, y: baselineAbove(f, line, 3), anchor: 'end' };
       if (p.count > 1 && lookupKind(p.kind).sym.base !== 'outlet')
         pl.count = textAt(ax + 14, baselineAbove(f, line, 8), pointCountText(p.count), 'count');
-      points.push({ point: p, place: pl });
+      points.push({ point: p, place: pl, row: i });
       const sx =
         j < row.length - 1
           ? start + (offs[j] + wireExtent(p.kind) + offs[j + 1] - 20) / 2
           : start + offs[j] + rightExtent(p) + 14;
-      slots.push({ slot: { circuitId: id, afterPointId: p.id, beside: true }, label: 'slot.beside', x: sx, y: ly });
+      slots.push({ slot: { circuitId: id, afterPointId: p.id, beside: true }, row: i, label: 'slot.beside', x: sx, y: ly });
     });
     if (i < rows.length - 1)
-      slots.push({ slot: { circuitId: id, afterPointId: row[row.length - 1].id, beside: false }, label: 'slot.newLine', x: c, y: Y(line + 29) });
+      slots.push({ slot: { circuitId: id, afterPointId: row[row.length - 1].id, beside: false }, row: i, label: 'slot.newLine', x: c, y: Y(line + 29) });
   });
   wires.unshift(seg(c, Y(t + 36), c, Y(wireEnd)));
 

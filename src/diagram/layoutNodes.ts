@@ -1,6 +1,6 @@
 // Sizes of RCD nodes (verliesstroomschakelaars and plain lines) on a rail.
 import type { RcdNode } from '../model/types';
-import { circuitWidth, COLUMN_WIDTH, pointRows } from './layoutRows';
+import { cachedCircuitRows, circuitWidth, COLUMN_WIDTH } from './layoutRows';
 import { list } from '../model/lists';
 
 export const ROW_HEIGHT = 58;
@@ -31,7 +31,7 @@ export function nodeWidth(node: RcdNode, trunk: TrunkSet = NO_TRUNK): number {
 
 export function nodeRows(node: RcdNode, trunk: TrunkSet = NO_TRUNK): number {
   let rows = 0;
-  for (const c of list(node.circuits)) rows = Math.max(rows, pointRows(c.points).length);
+  for (const c of list(node.circuits)) rows = Math.max(rows, cachedCircuitRows(c).rows.length);
   for (const n of railChildren(node, trunk)) rows = Math.max(rows, nodeRows(n, trunk));
   return rows;
 }

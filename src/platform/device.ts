@@ -1,9 +1,10 @@
-// What this device keeps between runs: the settings switches, the favourites and
-// the palette group shown last. The main screen hands them to the screens, so
+// What this device keeps between runs: the settings switches, the favourites,
+// the palette group shown last and the browser's autosave record. The main screen hands them to the screens, so
 // no screen reaches the browser's storage itself.
 import { newId } from '../model/records';
 import { createFavoritesStore, type FavoritesAccess, type FavoritesStore, type GroupMemory } from '../diagram/favorites';
 import type { KeyValueStorage } from '../store/store';
+import { browserLocalAutosave, memoryLocalAutosave, type LocalAutosave } from './autosave';
 import { browserFavorites, browserGroupMemory } from './favoritesStorage';
 import { browserStorage } from './storage';
 
@@ -12,10 +13,12 @@ export interface DeviceStores {
   readonly storage: KeyValueStorage | undefined;
   readonly favorites: FavoritesStore;
   readonly groupMemory: GroupMemory;
+  /** Where the autosave record lives when the host does not keep it. */
+  readonly autosave: LocalAutosave;
 }
 
 export function browserDevice(win: Window = window): DeviceStores {
-  return { storage: browserStorage(), favorites: browserFavorites(), groupMemory: browserGroupMemory(win) };
+  return { storage: browserStorage(), favorites: browserFavorites(), groupMemory: browserGroupMemory(win), autosave: browserLocalAutosave(win) };
 }
 
 /** A device that remembers for this run only: for tests and hosts without storage. */
@@ -48,5 +51,6 @@ export function memoryDevice(): DeviceStores {
         group = g;
       },
     },
+    autosave: memoryLocalAutosave(),
   };
 }

@@ -1,5 +1,6 @@
 import { FILE_MEDIA_TYPE, FILE_PICKER_ACCEPT } from '../model/file';
 import type { Lang } from '../model/types';
+import type { AutosavePlace } from './autosave';
 import { readMember, type BackButtonHandler, type NativeBridge, type OpenedFile, type PdfPageOptions } from './bridge';
 import {
   chooseTextFile,
@@ -37,6 +38,8 @@ export interface Platform {
   readonly bridge: NativeBridge | null;
   /** Settings, favourites and the palette group this device keeps. */
   readonly device: DeviceStores;
+  /** Where the autosave record is kept: the host's, or this device's. */
+  readonly autosave: AutosavePlace;
   /** The chosen project, or `null` when the user cancelled. */
   pickProjectFile(): Promise<OpenedFile | null>;
   /** `null` when the user cancelled the host's dialog; a failure when the host could not write. */
@@ -146,6 +149,7 @@ export function createPlatform(bridge: NativeBridge | null, env: BrowserEnv, dev
   return {
     bridge,
     device,
+    autosave: { bridge, ...device.autosave, now: Date.now },
 
     async pickProjectFile() {
       if (bridge) return openedFile(await settle(() => bridge.openProject()));

@@ -1,5 +1,5 @@
 // Hand-built boards for the diagram test page and its browser tests.
-import { largeProject } from '../../../bench/largeProject';
+import { hugeProject, largeProject } from '../../../bench/largeProject';
 import { newCircuit, newProject, newRcdNode } from '../../../src/model/records';
 import { newPoint } from '../../../src/catalogue/newPoint';
 import type { Circuit, Point, Project, RcdNode } from '../../../src/model/types';
@@ -119,4 +119,5 @@ export const TEST_BOARDS: Readonly<Record<string, () => Project>> = {
   new: newBoardProject,
   house: houseProject,
   large: largeBoardProject,
+  huge: hugeProject,
 };

@@ -1,5 +1,5 @@
 // Test page for the diagram, a build entry of its own that the product never
-// links to: ?board=new|house|large, ?print=1&page=N for a printed page.
+// links to: ?board=new|house|large|huge, ?print=1&page=N for a printed page.
 import { createDocumentStore } from '../../../src/store/store';
 import { StoreProvider } from '../../../src/store/StoreProvider';
 import { isLang } from '../../../src/i18n/translator';

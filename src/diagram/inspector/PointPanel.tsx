@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { CATEGORIES, isKnownKind, kindLabel, kindsOfCategory, lookupKind } from '../../catalogue/pointKinds';
-import { lettersOf } from '../../model/letters';
+import { lettersOf, pointNumbers } from '../../model/letters';
 import type { DocumentStore } from '../../store/store';
 import type { Circuit, Point } from '../../model/types';
 import { SymbolIcon } from '../../symbols/SymbolIcon';
@@ -101,8 +101,9 @@ export function PointPanel({ store, point, circuit, onAlert }: PointPanelProps) 
   const shown = pointFieldsShown(point.kind);
   const eff = effectiveOf(point);
   const letters = lettersOf(project.board);
-  const label = letters.point.get(id) ?? '?';
   const circuitLetter = letters.circuit.get(circuit.id) ?? '?';
+  const at = Array.isArray(circuit.points) ? circuit.points.findIndex((p) => p.id === id) : -1;
+  const label = (at >= 0 ? pointNumbers(circuit, letters.circuit.get(circuit.id) ?? '')[at] : undefined) ?? '?';
   const onPlan = isOnPlan(project, id);
   const yn = { yes: t('insp.yes'), no: t('insp.no') };
   const flag = (name: string) => (value: unknown) => editField(store, (p) => setFlag(p, id, name, value));

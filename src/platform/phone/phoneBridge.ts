@@ -1,4 +1,5 @@
 import { readMember, type AutosaveRecord, type NativeBridge } from '../bridge';
+import { readAutosaveRecord } from '../autosave';
 import { MAKER_SITE } from '../settings';
 import { createBackButton } from './backButton';
 import { bytesToBase64 } from './base64';
@@ -17,23 +18,6 @@ export interface PhoneBridgeEnv {
   /** Its document holds the dialogs; its location takes "mailto:" links. */
   win: Window;
   now: () => number;
-}
-
-function readRecord(raw: string | null): AutosaveRecord | null {
-  if (raw === null) return null;
-  try {
-    const rec: unknown = JSON.parse(raw);
-    if (typeof rec !== 'object' || rec === null) return null;
-    const { text, name, savedAt } = rec as Record<string, unknown>;
-    if (typeof text !== 'string' || text === '') return null;
-    return {
-      text,
-      name: typeof name === 'string' ? name : '',
-      savedAt: typeof savedAt === 'string' ? savedAt : '',
-    };
-  } catch {
-    return null;
-  }
 }
 
 /** Whether the user let the file be written; a failing plugin rejects, as a failed write must not pass for a cancel. */
@@ -108,7 +92,7 @@ export function createPhoneBridge(platform: PhonePlatform, env: PhoneBridgeEnv):
     },
 
     async autosaveLoad() {
-      return readRecord(await prefs.get(AUTOSAVE_PREFERENCE));
+      return readAutosaveRecord(await prefs.get(AUTOSAVE_PREFERENCE));
     },
 
     async autosaveClear() {

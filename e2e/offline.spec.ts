@@ -1,0 +1,83 @@
+import { test, expect, type Browser } from '@playwright/test';
+import { readFileSync, rmSync } from 'node:fs';
+import { circuitLetter, houseText, ID, openProject } from './fixtures/app';
+import { buildProduct, serve } from './fixtures/productServer';
+
+// Each test builds the product itself (the test build has no worker) and serves it on a port of its own.
+test.describe.configure({ timeout: 120_000 });
+
+async function firstVisit(browser: Browser, url: string) {
+  const context = await browser.newContext({ baseURL: url });
+  await context.addInitScript(() => {
+    localStorage.setItem('draadwijs.lang', 'en');
+    localStorage.setItem('draadwijs.tourDone', '1');
+  });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.getByRole('dialog')).toHaveClass(/wizard/);
+  // The worker is active once it has kept every file of the app.
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  return { context, page };
+}
+
+test('after the first visit the app starts, opens, edits, saves and prints without any network', async ({ browser }, info) => {
+  const dir = buildProduct(`dist-offline-${info.workerIndex}-a`);
+  const server = await serve(dir);
+  const { context, page } = await firstVisit(browser, server.url);
+  try {
+    await server.stop();
+    await page.reload();
+    await expect(page.getByRole('dialog')).toHaveClass(/wizard/);
+    // Nothing answers outside the worker any more.
+    expect(await page.evaluate(() => fetch('/version.json', { cache: 'no-store' }).then(() => 'answered', () => 'no network'))).toBe('no network');
+    await page.keyboard.press('Escape');
+
+    await openProject(page, houseText);
+    await expect(page).toHaveTitle('Woning Peeters – Draadwijs');
+    await circuitLetter(page, ID.bath).click();
+    await page.locator('body').press('Delete');
+    await expect(page).toHaveTitle('Woning Peeters • – Draadwijs');
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: /^Save/ }).click();
+    const saved = JSON.parse(readFileSync(await (await download).path(), 'utf8'));
+    expect(saved.meta.title).toBe('Woning Peeters');
+    expect(JSON.stringify(saved.board)).not.toContain(ID.bath);
+    await expect(page).toHaveTitle('Woning Peeters – Draadwijs');
+
+    await page.getByRole('tab', { name: 'Print' }).click();
+    await expect(page.getByRole('tab', { name: 'Print' })).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: 'test-results/screens/offline-print.png' });
+  } finally {
+    await context.close();
+    await server.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('a new version installed in the background shows the banner; "Restart now" reloads into it', async ({ browser }, info) => {
+  const dir = buildProduct(`dist-offline-${info.workerIndex}-b`, '0.2.14');
+  const server = await serve(dir);
+  const { context, page } = await firstVisit(browser, server.url);
+  try {
+    const banner = page.getByRole('status', { name: 'Update' });
+    await expect(banner).toHaveCount(0);
+    buildProduct(`dist-offline-${info.workerIndex}-b`, '0.9.0');
+    await page.reload();
+    await expect(banner).toContainText('New version 0.9.0 ready', { timeout: 30_000 });
+    // The wizard of the new start is modal: it closes first.
+    await page.keyboard.press('Escape');
+    await page.screenshot({ path: 'test-results/screens/offline-update.png' });
+
+    await banner.getByRole('button', { name: 'Restart now' }).click();
+    await expect(page.getByRole('dialog')).toHaveClass(/wizard/);
+    await expect(banner).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Help' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Draadwijs 0.9.0');
+  } finally {
+    await context.close();
+    await server.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});

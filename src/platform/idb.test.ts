@@ -1,0 +1,38 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import { openRecordBox } from './idb';
+
+function createEmptyDatabase(factory: IDBFactory, name: string, version: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = factory.open(name, version);
+    request.onsuccess = () => {
+      request.result.close();
+      resolve();
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
+describe('the record box over IndexedDB', () => {
+  it('keeps, gives back and removes a value', async () => {
+    const box = openRecordBox(new IDBFactory(), 'db', 'store');
+    await box.put('k', 'waarde');
+    expect(await box.get('k')).toBe('waarde');
+    await box.delete('k');
+    expect(await box.get('k')).toBeUndefined();
+  });
+
+  it('a database that exists without the store gets it', async () => {
+    const factory = new IDBFactory();
+    await createEmptyDatabase(factory, 'db', 3);
+    const box = openRecordBox(factory, 'db', 'store');
+    await box.put('k', 1);
+    expect(await openRecordBox(factory, 'db', 'store').get('k')).toBe(1);
+  });
+
+  it('without IndexedDB every call rejects', async () => {
+    const box = openRecordBox(undefined, 'db', 'store');
+    await expect(box.put('k', 1)).rejects.toThrow();
+    await expect(box.get('k')).rejects.toThrow();
+  });
+});
