@@ -22,7 +22,7 @@ function WideLogo() {
   return (
     <svg className="tb-applogo" viewBox="0 0 36 24" role="img" aria-label="Draadwijs">
       <path d="M7 9h5l2-5 4 10 2-5h5" fill="none" stroke="currentColor" strokeWidth="1.75" strokeLinecap="round" strokeLinejoin="round" />
-      <text x="18" y="22" fontSize="7" fontWeight="600" textAnchor="middle" fill="currentColor">
+      <text x="18" y="22" fontSize="7" fontWeight="600" textAnchor="middle" textLength="33" lengthAdjust="spacingAndGlyphs" fill="currentColor">
         Draadwijs
       </text>
     </svg>
