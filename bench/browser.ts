@@ -13,6 +13,7 @@ const TARGETS: Record<string, string> = {
   'inspector.keystroke.huge': '≤ 100 ms',
   'tab.switch.huge': '≤ 500 ms',
   'autosave.write.large': '≤ 100 ms',
+  'plan.drag.frame.large': '≤ 16 ms',
 };
 
 function chromiumPath(): string {
@@ -44,6 +45,7 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
     if (process.env.BENCH_HUGE !== '0')
       for (const [name, r] of Object.entries(await runHuge(browser, baseUrl))) results[name] = { ...r, target: TARGETS[name] };
     for (const [name, r] of Object.entries(await pageResults(browser, baseUrl, 'bench-autosave'))) results[name] = { ...r, target: TARGETS[name] };
+    await planEditorPage(browser, baseUrl, results);
     // Every diagram page of the large project is drawn and fitted anew: this page takes a while.
     Object.assign(results, await pageResults(browser, baseUrl, 'bench-print', 300_000));
   } finally {
@@ -81,6 +83,23 @@ async function pageResults(browser: Browser, baseUrl: string, name: string, time
   } finally {
     await page.close();
   }
+}
+
+/** The plan editor during a symbol drag on a large floor: one pointer move until its frame is drawn. */
+async function planEditorPage(browser: Browser, baseUrl: string, results: Results): Promise<void> {
+  const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
+  await page.goto(new URL('/dev/pages/bench-plan-editor.html', baseUrl).href);
+  await page.waitForFunction(() => document.body.dataset.done === '1', undefined, { timeout: 120_000 });
+  const error = await page.evaluate(() => window.__benchError);
+  if (error) throw new Error(`plan editor benchmark page: ${error}`);
+  const bench = (await page.evaluate(() => window.__bench)) ?? {};
+  const full = results['plan.render.full.large'];
+  for (const [name, r] of Object.entries(bench)) {
+    const result: Result = { median: r.median, unit: r.unit, runs: r.runs };
+    const withBase = full ? withBaseline(result, 'plan.render.full.large', full) : result;
+    results[name] = TARGETS[name] ? { ...withBase, target: TARGETS[name] } : withBase;
+  }
+  await page.close();
 }
 
 const KEYS = 40;

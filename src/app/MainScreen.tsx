@@ -18,9 +18,9 @@ import { issueCounts, issuesOf } from '../rules/ruleCheck';
 import { createCommands } from './commands';
 import { useGlobalKeys } from './useGlobalKeys';
 import { useHostWiring } from './useHostWiring';
-import { usePrinting } from './usePrinting';
 import { Notices } from './Notices';
 import { useAutosave } from './recovery/useAutosave';
+import { usePrinting } from './usePrinting';
 import { useViewState } from './useViewState';
 import { DiagramPane } from './DiagramPane';
 import { HelpDialog } from './help/HelpDialog';
@@ -32,6 +32,10 @@ import { isTourDone, startsTour, tourShown } from './tour/tour';
 import { Tour } from './tour/Tour';
 import { useMediaQuery, useStatus } from './useStatus';
 import { NewProjectWizard } from './wizard/NewProjectWizard';
+import { PlanEditor } from '../plan/PlanEditor';
+import { PlanPanel } from '../plan/PlanPanel';
+import { PlanPaletteStub } from '../plan/PlanPaletteStub';
+import type { PlanArm } from '../plan/arm';
 import './shell.css';
 
 export interface MainScreenProps {
@@ -84,6 +88,23 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   );
   const place = useCallback((placement: Placement) => applyView(runPlacement(store, placement)), [applyView, store]);
 
+  const { setFloorId, setPlanArm } = view;
+  /** Another floor on the plan tab: what was selected on the last one is let go. */
+  const chooseFloor = useCallback(
+    (id: string) => {
+      setFloorId(id);
+      store.select(undefined);
+    },
+    [setFloorId, store],
+  );
+  const armPlan = useCallback(
+    (arm: PlanArm) => {
+      setPlanArm(arm);
+      if (arm && narrow) setPane('center');
+    },
+    [setPlanArm, narrow, setPane],
+  );
+
   const { setWizardOpen } = view;
   const closeWizard = useCallback(() => {
     setWizardOpen(false);
@@ -105,10 +126,13 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
 
   useHostWiring(platform, {
     menuOpen: menu !== undefined,
-    armed: armed !== undefined,
+    armed: armed !== undefined || view.planArm !== null,
     pane,
     closeMenu: () => setMenu(undefined),
-    disarm: () => place(armPlacement(undefined)),
+    disarm: () => {
+      view.setPlanArm(null);
+      place(armPlacement(undefined));
+    },
     showCenter: () => setPane('center'),
     mayExit: () => !store.dirty || ask(t('confirm.exit')),
     openFile: (file) => commands.openDelivered(file.text, file.path),
@@ -158,6 +182,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                   groupMemory={groupMemory}
                 />
               )}
+              {tab === 'plan' && <PlanPaletteStub arm={view.planArm} onArm={armPlan} />}
             </RenderGuard>
           </aside>
         )}
@@ -183,6 +208,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                   onMenu={setMenu}
                 />
               )}
+              {tab === 'plan' && <PlanEditor floorId={view.floorId} onFloor={chooseFloor} arm={view.planArm} onArm={setPlanArm} />}
               {tab === 'materials' && (
                 <MaterialsView
                   state={materialsView}
@@ -202,6 +228,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
             onGoTo={commands.goTo}
             onStatus={showStatus}
             onAlert={alert}
+            plan={tab === 'plan' ? <PlanPanel floorId={view.floorId} /> : undefined}
             extra={columnExtra.right}
           />
         )}

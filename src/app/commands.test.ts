@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FavoritesStore } from '../diagram/favorites';
-import { circuit, node, project } from '../model/builders.fixture';
+import { circuit, node, point, project } from '../model/builders.fixture';
 import { serializeProject } from '../model/file';
 import { AUTOSAVE_KEY, memoryLocalAutosave, type AutosavePlace } from '../platform/autosave';
+import type { Project } from '../model/types';
 import type { SaveOutcome, Platform } from '../platform/operations';
 import { createDocumentStore } from '../store/store';
 import { createCommands } from './commands';
@@ -192,7 +193,7 @@ describe('exports', () => {
 });
 
 describe('the dossier as PDF and on paper', () => {
-  function printingSetup(outcome: SaveOutcome) {
+  function printingSetup(outcome: SaveOutcome, agree = true) {
     const s = setup();
     const steps: string[] = [];
     const setPrinting = vi.fn(async (on: boolean) => void steps.push(on ? 'on' : 'off'));
@@ -209,6 +210,7 @@ describe('the dossier as PDF and on paper', () => {
       return true;
     });
     const platform = { exportPdfFile, printDocument } as unknown as Platform;
+    const ask = vi.fn((_question: string) => agree);
     const commands = createCommands({
       store: s.store,
       platform,
@@ -216,13 +218,13 @@ describe('the dossier as PDF and on paper', () => {
       view: {} as ViewState,
       clipboard: undefined,
       setClipboard: vi.fn(),
-      ask: vi.fn(),
+      ask,
       alert: vi.fn(),
       showStatus: (m) => s.status.push(m),
       closeWizard: vi.fn(),
       setPrinting,
     });
-    return { ...s, commands, steps, exportPdfFile, printDocument };
+    return { ...s, commands, steps, exportPdfFile, printDocument, ask };
   }
 
   it.each<[string, SaveOutcome, string[]]>([
@@ -252,5 +254,35 @@ describe('the dossier as PDF and on paper', () => {
     await s.commands.print();
     expect(s.steps).toEqual(['on', 'dialog', 'off']);
     expect(s.status).toEqual([]);
+  });
+
+  /** Every required item in order: installer details, supply, a linked point and a distribution board on the plan. */
+  const readyProject = (p: Project) => {
+    p.meta = { ...p.meta, installer: 'Elektro Janssens', installerQuality: 'Elektricien', address: 'Kerkstraat 12' };
+    p.print = { supply: '2 × 230 V ~ 50 Hz' };
+    p.board.rcds = [node([circuit([point('outlet', { id: 'o1' })], { id: 'c1' })], { sensitivityMa: 30 })];
+    p.floors[0].symbols = [{ id: 's1', pointId: 'o1', kind: 'outlet', x: 0, y: 0, rotation: 0 }];
+    p.floors[0].items = [{ id: 'i1', kind: 'cabinet', x: 0, y: 0, rotation: 0 }];
+  };
+
+  it.each<['exportPdf' | 'print', boolean, string[]]>([
+    ['exportPdf', false, []],
+    ['exportPdf', true, ['on', 'export', 'off']],
+    ['print', false, []],
+    ['print', true, ['on', 'dialog', 'off']],
+  ])('%s with required items missing asks first; agreeing %s', async (command, agree, steps) => {
+    const s = printingSetup(null, agree);
+    await s.commands[command]();
+    // installer, quality, address, supply, points on the plan and the board on the plan
+    expect(s.ask.mock.calls).toEqual([['6 item(s) the AREI asks on the drawings are still missing. Print anyway?']]);
+    expect(s.steps).toEqual(steps);
+  });
+
+  it.each<['exportPdf' | 'print']>([['exportPdf'], ['print']])('%s asks nothing when only the VAT number and the signature are open', async (command) => {
+    const s = printingSetup(null, false);
+    s.store.edit(readyProject);
+    await s.commands[command]();
+    expect(s.ask).not.toHaveBeenCalled();
+    expect(s.steps).toHaveLength(3);
   });
 });

@@ -15,6 +15,8 @@ import { materialCsv, quickCsvName } from '../materials/export';
 import { materialRowsFlat } from '../materials/count';
 import { clearAutosave } from '../platform/autosave';
 import { isSaveFailure, type Platform, type SaveOutcome } from '../platform/operations';
+import { checkReadiness } from '../rules/readiness';
+import { issuesOf } from '../rules/ruleCheck';
 import type { IssueTarget } from '../rules/types';
 import type { DocumentStore } from '../store/store';
 import { copySelection, planPaste, runPaste, type Clipboard } from './shellLogic';
@@ -104,6 +106,13 @@ export function createCommands(ctx: CommandContext): ShellCommands {
     showStatus(t(isSaveFailure(outcome) ? 'error.exportFailed' : 'status.exported'));
   };
 
+  /** With required AREI items missing on the drawings, the dossier goes out only when the user agrees. */
+  const mayPrint = () => {
+    const p = store.project;
+    const n = checkReadiness(p, issuesOf(p)).missing.length;
+    return n === 0 || ask(t('ready.confirm', { n }));
+  };
+
   return {
     openText,
     async exportCsv() {
@@ -118,6 +127,7 @@ export function createCommands(ctx: CommandContext): ShellCommands {
       return exported(platform.saveTextFile(text, fileName, 'CSV', 'csv'));
     },
     async exportPdf() {
+      if (!mayPrint()) return;
       const p = store.project;
       const { paper, landscape } = paperSize(p.print);
       const outcome = await platform.exportPdfFile(suggestedFileName(p, '.pdf'), ctx.setPrinting, { pageSize: paper, landscape });
@@ -126,6 +136,7 @@ export function createCommands(ctx: CommandContext): ShellCommands {
       showStatus(t(isSaveFailure(outcome) ? 'error.exportFailed' : 'status.exported'));
     },
     async print() {
+      if (!mayPrint()) return;
       await platform.printDocument(ctx.setPrinting);
     },
     openDelivered(text, path) {

@@ -9,6 +9,7 @@ import { FloorPlan } from '../plan/FloorPlan';
 import { useStore } from '../store/StoreProvider';
 import { ListIcon } from '../symbols/ListIcon';
 import './print.css';
+import { MeasureCircuitsBody, MeasureMainBody } from './MeasureSheets';
 import { SheetFrame } from './SheetFrame';
 import { buildSheetList, dossierVersion, type CircuitRow, type CircuitsSheet, type PartsSheet, type Sheet } from './sheets';
 
@@ -121,6 +122,8 @@ function SheetBody({ sheet, project, t }: { sheet: Sheet; project: Project; t: T
       return <CircuitsBody sheet={sheet} />;
     case 'parts':
       return <PartsBody sheet={sheet} t={t} />;
+    case 'measure':
+      return sheet.part === 'main' ? <MeasureMainBody /> : <MeasureCircuitsBody sheet={sheet} />;
   }
 }
 

@@ -139,6 +139,40 @@ describe('the circuit list', () => {
   });
 });
 
+describe('the measurement sheets', () => {
+  const measured = (print: PrintSettings, circuits: number) => ofType(sheetsOf(withPrint(project([node(outletCircuits(circuits))]), { measure: true, ...print })), 'measure');
+
+  it('are printed only when the print settings ask for them, after the parts list', () => {
+    expect(keys(sheetsOf(project([node(outletCircuits(2))])))).not.toContain('measure:main');
+    expect(keys(sheetsOf(withPrint(project([node(outletCircuits(2))]), { measure: true }))).slice(-3)).toEqual(['parts:0', 'measure:main', 'measure:c:0']);
+  });
+
+  it('10 circuits on A4 landscape: the main sheet and one circuit sheet of 17 rows per column', () => {
+    const sheets = measured({}, 10);
+    expect(sheets.map((s) => [s.key, s.title, s.part])).toEqual([
+      ['measure:main', 'Measurements (1/2)', 'main'],
+      ['measure:c:0', 'Measurements (2/2)', 'circuits'],
+    ]);
+    const [, circuits] = sheets;
+    expect(circuits.part === 'circuits' && [circuits.rows.map((r) => r.letter).join(''), circuits.perColumn]).toEqual(['ABCDEFGHIJ', 17]);
+  });
+
+  it('without circuits only the main sheet, titled without a number', () => {
+    expect(ofType(sheetsOf(withPrint(project(), { measure: true })), 'measure')).toEqual([{ key: 'measure:main', title: 'Measurements', type: 'measure', part: 'main' }]);
+  });
+
+  it.each<[string, PrintSettings, number]>([
+    ['A4 landscape', {}, 17],
+    ['A4 portrait', { orientation: 'portrait' }, 27],
+    ['A3 landscape', { paper: 'A3' }, 27],
+    ['A5 landscape', { paper: 'A5' }, 9],
+  ])('%s: %i rows per column, two columns per sheet, in tree order', (_, print, perColumn) => {
+    const sheets = measured(print, 2 * perColumn + 1);
+    expect(sheets.map((s) => (s.part === 'circuits' ? [s.rows.length, s.perColumn] : s.part))).toEqual(['main', [2 * perColumn, perColumn], [1, perColumn]]);
+    expect(titles(sheets)).toEqual(['Measurements (1/3)', 'Measurements (2/3)', 'Measurements (3/3)']);
+  });
+});
+
 describe('printed material lines', () => {
   it('per section a head and its rows, then the outlet totals', () => {
     const house = parseProject(houseText);

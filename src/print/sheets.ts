@@ -51,7 +51,22 @@ export interface PartsSheet extends SheetBase {
   lines: PrintedLine[];
 }
 
-export type Sheet = DiagramSheet | FloorSheet | CircuitsSheet | PartsSheet;
+export interface MeasureMainSheet extends SheetBase {
+  type: 'measure';
+  part: 'main';
+}
+
+export interface MeasureCircuitsSheet extends SheetBase {
+  type: 'measure';
+  part: 'circuits';
+  rows: CircuitRow[];
+  /** Rows in the first table; the rest go in the second. */
+  perColumn: number;
+}
+
+export type MeasureSheet = MeasureMainSheet | MeasureCircuitsSheet;
+
+export type Sheet = DiagramSheet | FloorSheet | CircuitsSheet | PartsSheet | MeasureSheet;
 
 /** "Circuit list (2/3)" when a kind of sheet runs over more than one sheet. */
 export function titled(text: string, i: number, n: number): string {
@@ -62,6 +77,8 @@ export function titled(text: string, i: number, n: number): string {
 export const diagramColumns = (areaW: number): number => Math.max(3, Math.round((6 * areaW) / 257));
 /** Circuit rows per column of the circuit list: 16 on A4 landscape, 25 on A4 portrait. */
 export const circuitRowsPerColumn = (areaH: number): number => Math.max(6, Math.floor(areaH / 9.5));
+/** Circuit rows per column of a measurement sheet: 17 on A4 landscape, 27 on A4 portrait. */
+export const measureRowsPerColumn = (areaH: number): number => Math.max(6, Math.floor((areaH - 12) / 8) - 1);
 /** Lines of the parts list per sheet: 25 on A4 landscape, 39 on A4 portrait. */
 export const partsLinesPerSheet = (areaH: number): number => Math.max(10, Math.round((26 * areaH) / 160));
 
@@ -142,8 +159,23 @@ const partsSheets: SheetStep = (project, t, lang, area) => {
   return pieces.map((lines, i) => ({ key: `parts:${i}`, title: titled(title, i, pieces.length), type: 'parts', lines }));
 };
 
+/** The main measurement sheet, then the circuits in tree order on sheets of two columns. */
+const measureSheets: SheetStep = (project, t, _lang, area) => {
+  if (project.print?.measure !== true) return [];
+  const letters = lettersOf(project.board).circuit;
+  const rows = allCircuits(project.board).map((c) => ({ id: c.id, letter: letters.get(c.id) ?? '?', name: typeof c.name === 'string' ? c.name : '' }));
+  const perColumn = measureRowsPerColumn(area.h);
+  const pieces = rows.length === 0 ? [] : chunk(rows, 2 * perColumn);
+  const n = pieces.length + 1;
+  const title = t('measure.title');
+  return [
+    { key: 'measure:main', title: titled(title, 0, n), type: 'measure', part: 'main' },
+    ...pieces.map((piece, i): MeasureSheet => ({ key: `measure:c:${i}`, title: titled(title, i + 1, n), type: 'measure', part: 'circuits', rows: piece, perColumn })),
+  ];
+};
+
 /** In print order; the legend sheets go between the circuit list and the parts list. */
-const STEPS: readonly SheetStep[] = [diagramSheets, floorSheets, circuitSheets, partsSheets];
+const STEPS: readonly SheetStep[] = [diagramSheets, floorSheets, circuitSheets, partsSheets, measureSheets];
 
 /** The sheet list without the cache, for measuring the building itself. */
 export function buildSheetListUncached(project: Project, t: Translator, lang: Lang): Sheet[] {
