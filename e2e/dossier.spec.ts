@@ -7,6 +7,11 @@ import { house, start, topCommand } from './fixtures/app';
 // export waits until the test has printed the page it shows, then read back with poppler.
 
 const MM_PER_PT = 25.4 / 72;
+
+/** The readiness question before printing, answered yes: these projects miss items the AREI asks. */
+function printAnyway(page: Page) {
+  page.on('dialog', (d) => void (/Print anyway\?$/.test(d.message()) ? d.accept() : d.dismiss()));
+}
 const OUT = 'test-results/dossier';
 
 /** A desktop host: its Open gives `text`; its exportPdf records the request and waits for `__finishPdf`. */
@@ -54,6 +59,7 @@ for (const paper of CASES) {
     // An owner left empty: its box prints a dash.
     const project = { ...house, meta: { ...house.meta, owner: '' }, print: paper.print };
     await desktopHost(page, JSON.stringify(project));
+    printAnyway(page);
     await start(page);
     await topCommand(page, 'Open');
     await expect(page).toHaveTitle('Woning Peeters – Draadwijs');
@@ -118,6 +124,7 @@ test.describe('Export PDF in a plain browser: the print dialog over the print do
           if (dialog === 'throws') throw new Error('printing is blocked');
         };
       }, dialog);
+      printAnyway(page);
       await start(page);
       await topCommand(page, 'Export PDF');
       await page.waitForFunction(() => (window as unknown as { __printSeen: unknown[] }).__printSeen.length === 1);
@@ -148,6 +155,7 @@ test('a desktop host whose PDF export fails: printing is switched off and the fa
       openMaker: () => undefined,
     };
   });
+  printAnyway(page);
   await start(page);
   await topCommand(page, 'Export PDF');
   await expect(page.getByRole('status')).toHaveText('Export failed: the file was not written.');
