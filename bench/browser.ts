@@ -48,6 +48,8 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
     for (const [name, r] of Object.entries(await pageResults(browser, baseUrl, 'bench-autosave'))) results[name] = { ...r, target: TARGETS[name] };
     await planEditorPage(browser, baseUrl, results);
     await printPage(browser, baseUrl, results);
+    // Every diagram page of the large project is drawn and fitted anew: this page takes a while.
+    Object.assign(results, await pageResults(browser, baseUrl, 'bench-print-document', 300_000));
   } finally {
     await browser.close();
   }
@@ -71,11 +73,11 @@ async function planPage(browser: Browser, baseUrl: string, results: Results): Pr
 }
 
 /** The medians a benchmark page reports once it has set `data-done`. */
-async function pageResults(browser: Browser, baseUrl: string, name: string): Promise<Results> {
+async function pageResults(browser: Browser, baseUrl: string, name: string, timeout = 120_000): Promise<Results> {
   const page = await browser.newPage();
   try {
     await page.goto(new URL(`/dev/pages/${name}.html`, baseUrl).href);
-    await page.waitForFunction(() => document.body.dataset.done === '1', undefined, { timeout: 120_000 });
+    await page.waitForFunction(() => document.body.dataset.done === '1', undefined, { timeout });
     const error = await page.evaluate(() => window.__benchError);
     if (error) throw new Error(`${name} benchmark page: ${error}`);
     const bench = (await page.evaluate(() => window.__bench)) ?? {};

@@ -8,10 +8,11 @@ import * as rules from './rules.bench';
 import * as diagram from './diagram.bench';
 import * as materials from './materials.bench';
 import * as plan from './plan.bench';
+import * as print from './print.bench';
 import * as browser from './browser';
 import { serveBuild } from './serve';
 
-const suites: { run(r: Results): void }[] = [file, store, rules, diagram, materials, plan];
+const suites: { run(r: Results): void }[] = [file, store, rules, diagram, materials, plan, print];
 
 if (process.env.NODE_ENV !== 'production') {
   console.error('Benchmarks run in production mode: NODE_ENV=production (npm run bench sets it).');

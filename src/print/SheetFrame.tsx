@@ -17,12 +17,12 @@ export interface SheetFrameProps {
   children?: ReactNode;
 }
 
-/** The application's wide logo for the title block's right end. */
+/** The application's wide logo for the title block's right end: the mark above the name. */
 function WideLogo() {
   return (
-    <svg className="tb-applogo" viewBox="0 0 96 24" role="img" aria-label="Draadwijs">
-      <path d="M3 12h5l2-5 4 10 2-5h5" fill="none" stroke="currentColor" strokeWidth="1.75" strokeLinecap="round" strokeLinejoin="round" />
-      <text x="26" y="16.5" fontSize="12" fontWeight="600" fill="currentColor">
+    <svg className="tb-applogo" viewBox="0 0 36 24" role="img" aria-label="Draadwijs">
+      <path d="M7 9h5l2-5 4 10 2-5h5" fill="none" stroke="currentColor" strokeWidth="1.75" strokeLinecap="round" strokeLinejoin="round" />
+      <text x="18" y="22" fontSize="7" fontWeight="600" textAnchor="middle" textLength="33" lengthAdjust="spacingAndGlyphs" fill="currentColor">
         Draadwijs
       </text>
     </svg>

@@ -200,8 +200,11 @@ describe('once per version', () => {
     expect(sheetsOf(p)).toBe(first);
     expect(titles(sheetsOf(p, 'nl'))).toContain('Kringenlijst');
     expect(sheetsOf(p)).toBe(first);
-    const edited = withPrint(p, { circuitList: false });
-    expect(keys(sheetsOf(edited))).not.toContain('circuits:0');
+    const edited = withPrint(project([node(outletCircuits(14))]), {});
+    const noList = withPrint(edited, { circuitList: false });
+    expect(keys(sheetsOf(noList))).not.toContain('circuits:0');
+    // Another print setting over the same board: the same diagram pages.
+    expect(ofType(sheetsOf(noList), 'diagram').map((s) => s.crop)).toEqual(ofType(sheetsOf(edited), 'diagram').map((s) => s.crop));
   });
 });
 

@@ -7,7 +7,7 @@ import { countMaterial, type MaterialRow } from '../materials/count';
 import { lettersOf } from '../model/letters';
 import { autoVersion, chunk, drawableArea, paperSize } from '../model/paper';
 import { allCircuits } from '../model/tree';
-import type { Lang, Project } from '../model/types';
+import type { Board, Lang, Project } from '../model/types';
 import { boardLabels, labelSettings, MODULE_MM, type LabelRow } from './labels';
 import { legendEntries, type LegendEntry, type LegendTotals } from './legend';
 
@@ -132,6 +132,18 @@ export function circuitRows(project: Project, lang: Lang): CircuitRow[] {
   return rows.sort((a, b) => collator.compare(sortName(a.name), sortName(b.name)) || collator.compare(a.letter, b.letter));
 }
 
+const pageCache = new WeakMap<Board, Map<string, DiagramPage[]>>();
+
+/** The diagram's pages for a paper width, once per board version: a change of the print settings leaves the board as it was. */
+function diagramPages(board: Board, widthFactor: number, maxColumns: number): DiagramPage[] {
+  let byPaper = pageCache.get(board);
+  if (!byPaper) pageCache.set(board, (byPaper = new Map()));
+  const key = `${widthFactor}|${maxColumns}`;
+  let pages = byPaper.get(key);
+  if (!pages) byPaper.set(key, (pages = splitDiagramPages(board, widthFactor, maxColumns)));
+  return pages;
+}
+
 type SheetStep = (project: Project, t: Translator, lang: Lang, area: { w: number; h: number }) => Sheet[];
 
 const diagramSheets: SheetStep = (project, t, _lang, area) => {
@@ -139,7 +151,7 @@ const diagramSheets: SheetStep = (project, t, _lang, area) => {
   if (print?.diagram === false) return [];
   const title = t('print.diagram');
   if (print?.diagramOnePage === true) return [{ key: 'diagram:0', title, type: 'diagram' }];
-  const pages = splitDiagramPages(project.board, area.w / 277, diagramColumns(area.w));
+  const pages = diagramPages(project.board, area.w / 277, diagramColumns(area.w));
   const n = pages.length;
   return pages.map((page, i) => ({ key: `diagram:${i}`, title: titled(title, i, n), type: 'diagram', ...(n > 1 ? { crop: page } : {}) }));
 };

@@ -1,0 +1,71 @@
+// Browser benchmark of the print document on the large project: from switching
+// printing on until the window has been drawn twice with every sheet laid out,
+// as Export PDF and Print wait for it. Not part of the product.
+import { useEffect } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import '../../../src/app/theme.css';
+import { usePrinting } from '../../../src/app/usePrinting';
+import { PrintDocument } from '../../../src/print/PrintDocument';
+import { createDocumentStore } from '../../../src/store/store';
+import { StoreProvider } from '../../../src/store/StoreProvider';
+import { largeProject } from '../../../bench/largeProject';
+
+declare global {
+  interface Window {
+    __bench?: Record<string, { median: number; unit: 'ms'; runs: number }>;
+    __benchError?: string;
+  }
+}
+
+// Few runs: every diagram page of the large project is drawn and fitted anew each time.
+const RUNS = 5;
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+const handle: { switchPrinting?: (on: boolean) => Promise<void> } = {};
+
+function Window() {
+  const { printing, setPrinting } = usePrinting();
+  useEffect(() => {
+    handle.switchPrinting = setPrinting;
+  }, [setPrinting]);
+  return printing ? <PrintDocument maker="Draadwijs" /> : <p>main screen</p>;
+}
+
+async function run() {
+  const store = createDocumentStore({ lang: 'nl', project: largeProject() });
+  const root = createRoot(document.getElementById('root') as HTMLElement);
+  flushSync(() =>
+    root.render(
+      <StoreProvider store={store}>
+        <Window />
+      </StoreProvider>,
+    ),
+  );
+  const set = handle.switchPrinting;
+  if (!set) throw new Error('the printing switch did not mount');
+  const times: number[] = [];
+  // The first run warms the code up and fills the sheet list's cache, as a print preview would have.
+  for (let i = 0; i <= RUNS; i++) {
+    const t0 = performance.now();
+    await set(true);
+    const dt = performance.now() - t0;
+    if (i > 0) times.push(dt);
+    if (document.querySelectorAll('section.sheet').length < 2) throw new Error('the print document did not show its sheets');
+    await set(false);
+  }
+  window.__bench = { 'print.document.large': { median: median(times), unit: 'ms', runs: RUNS } };
+}
+
+run()
+  .catch((e: unknown) => {
+    window.__benchError = e instanceof Error ? e.message : String(e);
+  })
+  .finally(() => {
+    document.body.dataset.done = '1';
+  });

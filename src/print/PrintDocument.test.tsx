@@ -1,0 +1,92 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { describe, expect, it } from 'vitest';
+import { mountTestRoot } from '../app/testRoot.fixture';
+import { circuit, floor, node, project } from '../model/builders.fixture';
+import { findCircuit } from '../model/tree';
+import type { Project } from '../model/types';
+import { createDocumentStore } from '../store/store';
+import { StoreProvider } from '../store/StoreProvider';
+import { PrintDocument } from './PrintDocument';
+
+const mounted = mountTestRoot();
+const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+
+function house(): Project {
+  const p = project([node([circuit([], { id: 'k1', name: 'Keuken' }), circuit([], { id: 'k2' })])]);
+  return { ...p, floors: [...p.floors, floor({ id: 'f2', name: 'Zolder', scale: 100 })] };
+}
+
+function show(p: Project) {
+  const store = createDocumentStore({ lang: 'en', project: p, freeze: true });
+  mounted.render(
+    <StoreProvider store={store}>
+      <PrintDocument maker="Studio Test" />
+    </StoreProvider>,
+  );
+  return store;
+}
+
+const sheets = () => Array.from(mounted.host.querySelectorAll<HTMLElement>('section.sheet'));
+const names = () => sheets().map((s) => s.getAttribute('aria-label'));
+
+describe('the print document', () => {
+  it('every sheet in order, at the paper size in mm, numbered over the list; the page rule names the paper', () => {
+    show({ ...house(), print: { paper: 'A3', orientation: 'portrait' } });
+    expect(names()).toEqual([
+      'Single-line diagram – Sheet 1 / 6',
+      'Floor plan – Gelijkvloers (1:50) – Sheet 2 / 6',
+      'Floor plan – Zolder (1:100) – Sheet 3 / 6',
+      'Circuit list – Sheet 4 / 6',
+      'Legend – Sheet 5 / 6',
+      'Parts list – Sheet 6 / 6',
+    ]);
+    expect(sheets().map((s) => [s.style.width, s.style.height])).toEqual(sheets().map(() => ['297mm', '420mm']));
+    expect(mounted.host.querySelector('style')?.textContent).toBe('@page { size: A3 portrait; margin: 0; }');
+  });
+
+  it('skipped floors leave no sheet, and the sheets after them move up', () => {
+    show({ ...house(), print: { skipFloors: ['f1', 'f2'] } });
+    expect(names()).toEqual(['Single-line diagram – Sheet 1 / 4', 'Circuit list – Sheet 2 / 4', 'Legend – Sheet 3 / 4', 'Parts list – Sheet 4 / 4']);
+  });
+
+  it('one version on every sheet: the own version, else the automatic one', () => {
+    const versions = () => sheets().map((s) => s.querySelectorAll('.tb-box')[3].lastElementChild?.textContent);
+    show({ ...house(), print: { version: 'V3' } });
+    expect(versions()).toEqual(sheets().map(() => 'V3'));
+    show({ ...house(), print: { version: '' } });
+    const auto = versions();
+    expect(auto[0]).toMatch(/^V\.\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    expect(new Set(auto).size).toBe(1);
+  });
+
+  it('the title block: a dash for empty values, the credit line, logos and signatures from data addresses only', () => {
+    const p = house();
+    show({ ...p, meta: { ...p.meta, title: '', owner: 'An', logo: 'https://example.test/logo.png' }, print: { signOwner: PNG, signInstaller: 'https://example.test/s.png' } });
+    const [first] = sheets();
+    const values = Array.from(first.querySelectorAll('.tb-value')).map((v) => v.textContent);
+    expect(values).toEqual(['—', 'An', '—', '2026-01-01', '1 / 6']);
+    expect(first.querySelector('.tb-project')?.textContent).toBe('Draadwijs');
+    expect(first.querySelector('.tb-credit')?.textContent).toBe('Made by Studio Test');
+    expect(Array.from(first.querySelectorAll('img')).map((i) => i.getAttribute('src'))).toEqual([PNG]);
+    expect(first.querySelector('[aria-hidden="true"].tb-signarea')).not.toBeNull();
+  });
+
+  it('the circuit list: letter and name per row; typing renames the circuit, one edit per change', () => {
+    const store = show(house());
+    const field = mounted.host.querySelector<HTMLInputElement>('input[aria-label="Description B"]');
+    expect(mounted.host.querySelector<HTMLInputElement>('input[aria-label="Description A"]')?.value).toBe('Keuken');
+    expect(field?.value).toBe('');
+    const before = store.getSnapshot().past.length;
+    for (const text of ['B', 'Ba', 'Bad']) {
+      act(() => {
+        const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+        setter?.call(field, text);
+        field?.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+    }
+    expect(findCircuit(store.project.board, 'k2')?.name).toBe('Bad');
+    expect(store.getSnapshot().past.length - before).toBe(3);
+    expect(mounted.host.querySelector<HTMLInputElement>('input[aria-label="Description B"]')?.value).toBe('Bad');
+  });
+});
