@@ -1,0 +1,42 @@
+// Photos and scans for a floor's background. Only what really is a PNG or a
+// JPEG gets through, whatever the file's name or claimed type, and the stored
+// data URL names the type the bytes have.
+import type { ImportedImage } from '../plan/backgroundImport';
+
+export type ImageType = 'image/png' | 'image/jpeg';
+
+const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG_MAGIC = [0xff, 0xd8, 0xff];
+
+/** The image type the first bytes announce, or nothing. */
+export function sniffImageType(head: Uint8Array): ImageType | undefined {
+  const starts = (magic: number[]) => magic.every((b, i) => head[i] === b);
+  if (starts(PNG_MAGIC)) return 'image/png';
+  if (starts(JPEG_MAGIC)) return 'image/jpeg';
+  return undefined;
+}
+
+/**
+ * Checks and decodes the image off the main path (a 8000 × 6000 photo must not
+ * freeze the window) and reads it as a data URL. Rejects what does not decode.
+ */
+export async function readImageFile(file: Blob): Promise<ImportedImage> {
+  const type = sniffImageType(new Uint8Array(await file.slice(0, 8).arrayBuffer()));
+  if (!type) throw new Error('not-an-image');
+  const typed = file.type === type ? file : new Blob([file], { type });
+  const bitmap = await createImageBitmap(typed);
+  const width = bitmap.width;
+  const height = bitmap.height;
+  bitmap.close();
+  if (!(width > 0 && height > 0)) throw new Error('empty-image');
+  return { dataUrl: await blobToDataUrl(typed), width, height };
+}
+
+export function blobToDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('no-data-url')));
+    reader.onerror = () => reject(reader.error ?? new Error('no-data-url'));
+    reader.readAsDataURL(blob);
+  });
+}
