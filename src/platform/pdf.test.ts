@@ -9,7 +9,7 @@ function fakeDoc(pageCount: number) {
   const doc: PdfDocument = {
     pageCount,
     pageSize: async (n) => (n === 2 ? { width: 298, height: 420 } : { width: 1191, height: 842 }),
-    render: async (page, scale, canvas) => void renders.push({ page, scale, filled: fills.at(-1) ?? '' }),
+    render: async (page, scale) => void renders.push({ page, scale, filled: fills.at(-1) ?? '' }),
     close: () => undefined,
   };
   const fills: string[] = [];
