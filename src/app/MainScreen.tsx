@@ -28,6 +28,8 @@ import { isTourDone, startsTour, tourShown } from './tour/tour';
 import { Tour } from './tour/Tour';
 import { useMediaQuery, useStatus } from './useStatus';
 import { NewProjectWizard } from './wizard/NewProjectWizard';
+import { PlanPalette } from '../plan/PlanPalette';
+import { usePlanWiring } from './usePlanWiring';
 import './shell.css';
 
 export interface MainScreenProps {
@@ -57,6 +59,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   const [status, showStatus] = useStatus();
   const narrow = useMediaQuery(NARROW_QUERY);
   const diagramScroll = useRef<HTMLDivElement>(null);
+  const plan = usePlanWiring(platform, store, view, narrow, alert);
 
   const issues = issuesOf(project);
   const counts = issueCounts(issues);
@@ -150,6 +153,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                   groupMemory={groupMemory}
                 />
               )}
+              {tab === 'plan' && <PlanPalette armed={plan.arm} onArm={plan.setArm} onFind={plan.find} storage={storage} />}
             </RenderGuard>
           </aside>
         )}
@@ -231,6 +235,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
           }}
         />
       )}
+      {plan.background.dialog}
       {tourShown(tourOpen, view.wizardOpen) && <Tour onClose={() => setTourOpen(false)} storage={storage} />}
     </div>
   );

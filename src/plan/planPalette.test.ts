@@ -3,7 +3,7 @@ import { circuit, floor, node, point, project } from '../model/builders.fixture'
 import type { PlanSymbol } from '../model/types';
 import { findPlacedSymbol, groupItems, groupTools, DRAW_GROUPS, pointList, readPlanTab, writePlanTab, PLAN_TAB_KEY } from './planPalette';
 
-const symbol = (pointId: string, id = `s-${pointId}`): PlanSymbol => ({ id, pointId, kind: 'outlet', x: 0, y: 0 });
+const symbol = (pointId: string, id = `s-${pointId}`): PlanSymbol => ({ id, pointId, kind: 'outlet', x: 0, y: 0, rotation: 0 });
 
 /** Kitchen (two outlets), an empty circuit, bedroom (a light); floors given by their placed point ids. */
 function house(...floors: string[][]) {
