@@ -13,6 +13,7 @@ const TARGETS: Record<string, string> = {
   'inspector.keystroke.huge': '≤ 100 ms',
   'tab.switch.huge': '≤ 500 ms',
   'autosave.write.large': '≤ 100 ms',
+  'plan.import.longtask': '≤ 100 ms',
 };
 
 function chromiumPath(): string {
@@ -44,6 +45,7 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
     if (process.env.BENCH_HUGE !== '0')
       for (const [name, r] of Object.entries(await runHuge(browser, baseUrl))) results[name] = { ...r, target: TARGETS[name] };
     for (const [name, r] of Object.entries(await pageResults(browser, baseUrl, 'bench-autosave'))) results[name] = { ...r, target: TARGETS[name] };
+    for (const [name, r] of Object.entries(await pageResults(browser, baseUrl, 'bench-background'))) results[name] = { ...r, target: TARGETS[name] };
   } finally {
     await browser.close();
   }

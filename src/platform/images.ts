@@ -2,6 +2,7 @@
 // JPEG gets through, whatever the file's name or claimed type, and the stored
 // data URL names the type the bytes have.
 import type { ImportedImage } from '../plan/backgroundImport';
+import { rememberDisplayUrl } from '../plan/displayUrls';
 
 export type ImageType = 'image/png' | 'image/jpeg';
 
@@ -29,7 +30,12 @@ export async function readImageFile(file: Blob): Promise<ImportedImage> {
   const height = bitmap.height;
   bitmap.close();
   if (!(width > 0 && height > 0)) throw new Error('empty-image');
-  return { dataUrl: await blobToDataUrl(typed), width, height };
+  const dataUrl = await encodeOffThread(typed);
+  if (typeof URL.createObjectURL === 'function') {
+    const url = URL.createObjectURL(typed);
+    rememberDisplayUrl(dataUrl, url, () => URL.revokeObjectURL(url));
+  }
+  return { dataUrl, width, height };
 }
 
 export function blobToDataUrl(blob: Blob): Promise<string> {
@@ -38,5 +44,27 @@ export function blobToDataUrl(blob: Blob): Promise<string> {
     reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('no-data-url')));
     reader.onerror = () => reject(reader.error ?? new Error('no-data-url'));
     reader.readAsDataURL(blob);
+  });
+}
+
+/** The data URL made by a worker; on the window's thread where no worker can start. */
+export function encodeOffThread(blob: Blob): Promise<string> {
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./dataUrl.worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return blobToDataUrl(blob);
+  }
+  return new Promise((resolve, reject) => {
+    worker.onmessage = (e: MessageEvent<{ dataUrl?: string }>) => {
+      worker.terminate();
+      if (typeof e.data.dataUrl === 'string') resolve(e.data.dataUrl);
+      else reject(new Error('no-data-url'));
+    };
+    worker.onerror = () => {
+      worker.terminate();
+      resolve(blobToDataUrl(blob));
+    };
+    worker.postMessage(blob);
   });
 }
