@@ -14,6 +14,7 @@ const TARGETS: Record<string, string> = {
   'tab.switch.huge': '≤ 500 ms',
   'autosave.write.large': '≤ 100 ms',
   'plan.import.longtask': '≤ 100 ms',
+  'plan.drag.frame.large': '≤ 16 ms',
 };
 
 function chromiumPath(): string {
@@ -45,6 +46,7 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
     if (process.env.BENCH_HUGE !== '0')
       for (const [name, r] of Object.entries(await runHuge(browser, baseUrl))) results[name] = { ...r, target: TARGETS[name] };
     for (const [name, r] of Object.entries(await pageResults(browser, baseUrl, 'bench-autosave'))) results[name] = { ...r, target: TARGETS[name] };
+    await planEditorPage(browser, baseUrl, results);
     for (const [name, r] of Object.entries(await pageResults(browser, baseUrl, 'bench-background'))) results[name] = { ...r, target: TARGETS[name] };
   } finally {
     await browser.close();
@@ -81,6 +83,23 @@ async function pageResults(browser: Browser, baseUrl: string, name: string): Pro
   } finally {
     await page.close();
   }
+}
+
+/** The plan editor during a symbol drag on a large floor: one pointer move until its frame is drawn. */
+async function planEditorPage(browser: Browser, baseUrl: string, results: Results): Promise<void> {
+  const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
+  await page.goto(new URL('/dev/pages/bench-plan-editor.html', baseUrl).href);
+  await page.waitForFunction(() => document.body.dataset.done === '1', undefined, { timeout: 120_000 });
+  const error = await page.evaluate(() => window.__benchError);
+  if (error) throw new Error(`plan editor benchmark page: ${error}`);
+  const bench = (await page.evaluate(() => window.__bench)) ?? {};
+  const full = results['plan.render.full.large'];
+  for (const [name, r] of Object.entries(bench)) {
+    const result: Result = { median: r.median, unit: r.unit, runs: r.runs };
+    const withBase = full ? withBaseline(result, 'plan.render.full.large', full) : result;
+    results[name] = TARGETS[name] ? { ...withBase, target: TARGETS[name] } : withBase;
+  }
+  await page.close();
 }
 
 const KEYS = 40;

@@ -31,6 +31,7 @@ test('the tour follows the wizard at the first start and not again after a reloa
 test('the language menu switches the texts and the page language, and is remembered', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('draadwijs.tourDone', '1'));
   await page.goto('/');
+  await expect(page.getByRole('dialog')).toHaveClass(/wizard/);
   await page.keyboard.press('Escape');
   await expect(page.locator('html')).toHaveAttribute('lang', /^(nl|fr|en|de)$/);
   const menu = page.getByLabel(/^(Taal|Langue|Language|Sprache)$/);
@@ -41,6 +42,7 @@ test('the language menu switches the texts and the page language, and is remembe
   await menu.selectOption('de');
   await expect(page.getByRole('tab', { selected: true })).toHaveText('Einstrich-Schema');
   await page.reload();
+  await expect(page.getByRole('dialog')).toHaveClass(/wizard/);
   await page.keyboard.press('Escape');
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   await expect(page.getByRole('tab', { name: 'Lageplan' })).toBeVisible();

@@ -85,6 +85,7 @@ test.describe('the drawing keeps what you work on in view', () => {
       await page.setViewportSize({ width, height });
       await start(page);
       await openProject(page, houseText);
+      await expect(page).toHaveTitle('Woning Peeters – Draadwijs');
       const before = await pointsOf(page, ID.cooktop).count();
       if (width < 900) await page.getByRole('navigation', { name: 'Panels' }).getByRole('button', { name: 'Symbols' }).click();
       await page.getByRole('button', { name: 'Socket outlet', exact: true }).click();

@@ -121,6 +121,7 @@ test.describe('a column that fails to draw', () => {
     test(`${failing}: the message with Undo stands in its place, the rest works, Undo brings it back`, async ({ page }) => {
       const errors = pageErrors(page);
       await page.goto(`/dev/pages/shell.html?lang=en&column=${failing}`);
+      await expect(page.getByRole('dialog')).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toBeHidden();
       await openProject(page, houseText);

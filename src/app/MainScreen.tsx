@@ -28,7 +28,10 @@ import { isTourDone, startsTour, tourShown } from './tour/tour';
 import { Tour } from './tour/Tour';
 import { useMediaQuery, useStatus } from './useStatus';
 import { NewProjectWizard } from './wizard/NewProjectWizard';
+import { PlanEditor } from '../plan/PlanEditor';
+import { PlanPanel } from '../plan/PlanPanel';
 import { PlanPalette } from '../plan/PlanPalette';
+import type { PlanArm } from '../plan/arm';
 import { usePlanWiring } from './usePlanWiring';
 import './shell.css';
 
@@ -59,7 +62,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   const [status, showStatus] = useStatus();
   const narrow = useMediaQuery(NARROW_QUERY);
   const diagramScroll = useRef<HTMLDivElement>(null);
-  const plan = usePlanWiring(platform, store, view, narrow, alert);
+  const plan = usePlanWiring(platform, store, view, alert);
 
   const issues = issuesOf(project);
   const counts = issueCounts(issues);
@@ -79,6 +82,23 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
     [narrow, setPane, showStatus, t],
   );
   const place = useCallback((placement: Placement) => applyView(runPlacement(store, placement)), [applyView, store]);
+
+  const { setFloorId, setPlanArm } = view;
+  /** Another floor on the plan tab: what was selected on the last one is let go. */
+  const chooseFloor = useCallback(
+    (id: string) => {
+      setFloorId(id);
+      store.select(undefined);
+    },
+    [setFloorId, store],
+  );
+  const armPlan = useCallback(
+    (arm: PlanArm) => {
+      setPlanArm(arm);
+      if (arm && narrow) setPane('center');
+    },
+    [setPlanArm, narrow, setPane],
+  );
 
   const { setWizardOpen } = view;
   const closeWizard = useCallback(() => {
@@ -101,10 +121,13 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
 
   useHostWiring(platform, {
     menuOpen: menu !== undefined,
-    armed: armed !== undefined,
+    armed: armed !== undefined || view.planArm !== null,
     pane,
     closeMenu: () => setMenu(undefined),
-    disarm: () => place(armPlacement(undefined)),
+    disarm: () => {
+      view.setPlanArm(null);
+      place(armPlacement(undefined));
+    },
     showCenter: () => setPane('center'),
     mayExit: () => !store.dirty || ask(t('confirm.exit')),
     openFile: (file) => commands.openDelivered(file.text, file.path),
@@ -153,7 +176,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                   groupMemory={groupMemory}
                 />
               )}
-              {tab === 'plan' && <PlanPalette armed={plan.arm} onArm={plan.setArm} onFind={plan.find} storage={storage} />}
+              {tab === 'plan' && <PlanPalette armed={view.planArm} onArm={armPlan} onFind={plan.find} storage={storage} />}
             </RenderGuard>
           </aside>
         )}
@@ -179,6 +202,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                   onMenu={setMenu}
                 />
               )}
+              {tab === 'plan' && <PlanEditor floorId={view.floorId} onFloor={chooseFloor} arm={view.planArm} onArm={setPlanArm} onImport={plan.importBackground} />}
               {tab === 'materials' && (
                 <MaterialsView
                   state={materialsView}
@@ -198,6 +222,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
             onGoTo={commands.goTo}
             onStatus={showStatus}
             onAlert={alert}
+            plan={tab === 'plan' ? <PlanPanel floorId={view.floorId} /> : undefined}
             extra={columnExtra.right}
           />
         )}

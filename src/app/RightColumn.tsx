@@ -5,6 +5,7 @@ import { useStore } from '../store/StoreProvider';
 import { IssueList } from './issues/IssueList';
 import { RenderGuard } from './RenderGuard';
 import type { Issue, IssueTarget } from '../rules/types';
+import { isPlanSelection } from '../model/selection';
 
 export interface RightColumnProps {
   showProject: boolean;
@@ -13,6 +14,8 @@ export interface RightColumnProps {
   onGoTo(target: IssueTarget): void;
   onStatus(message: string): void;
   onAlert(message: string): void;
+  /** On the plan tab: the plan panel, shown for a plan selection or none. */
+  plan?: ReactNode;
   /** Drawn first inside the column's guard (test pages). */
   extra?: ReactNode;
 }
@@ -22,7 +25,7 @@ export interface RightColumnProps {
  * check is on its issue list comes first, where it is seen without scrolling
  * past a long inspector.
  */
-export function RightColumn({ showProject, showChecks, issues, onGoTo, onStatus, onAlert, extra }: RightColumnProps) {
+export function RightColumn({ showProject, showChecks, issues, onGoTo, onStatus, onAlert, plan, extra }: RightColumnProps) {
   const { t, selection } = useStore();
   const column = useRef<HTMLElement>(null);
   // Switching the check on shows the list from its top.
@@ -34,7 +37,13 @@ export function RightColumn({ showProject, showChecks, issues, onGoTo, onStatus,
       <RenderGuard>
         {extra}
         {showChecks && <IssueList issues={issues} onGoTo={onGoTo} />}
-        {selection ? <Inspector onStatus={onStatus} onAlert={onAlert} /> : <p className="hint">{t('tool.selectHint')}</p>}
+        {plan && (!selection || isPlanSelection(selection)) ? (
+          plan
+        ) : selection ? (
+          <Inspector onStatus={onStatus} onAlert={onAlert} />
+        ) : (
+          <p className="hint">{t('tool.selectHint')}</p>
+        )}
         {showProject && <ProjectPanel onStatus={onStatus} onAlert={onAlert} />}
       </RenderGuard>
     </aside>

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { KeyValueStorage } from '../store/store';
 import { readFlag, writeFlag } from '../platform/storage';
+import type { PlanArm } from '../plan/arm';
 import type { Pane, Tab } from './shellLogic';
 
 export const SHOW_PROJECT_KEY = 'draadwijs.showProject';
@@ -13,6 +14,9 @@ export interface ViewState {
   /** The current floor of the plan tab. */
   readonly floorId: string | undefined;
   readonly wizardOpen: boolean;
+  /** What the plan palette armed for the plan editor; a tab change clears it. */
+  readonly planArm: PlanArm;
+  setPlanArm(arm: PlanArm): void;
   /** Counts the projects that came in, so their supply end is brought into view. */
   readonly arrivals: number;
   readonly showProject: boolean;
@@ -30,7 +34,12 @@ export interface ViewState {
 }
 
 export function useViewState(storage: KeyValueStorage | undefined, firstFloorId: string | undefined): ViewState {
-  const [tab, showTab] = useState<Tab>('diagram');
+  const [tab, setTabOnly] = useState<Tab>('diagram');
+  const [planArm, setPlanArm] = useState<PlanArm>(null);
+  const showTab = useCallback((next: Tab) => {
+    setTabOnly(next);
+    setPlanArm(null);
+  }, []);
   const [pane, setPane] = useState<Pane>('center');
   const [floorId, setFloorId] = useState<string | undefined>(firstFloorId);
   const [wizardOpen, setWizardOpen] = useState(true);
@@ -38,10 +47,13 @@ export function useViewState(storage: KeyValueStorage | undefined, firstFloorId:
   const [showProject, setProjectFlag] = useState(() => readFlag(storage, SHOW_PROJECT_KEY, false));
   const [showChecks, setChecksFlag] = useState(() => readFlag(storage, SHOW_CHECKS_KEY, false));
 
-  const setTab = useCallback((next: Tab) => {
-    showTab(next);
-    setPane('center');
-  }, []);
+  const setTab = useCallback(
+    (next: Tab) => {
+      showTab(next);
+      setPane('center');
+    },
+    [showTab],
+  );
   const projectArrived = useCallback(() => setArrivals((n) => n + 1), []);
   const setShowProject = useCallback(
     (on: boolean) => {
@@ -64,6 +76,8 @@ export function useViewState(storage: KeyValueStorage | undefined, firstFloorId:
       pane,
       floorId,
       wizardOpen,
+      planArm,
+      setPlanArm,
       arrivals,
       showProject,
       showChecks,
@@ -76,6 +90,6 @@ export function useViewState(storage: KeyValueStorage | undefined, firstFloorId:
       setShowProject,
       setShowChecks,
     }),
-    [tab, pane, floorId, wizardOpen, arrivals, showProject, showChecks, setTab, projectArrived, setShowProject, setShowChecks],
+    [tab, pane, floorId, wizardOpen, planArm, arrivals, showProject, showChecks, setTab, showTab, projectArrived, setShowProject, setShowChecks],
   );
 }

@@ -2,7 +2,7 @@ import { useState, type DragEvent } from 'react';
 import { itemIconSize, isTextItem, planItemName, type PlanItemKind } from '../catalogue/planItems';
 import { useStore } from '../store/StoreProvider';
 import { SymbolIcon } from '../symbols/SymbolIcon';
-import { sameArm, type PlanArm, type PlanTool } from './arm';
+import { POINT_DRAG_TYPE, sameArm, type PlanArm, type PlanTool } from './arm';
 import { drawPlanItem } from './items';
 import { PlanShapes } from './PlanShapes';
 import { PlanToolIcon } from './PlanToolIcon';
@@ -20,9 +20,6 @@ import {
   type TabStorage,
 } from './planPalette';
 import './planPalette.css';
-
-/** The drag payload an unplaced point carries onto the plan canvas. */
-export const POINT_DRAG_TYPE = 'application/x-draadwijs-point';
 
 export interface PlanPaletteProps {
   armed: PlanArm;
@@ -86,6 +83,7 @@ function PointsTab({ armed, toggle, onFind }: { armed: PlanArm; toggle(arm: NonN
                 key={point.id}
                 type="button"
                 className={`pp-point${placed ? ' is-placed' : ''}${on ? ' is-armed' : ''}`}
+                data-point-id={point.id}
                 aria-pressed={placed ? undefined : on}
                 draggable={!placed}
                 onDragStart={placed ? undefined : drag(point.id)}

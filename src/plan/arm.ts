@@ -5,6 +5,9 @@ export type PlanTool = 'wall' | 'line' | 'photo' | 'dim-mm' | 'dim-cm' | 'dim-m'
 
 export type PlanArm = { t: 'point'; id: string } | { t: 'item'; kind: string } | { t: 'tool'; tool: PlanTool } | null;
 
+/** The drag type of a point dragged from the plan palette; its data is the point's id. */
+export const POINT_DRAG_TYPE = 'application/x-draadwijs-point';
+
 export type DrawingTool = Exclude<PlanTool, 'photo'>;
 
 export function drawingTool(arm: PlanArm): DrawingTool | undefined {

@@ -1,0 +1,96 @@
+// Browser benchmark of the plan editor on a floor of the large project: during
+// a symbol drag, one pointer move is dispatched inside a requestAnimationFrame
+// callback and the clock stops in a task queued from that callback, which runs
+// once the frame showing the move has been rendered (Event Timing does not
+// report pointer moves).
+import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import '../../../src/app/theme.css';
+import '../../../src/app/shell.css';
+import { PlanEditor } from '../../../src/plan/PlanEditor';
+import { createDocumentStore } from '../../../src/store/store';
+import { StoreProvider } from '../../../src/store/StoreProvider';
+import { largeProject } from '../../../bench/largeProject';
+
+declare global {
+  interface Window {
+    __bench?: Record<string, { median: number; unit: 'ms'; runs: number }>;
+    __benchError?: string;
+  }
+}
+
+const MOVES = 61;
+/** A moved symbol lands on the 10 cm grid. */
+const onGrid = (v: number) => Math.round(v / 10) * 10;
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+function pointer(type: string, x: number, y: number, target: Element) {
+  target.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, composed: true, pointerId: 1, pointerType: 'mouse', isPrimary: true, button: 0, buttons: type === 'pointerup' ? 0 : 1, clientX: x, clientY: y }));
+}
+
+async function run() {
+  const project = largeProject();
+  const store = createDocumentStore({ lang: 'nl', project, freeze: false });
+  const host = document.getElementById('root') as HTMLElement;
+  host.style.cssText = 'width: 1280px; height: 900px; display: flex; flex-direction: column;';
+  const floorId = project.floors[0].id;
+  flushSync(() =>
+    createRoot(host).render(
+      <StoreProvider store={store}>
+        <PlanEditor floorId={floorId} onFloor={() => undefined} arm={null} onArm={() => undefined} />
+      </StoreProvider>,
+    ),
+  );
+  await nextFrame();
+  await nextFrame();
+
+  const svg = document.querySelector('svg.plan-svg') as SVGSVGElement;
+  const symbols = project.floors[0].symbols;
+  const dragged = symbols[Math.floor(symbols.length / 2)];
+  const hit = document.querySelector(`.plan-symbol[data-plan-id="${dragged.id}"] > circle`) as SVGCircleElement;
+  const start = hit.getBoundingClientRect();
+  const x0 = start.left + start.width / 2;
+  const y0 = start.top + start.height / 2;
+  const scale = Number(svg.getAttribute('data-scale'));
+  pointer('pointerdown', x0, y0, hit);
+  await nextFrame();
+
+  const times: number[] = [];
+  const shown = () => document.querySelector(`.plan-symbol[data-plan-id="${dragged.id}"] > g`)?.getAttribute('transform') ?? '';
+  for (let i = 1; i <= MOVES; i++) {
+    // 10 cm further each time: one grid step, so every move changes the drawing.
+    const x = x0 + 10 * i * scale;
+    const took = await new Promise<number>((done) => {
+      requestAnimationFrame(() => {
+        const t0 = performance.now();
+        pointer('pointermove', x, y0, svg);
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => done(performance.now() - t0);
+        ch.port2.postMessage(0);
+      });
+    });
+    const expected = `translate(${onGrid(dragged.x + 10 * i)} ${onGrid(dragged.y)})`;
+    if (!shown().startsWith(expected)) throw new Error(`move ${i}: the dragged symbol is at "${shown()}", not ${expected}`);
+    times.push(took);
+    await nextFrame();
+  }
+  pointer('pointerup', x0 + 10 * MOVES * scale, y0, svg);
+  await nextFrame();
+  const moved = store.project.floors[0].symbols.find((s) => s.id === dragged.id);
+  if (moved?.x !== onGrid(dragged.x + 10 * MOVES)) throw new Error(`the drag did not commit: x is ${moved?.x}`);
+
+  window.__bench = { 'plan.drag.frame.large': { median: median(times), unit: 'ms', runs: times.length } };
+  document.body.dataset.done = '1';
+}
+
+run().catch((e: unknown) => {
+  window.__benchError = e instanceof Error ? e.message : String(e);
+  document.body.dataset.done = '1';
+});

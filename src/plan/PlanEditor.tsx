@@ -1,0 +1,310 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DragEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { planItemName } from '../catalogue/planItems';
+import type { Paper } from '../model/paper';
+import type { Floor } from '../model/types';
+import { newId } from '../model/records';
+import { findPoint } from '../model/tree';
+import { useStore } from '../store/StoreProvider';
+import { drawingTool, isDimTool, dimUnit, POINT_DRAG_TYPE, type PlanArm } from './arm';
+import { boardLetters } from './drawPlan';
+import {
+  armChanged,
+  contextMenu,
+  doubleClick,
+  dropPoint,
+  hintOf,
+  initialEditorState,
+  keyDown,
+  keyUp,
+  leave,
+  pointerDown,
+  pointerMove,
+  pointerUp,
+  selectedOnFloor,
+  stop,
+  wheel,
+  zoomButton,
+  type EditorContext,
+  type EditorState,
+  type Outcome,
+  type PointerInput,
+  type Target,
+} from './editor';
+import { applyPlanPreview } from './elements';
+import { FloorPlan } from './FloorPlan';
+import { planHitOf } from './FloorPlan';
+import { handleLayout } from './handles';
+import { floorOf } from './planOps';
+import { addFloor } from './panelOps';
+import { DrawingOverlay, Handles, ItemGhost, Marquee, PlanGrid, PointGhost, SheetOutlines, visibleArea } from './PlanOverlays';
+import { PlanBar } from './PlanBar';
+import './planEditor.css';
+
+// The plan tab's centre: the bar and the canvas. Pointer and key events go
+// to the gesture reducer; this component only maps them and draws.
+
+export interface PlanEditorProps {
+  floorId: string | undefined;
+  /** Shows another floor; the shell clears the selection with it. */
+  onFloor(id: string): void;
+  arm: PlanArm;
+  onArm(arm: PlanArm): void;
+  /** Opens the background's file choice (also for the photo tool); absent until backgrounds can be imported. */
+  onImport?: () => void;
+  backgroundTools?: ReactNode;
+}
+
+/** Where the user types: keys there are the field's own. */
+function isTyping(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  const tag = target.tagName;
+  if (tag === 'TEXTAREA' || tag === 'SELECT' || target.isContentEditable) return true;
+  if (tag !== 'INPUT') return false;
+  return !['checkbox', 'radio', 'button', 'submit', 'reset', 'range', 'color', 'file', 'image'].includes((target as HTMLInputElement).type);
+}
+
+function targetOf(el: EventTarget | null): Target {
+  const handle = el instanceof Element ? el.closest('[data-plan-handle]') : null;
+  if (handle) {
+    if (handle.getAttribute('data-plan-handle') === 'rotate') return { t: 'handle', handle: { t: 'rotate' } };
+    const dir = (a: string) => (Math.sign(Number(handle.getAttribute(a))) || 0) as -1 | 0 | 1;
+    return { t: 'handle', handle: { t: 'resize', hx: dir('data-hx'), hy: dir('data-hy') } };
+  }
+  const hit = planHitOf(el);
+  return hit ? { t: 'element', kind: hit.kind, id: hit.id, label: hit.label } : undefined;
+}
+
+export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundTools }: PlanEditorProps) {
+  const store = useStore();
+  const { t, project, selection, lang } = store;
+  const [state, setState] = useState<EditorState>(initialEditorState);
+  const latest = useRef(state);
+  const box = useRef<HTMLDivElement>(null);
+  const svg = useRef<SVGSVGElement>(null);
+  const [size, setSize] = useState({ width: 1000, height: 700 });
+  const floor = floorOf(project, floorId);
+
+  const ctx = useCallback(
+    (): EditorContext => ({ project: store.project, floorId, selection: store.selection, arm, lang: store.lang, newId, width: size.width, height: size.height }),
+    [store, floorId, arm, size],
+  );
+
+  const setEditor = useCallback((next: EditorState) => {
+    latest.current = next;
+    setState(next);
+  }, []);
+
+  const run = useCallback(
+    (o: Outcome) => {
+      setEditor(o.state);
+      if (o.edit) store.edit(o.edit);
+      if (o.select !== undefined) store.select(o.select ?? undefined);
+      if (o.arm !== undefined) onArm(o.arm);
+    },
+    [store, onArm, setEditor],
+  );
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const measure = () => setSize({ width: el.clientWidth || 1000, height: el.clientHeight || 700 });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  // A new arm starts drawing and the ghost afresh; the photo tool opens the file choice at once.
+  useEffect(() => {
+    setEditor(armChanged(latest.current));
+    if (arm?.t === 'tool' && arm.tool === 'photo') {
+      onImport?.();
+      onArm(null);
+    }
+  }, [arm, onArm, onImport, setEditor]);
+
+  // The wheel zooms about the pointer; a passive listener could not keep the page from scrolling.
+  useEffect(() => {
+    const el = svg.current;
+    if (!el) return;
+    const onWheel = (e: WheelEvent) => {
+      e.preventDefault();
+      const r = el.getBoundingClientRect();
+      setEditor(wheel(latest.current, e.clientX - r.left, e.clientY - r.top, e.deltaY));
+    };
+    el.addEventListener('wheel', onWheel, { passive: false });
+    return () => el.removeEventListener('wheel', onWheel);
+  }, [setEditor]);
+
+  const overCanvas = useRef(false);
+  const keyCtx = useRef(ctx);
+  useEffect(() => {
+    keyCtx.current = ctx;
+  });
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.defaultPrevented) return;
+      const typing = isTyping(e.target);
+      const o = keyDown(latest.current, keyCtx.current(), { key: e.key, shift: e.shiftKey, ctrl: e.ctrlKey, meta: e.metaKey, alt: e.altKey, typing });
+      // Space still presses a focused button, unless the pointer is on the plan to pan it.
+      const pressesButton = e.key === ' ' && e.target instanceof HTMLButtonElement && !overCanvas.current;
+      if (o.handled && !pressesButton) e.preventDefault();
+      run(o);
+    };
+    const onKeyUp = (e: KeyboardEvent) => setEditor(keyUp(latest.current, e.key));
+    window.addEventListener('keydown', onKey);
+    window.addEventListener('keyup', onKeyUp);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('keyup', onKeyUp);
+    };
+  }, [run, setEditor]);
+
+  if (!floor) return null;
+
+  const input = (e: ReactPointerEvent<SVGSVGElement>, withTarget: boolean): PointerInput => {
+    const r = e.currentTarget.getBoundingClientRect();
+    return {
+      id: e.pointerId,
+      touch: e.pointerType === 'touch',
+      button: e.button,
+      x: e.clientX - r.left,
+      y: e.clientY - r.top,
+      shift: e.shiftKey,
+      target: withTarget ? targetOf(e.target) : undefined,
+    };
+  };
+  const onPointerDown = (e: ReactPointerEvent<SVGSVGElement>) => {
+    const o = pointerDown(latest.current, ctx(), input(e, true));
+    if (o.capture) {
+      try {
+        e.currentTarget.setPointerCapture(e.pointerId);
+      } catch {
+        // A pointer the browser no longer tracks cannot be captured; the gesture goes on without.
+      }
+    }
+    if (e.button === 1) e.preventDefault();
+    run(o);
+  };
+  // A drag is drawn in the frame of the move that made it, so it keeps up with the pointer.
+  const onPointerMove = (e: ReactPointerEvent<SVGSVGElement>) => {
+    const o = pointerMove(latest.current, ctx(), input(e, false));
+    if (o.state === latest.current) return;
+    flushSync(() => run(o));
+  };
+  const onPointerUp = (e: ReactPointerEvent<SVGSVGElement>) => run(pointerUp(latest.current, ctx(), input(e, false)));
+  const onDragOver = (e: DragEvent) => {
+    if (!e.dataTransfer.types.includes(POINT_DRAG_TYPE)) return;
+    e.preventDefault();
+    e.dataTransfer.dropEffect = 'copy';
+  };
+  const onDrop = (e: DragEvent) => {
+    const id = e.dataTransfer.getData(POINT_DRAG_TYPE);
+    if (!id || !svg.current) return;
+    e.preventDefault();
+    const r = svg.current.getBoundingClientRect();
+    run(dropPoint(latest.current, ctx(), id, e.clientX - r.left, e.clientY - r.top));
+  };
+
+  const shownId = floor.id;
+  const editFloor = (change: (f: Floor) => unknown) =>
+    store.edit((p) => {
+      const f = p.floors.find((x) => x.id === shownId);
+      if (f) change(f);
+    });
+  const { view, drag, preview } = state;
+  const area = visibleArea(view, size.width, size.height);
+  const shown = applyPlanPreview(floor, preview);
+  const selectedIds = selectedOnFloor({ ...ctx(), selection }, floor);
+  const handles = drag?.t === 'move' ? undefined : handleLayout(floor, selectedIds, view.scale, preview);
+  const tool = drawingTool(arm);
+  const armedPoint = arm?.t === 'point' ? findPoint(project.board, arm.id)?.point : undefined;
+  const hint = hintOf(arm, () => {
+    if (arm?.t === 'item') return planItemName(arm.kind, lang);
+    if (!armedPoint) return '';
+    return `${boardLetters(project.board).get(armedPoint.id) ?? '?'} ${store.itemName(armedPoint.kind)}`;
+  });
+
+  return (
+    <div className="plan-editor">
+      <PlanBar
+        t={t}
+        floors={project.floors}
+        floor={floor}
+        onFloor={onFloor}
+        onAddFloor={() => {
+          const id = newId();
+          store.edit((p) => addFloor(p, id, t('plan.newSheet', { n: p.floors.length + 1 })));
+          onFloor(id);
+        }}
+        arm={arm}
+        onArm={onArm}
+        wallThickness={state.wallThickness}
+        onThickness={(cm) => setEditor({ ...latest.current, wallThickness: cm })}
+        canUndo={store.canUndo}
+        canRedo={store.canRedo}
+        onUndo={() => store.undo()}
+        onRedo={() => store.redo()}
+        onFrames={(frames: Paper[]) => editFloor((f) => (f.frames = frames))}
+        onScale={(scale) => editFloor((f) => (f.scale = scale))}
+        onZoom={(zoomIn) => setEditor(zoomButton(latest.current, size, zoomIn))}
+        onImport={onImport}
+        backgroundTools={backgroundTools}
+        hint={t(hint.key, hint.params)}
+        onStop={() => run(stop(latest.current, ctx()))}
+      />
+      <div className="plan-canvas" ref={box} onDragOver={onDragOver} onDrop={onDrop}>
+        <svg
+          ref={svg}
+          className={`plan-svg${state.space || drag?.t === 'pan' ? ' panning' : ''}${tool || arm ? ' placing' : ''}`}
+          role="img"
+          aria-label={t('tab.plan')}
+          data-scale={view.scale}
+          width={size.width}
+          height={size.height}
+          viewBox={`${view.x} ${view.y} ${area.w} ${area.h}`}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+          onPointerEnter={() => (overCanvas.current = true)}
+          onPointerLeave={() => {
+            overCanvas.current = false;
+            setEditor(leave(latest.current));
+          }}
+          onDoubleClick={() => run(doubleClick(latest.current, ctx()))}
+          onContextMenu={(e) => {
+            e.preventDefault();
+            run(contextMenu(latest.current, ctx()));
+          }}
+        >
+          <PlanGrid area={area} />
+          <SheetOutlines floor={floor} scale={view.scale} />
+          <FloorPlan floor={shown} project={project} t={t} selectedIds={selectedIds} />
+          {handles && <Handles layout={handles} scale={view.scale} />}
+          {tool && (
+            <DrawingOverlay
+              corners={state.corners}
+              hover={state.hover}
+              width={tool === 'wall' ? state.wallThickness : 2}
+              unit={isDimTool(tool) ? dimUnit(tool) : 'wall'}
+              scale={view.scale}
+            />
+          )}
+          {state.ghost && armedPoint && (
+            <PointGhost
+              at={[state.ghost.x, state.ghost.y]}
+              point={armedPoint}
+              label={boardLetters(project.board).get(armedPoint.id) ?? '?'}
+              rotation={state.placeRotation}
+              area={area}
+            />
+          )}
+          {state.ghost && arm?.t === 'item' && <ItemGhost kind={arm.kind} at={[state.ghost.x, state.ghost.y]} rotation={state.ghost.angle ?? state.placeRotation} lang={lang} />}
+          {drag?.t === 'box' && <Marquee a={drag.a} b={drag.b} scale={view.scale} />}
+        </svg>
+      </div>
+    </div>
+  );
+}
