@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { start } from './fixtures/app';
-import { at, canvas, clickAt, dragAt } from './fixtures/planCanvas';
+import { at, canvas, clickAt } from './fixtures/planCanvas';
 
 // The background on the plan as a user brings it into shape: to scale by two
 // points, moved, turned, straightened, cropped, traced, locked, left out of print.
@@ -144,7 +144,7 @@ test('a scan brought to scale, moved, turned, straightened, cropped, traced, loc
   const locked = await saved(page);
   expect(locked).toMatchObject({ locked: true, x: moved.x, y: moved.y });
 
-  // The printed sheet leaves the background out; the editor keeps showing it.
+  // Left out of print, the editor still shows it; removing it takes the bar's tools away.
   await expect(canvas(page).locator('.plan-background image')).toHaveCount(1);
   await page.getByRole('button', { name: 'Remove background' }).click();
   await expect(canvas(page).locator('.plan-background')).toHaveCount(0);

@@ -188,8 +188,19 @@ test.describe('background import', () => {
   });
 });
 
-test('the palette with its draw tab', async ({ page }) => {
+test('the draw tab shows its groups in order with the tools first, and folds a group', async ({ page }) => {
   const errors: string[] = [];
   await openPlanTab(page, errors);
+  const heads = page.locator('.pp-group-head');
+  await expect(heads).toHaveText(['▾ Construction', '▾ Dimensions', '▾ Extra electrical', '▾ Furnishings', '▾ Rooms', '▾ Text']);
+  const build = page.locator('.pp-group').first().locator('.pp-entry');
+  await expect(build.nth(0)).toHaveAccessibleName('Wall');
+  await expect(build.nth(1)).toHaveAccessibleName('Free line');
+  await expect(build.nth(2)).toHaveAccessibleName('Load a photo or plan');
+  await expect(page.locator('.pp-group').nth(1).locator('.pp-entry')).toHaveText(['1000Dimension in mm', '100Dimension in cm', '1,00Dimension in m']);
   await page.screenshot({ path: 'test-results/background-palette-draw.png' });
+  await heads.first().click();
+  await expect(heads.first()).toHaveText('▸ Construction');
+  await expect(page.locator('.pp-group').first().locator('.pp-entry')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
