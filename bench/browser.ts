@@ -15,6 +15,7 @@ const TARGETS: Record<string, string> = {
   'autosave.write.large': '≤ 100 ms',
   'plan.import.longtask': '≤ 100 ms',
   'plan.drag.frame.large': '≤ 16 ms',
+  'print.preview.edit.large': '≤ 50 ms',
 };
 
 function chromiumPath(): string {
@@ -47,6 +48,7 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
       for (const [name, r] of Object.entries(await runHuge(browser, baseUrl))) results[name] = { ...r, target: TARGETS[name] };
     for (const [name, r] of Object.entries(await pageResults(browser, baseUrl, 'bench-autosave'))) results[name] = { ...r, target: TARGETS[name] };
     await planEditorPage(browser, baseUrl, results);
+    await printPage(browser, baseUrl, results);
     for (const [name, r] of Object.entries(await pageResults(browser, baseUrl, 'bench-background'))) results[name] = { ...r, target: TARGETS[name] };
   } finally {
     await browser.close();
@@ -99,6 +101,17 @@ async function planEditorPage(browser: Browser, baseUrl: string, results: Result
     const withBase = full ? withBaseline(result, 'plan.render.full.large', full) : result;
     results[name] = TARGETS[name] ? { ...withBase, target: TARGETS[name] } : withBase;
   }
+}
+
+/** The print benchmark page: one title-block change in the print tab of the large project. */
+async function printPage(browser: Browser, baseUrl: string, results: Results): Promise<void> {
+  const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
+  await page.goto(new URL('/dev/pages/bench-print.html', baseUrl).href);
+  await page.waitForFunction(() => document.body.dataset.done === '1', undefined, { timeout: 120_000 });
+  const error = await page.evaluate(() => window.__benchError);
+  if (error) throw new Error(`print benchmark page: ${error}`);
+  for (const [name, r] of Object.entries((await page.evaluate(() => window.__bench)) ?? {}))
+    results[name] = { median: r.median, unit: r.unit, runs: r.runs, ...(TARGETS[name] ? { target: TARGETS[name] } : {}) };
   await page.close();
 }
 

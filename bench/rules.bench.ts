@@ -1,3 +1,4 @@
+import { checkReadinessUncached } from '../src/rules/readiness';
 import { checkRules, issuesOf } from '../src/rules/ruleCheck';
 import { largeProject } from './largeProject';
 import { time, withBaseline, type Results } from './lib';
@@ -8,4 +9,6 @@ export function run(results: Results): void {
   results['rules.check.large'] = { ...check, target: '≤ 1 ms' };
   issuesOf(project);
   results['rules.cached.large'] = withBaseline(time(() => issuesOf(project), 200, 20), 'rules.check.large', check);
+  // The checklist on top of the cached rule check: what every edit costs the print tab.
+  results['readiness.check.large'] = { ...time(() => checkReadinessUncached(project, issuesOf(project)), 200, 50), target: '≤ 0.5 ms' };
 }

@@ -315,7 +315,7 @@ test.describe('a phone gives the drawing the screen', () => {
       await expect(menuButton).toHaveAttribute('aria-haspopup', 'menu');
       await menuButton.click();
       const menu = page.getByRole('menu', { name: menuName });
-      await expect(menu.getByRole('menuitem')).toHaveCount(6);
+      await expect(menu.getByRole('menuitem')).toHaveCount(7);
       await expect(menu.getByRole('menuitemradio')).toHaveText(['NL', 'FR', 'EN', 'DE']);
       await expect(menu.getByRole('menuitemradio', { name: lang.toUpperCase() })).toHaveAttribute('aria-checked', 'true');
       await menu.getByRole('menuitem', { name: openName, exact: true }).click();

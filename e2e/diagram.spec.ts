@@ -18,6 +18,40 @@ async function open(page: Page, query: string, errors: string[] = []) {
   return errors;
 }
 
+/** Ids of the circuits, points and points with a symbol drawn at any scroll position, the test page's scroller and the window walked a view at a time. */
+function drawnWhileScrolling(page: Page) {
+  return page.evaluate(async () => {
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0))));
+    const scroller = document.querySelector<HTMLElement>('.dg-test-scroll');
+    const svg = document.querySelector('svg.dg');
+    if (!scroller || !svg) return { circuits: [], points: [], symbols: [] };
+    const circuits = new Set<string>();
+    const points = new Set<string>();
+    const symbols = new Set<string>();
+    const collect = () => {
+      for (const c of svg.querySelectorAll('[data-circuit-id].dg-circuit')) circuits.add(c.getAttribute('data-circuit-id') ?? '');
+      for (const p of svg.querySelectorAll('[data-point-id]')) {
+        const id = p.getAttribute('data-point-id') ?? '';
+        points.add(id);
+        if (p.querySelector('g[data-kind]')) symbols.add(id);
+      }
+    };
+    for (let y = 0; ; y += innerHeight) {
+      window.scrollTo(0, y);
+      for (let x = 0; ; x += scroller.clientWidth) {
+        scroller.scrollLeft = x;
+        await frames();
+        collect();
+        if (x + scroller.clientWidth >= scroller.scrollWidth) break;
+      }
+      if (y + innerHeight >= document.documentElement.scrollHeight) break;
+    }
+    window.scrollTo(0, 0);
+    scroller.scrollLeft = 0;
+    return { circuits: [...circuits].sort(), points: [...points].sort(), symbols: [...symbols].sort() };
+  });
+}
+
 const calls = (page: Page) => page.evaluate(() => (window.__calls ?? []) as Call[]);
 const lastCall = async (page: Page) => (await calls(page)).at(-1);
 
@@ -29,17 +63,14 @@ test.describe('screens', () => {
       // The large board is far wider than any screen: its start is what the user sees first.
       if (board === 'large') await page.screenshot({ path: `test-results/screens/diagram-${board}.png` });
       else await svg.screenshot({ path: `test-results/screens/diagram-${board}.png` });
-      // Supply, rail and every circuit of the board are drawn.
-      const counts = await svg.evaluate((el) => ({
-        circuits: el.querySelectorAll('[data-circuit-id].dg-circuit').length,
-        points: el.querySelectorAll('[data-point-id]').length,
-        symbols: el.querySelectorAll('[data-point-id] g[data-kind]').length,
-        buses: el.querySelector('.dg-bus')?.getAttribute('d')?.length ?? 0,
-      }));
+      // Supply, rail and every circuit of the board are drawn, each point with its symbol:
+      // a board drawn near the view shows all of it as it is scrolled from end to end.
+      expect(await svg.evaluate((el) => el.querySelector('.dg-bus')?.getAttribute('d')?.length ?? 0)).toBeGreaterThan(0);
+      const drawn = await drawnWhileScrolling(page);
       const b = TEST_BOARDS[board]().board;
-      expect([counts.circuits, counts.points]).toEqual([allCircuits(b).length, allPoints(b).length]);
-      expect(counts.symbols).toBe(counts.points);
-      expect(counts.buses).toBeGreaterThan(0);
+      expect(drawn.circuits).toEqual(allCircuits(b).map((c) => c.id).sort());
+      expect(drawn.points).toEqual(allPoints(b).map((p) => p.id).sort());
+      expect(drawn.symbols).toEqual(drawn.points);
       expect(errors).toEqual([]);
     });
   }

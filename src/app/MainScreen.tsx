@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { ArmedBar } from '../diagram/ArmedBar';
 import { ContextMenu } from '../diagram/ContextMenu';
 import type { MenuState } from '../diagram/contextMenu';
@@ -6,17 +7,21 @@ import { Palette } from '../diagram/Palette';
 import { type PaletteEntry } from '../diagram/palette';
 import { applyPlacement, armPlacement, escapePlacement, pickPlacement, runPlacement, type Placement, type Tool, type ViewChange } from '../diagram/placing';
 import { MaterialsView } from '../materials/MaterialsView';
+import { PrintDocument } from '../print/PrintDocument';
+import { PrintScreen } from '../print/PrintScreen';
 import { INITIAL_MATERIALS_VIEW, type MaterialsViewState } from '../materials/viewScope';
 import { lettersOf } from '../model/letters';
 import { useStore } from '../store/StoreProvider';
 import { findCircuit } from '../model/tree';
 import type { Platform } from '../platform/operations';
+import { MAKER_NAME } from '../platform/settings';
 import { issueCounts, issuesOf } from '../rules/ruleCheck';
 import { createCommands } from './commands';
 import { useGlobalKeys } from './useGlobalKeys';
 import { useHostWiring } from './useHostWiring';
 import { Notices } from './Notices';
 import { useAutosave } from './recovery/useAutosave';
+import { usePrinting } from './usePrinting';
 import { useViewState } from './useViewState';
 import { DiagramPane } from './DiagramPane';
 import { HelpDialog } from './help/HelpDialog';
@@ -44,6 +49,8 @@ export interface MainScreenProps {
   columnExtra?: Partial<Record<Pane, ReactNode>>;
 }
 
+const HIDDEN = { display: 'none' } as const;
+
 /** The window: top bar, the three columns of the current tab, the status line and the dialogs. */
 export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (m) => window.alert(m), columnExtra = {} }: MainScreenProps) {
   const store = useStore();
@@ -60,6 +67,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   // Kept here so the chosen scope outlives a visit to the diagram.
   const [materialsView, setMaterialsView] = useState<MaterialsViewState>(INITIAL_MATERIALS_VIEW);
   const [status, showStatus] = useStatus();
+  const { printing, setPrinting } = usePrinting();
   const narrow = useMediaQuery(NARROW_QUERY);
   const diagramScroll = useRef<HTMLDivElement>(null);
   const plan = usePlanWiring(platform, store, view, alert);
@@ -107,8 +115,8 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   }, [setWizardOpen, storage]);
 
   const commands = useMemo(
-    () => createCommands({ store, platform, favorites, view, clipboard, setClipboard, ask, alert, showStatus, closeWizard }),
-    [store, platform, favorites, view, clipboard, ask, alert, showStatus, closeWizard],
+    () => createCommands({ store, platform, favorites, view, clipboard, setClipboard, ask, alert, showStatus, closeWizard, setPrinting }),
+    [store, platform, favorites, view, clipboard, ask, alert, showStatus, closeWizard, setPrinting],
   );
 
   useGlobalKeys(store, commands, {
@@ -141,7 +149,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   const show = (col: Pane) => (narrow ? pane === col : col === 'center' || (col === 'left' ? leftShown : rightShown));
 
   return (
-    <div className={`shell${narrow ? ' narrow' : ''}`}>
+    <div className={`shell${narrow ? ' narrow' : ''}`} style={printing ? HIDDEN : undefined}>
       <Notices platform={platform} store={store} view={view} alert={alert} />
       <TopBar
         store={store}
@@ -150,6 +158,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
         onNew={commands.newProject}
         onOpen={() => void commands.open()}
         onSave={() => void commands.save()}
+        onExportPdf={() => void commands.exportPdf()}
         onExportCsv={() => void commands.exportCsv()}
         onHelp={() => setHelpOpen(true)}
         onMaker={() => platform.openMakerSite()}
@@ -211,6 +220,14 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                   onExportCsv={(text, name) => void commands.exportMaterialCsv(text, name)}
                 />
               )}
+              {tab === 'print' && (
+                <PrintScreen
+                  maker={MAKER_NAME}
+                  onPrint={() => void commands.print()}
+                  onExportPdf={() => void commands.exportPdf()}
+                  onGoTo={view.showTab}
+                />
+              )}
             </RenderGuard>
           </main>
         )}
@@ -262,6 +279,8 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
       )}
       {plan.background.dialog}
       {tourShown(tourOpen, view.wizardOpen) && <Tour onClose={() => setTourOpen(false)} storage={storage} />}
+      {/* While printing the window shows the print document alone; the screen below keeps its state. */}
+      {printing && createPortal(<PrintDocument maker={MAKER_NAME} />, document.body)}
     </div>
   );
 }

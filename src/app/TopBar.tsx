@@ -15,6 +15,7 @@ export interface TopBarProps {
   onNew(): void;
   onOpen(): void;
   onSave(): void;
+  onExportPdf(): void;
   onExportCsv(): void;
   onHelp(): void;
   onMaker(): void;
@@ -22,7 +23,7 @@ export interface TopBarProps {
   narrow?: boolean;
 }
 
-export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onExportCsv, onHelp, onMaker, narrow = false }: TopBarProps) {
+export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onExportPdf, onExportCsv, onHelp, onMaker, narrow = false }: TopBarProps) {
   const { t } = store;
   const phone = useMediaQuery(PHONE_QUERY);
   const saveLabel = `${t('action.save')}${store.dirty ? ' •' : ''}`;
@@ -30,7 +31,8 @@ export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onExportCsv, 
     { id: 'new', label: t('action.new'), onSelect: onNew },
     { id: 'open', label: t('action.open'), title: 'Ctrl+O', onSelect: onOpen },
     { id: 'save', label: saveLabel, title: 'Ctrl+S', onSelect: onSave },
-    { id: 'exportCsv', label: t('action.exportCsv'), startsGroup: true, onSelect: onExportCsv },
+    { id: 'exportPdf', label: t('action.exportPdf'), startsGroup: true, onSelect: onExportPdf },
+    { id: 'exportCsv', label: t('action.exportCsv'), onSelect: onExportCsv },
     { id: 'help', label: t('help.button'), startsGroup: true, onSelect: onHelp },
     ...LANGS.map((l, i) => ({
       id: `lang-${l}`,
@@ -96,6 +98,9 @@ export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onExportCsv, 
             {store.dirty ? ' •' : ''}
           </button>
           <span className="command-separator" aria-hidden="true" />
+          <button type="button" onClick={onExportPdf}>
+            {t('action.exportPdf')}
+          </button>
           <button type="button" onClick={onExportCsv}>
             {t('action.exportCsv')}
           </button>

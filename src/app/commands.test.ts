@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { FavoritesStore } from '../diagram/favorites';
 import { circuit, floor, node, point, project } from '../model/builders.fixture';
 import type { Selection } from '../model/selection';
-import type { Floor } from '../model/types';
 import { serializeProject } from '../model/file';
 import { AUTOSAVE_KEY, memoryLocalAutosave, type AutosavePlace } from '../platform/autosave';
+import type { Floor, Project } from '../model/types';
 import type { SaveOutcome, Platform } from '../platform/operations';
 import { createDocumentStore } from '../store/store';
 import { createCommands } from './commands';
@@ -44,6 +44,7 @@ function setup(agree = true) {
     alert,
     showStatus: (m) => status.push(m),
     closeWizard: vi.fn(),
+    setPrinting: vi.fn(async () => {}),
   });
   const edit = (title: string) =>
     store.edit((p) => {
@@ -165,6 +166,7 @@ describe('exports', () => {
       alert: vi.fn(),
       showStatus: (m) => s.status.push(m),
       closeWizard: vi.fn(),
+      setPrinting: vi.fn(async () => {}),
     });
     return { ...s, commands, saveTextFile, saveBinaryFile };
   }
@@ -213,6 +215,7 @@ describe('findOnPlan', () => {
       alert: vi.fn(),
       showStatus: (m) => status.push(m),
       closeWizard: vi.fn(),
+      setPrinting: vi.fn(),
     });
     return { store, view, status, commands };
   }
@@ -232,5 +235,100 @@ describe('findOnPlan', () => {
       expect(s.view.setFloorId).toHaveBeenCalledWith(shownFloor);
       expect(s.view.setTab).toHaveBeenCalledWith('plan');
     } else expect(s.view.setTab).not.toHaveBeenCalled();
+  });
+});
+
+describe('the dossier as PDF and on paper', () => {
+  function printingSetup(outcome: SaveOutcome, agree = true) {
+    const s = setup();
+    const steps: string[] = [];
+    const setPrinting = vi.fn(async (on: boolean) => void steps.push(on ? 'on' : 'off'));
+    const exportPdfFile = vi.fn(async (_name: string, printing: (on: boolean) => Promise<void>, _options: unknown) => {
+      await printing(true);
+      steps.push('export');
+      await printing(false);
+      return outcome;
+    });
+    const printDocument = vi.fn(async (printing: (on: boolean) => Promise<void>) => {
+      await printing(true);
+      steps.push('dialog');
+      await printing(false);
+      return true;
+    });
+    const platform = { exportPdfFile, printDocument } as unknown as Platform;
+    const ask = vi.fn((_question: string) => agree);
+    const commands = createCommands({
+      store: s.store,
+      platform,
+      favorites: {} as FavoritesStore,
+      view: {} as ViewState,
+      clipboard: undefined,
+      setClipboard: vi.fn(),
+      ask,
+      alert: vi.fn(),
+      showStatus: (m) => s.status.push(m),
+      closeWizard: vi.fn(),
+      setPrinting,
+    });
+    return { ...s, commands, steps, exportPdfFile, printDocument, ask };
+  }
+
+  it.each<[string, SaveOutcome, string[]]>([
+    ['a file the host wrote', { path: '/huis.pdf' }, ['Exported']],
+    ['nothing written, or the browser', null, []],
+    ['a host that failed', { failed: true }, ['Export failed: the file was not written.']],
+  ])('Export PDF with %s: the suggested name, the paper of the print settings, printing around it', async (_, outcome, status) => {
+    const s = printingSetup(outcome);
+    s.edit('Kitchen/Bath');
+    s.store.edit((p) => {
+      p.print = { paper: 'A3', orientation: 'portrait' };
+    });
+    await s.commands.exportPdf();
+    expect(s.exportPdfFile.mock.calls.map(([name, , options]) => [name, options])).toEqual([['Kitchen-Bath.pdf', { pageSize: 'A3', landscape: false }]]);
+    expect(s.steps).toEqual(['on', 'export', 'off']);
+    expect(s.status).toEqual(status);
+  });
+
+  it('an untitled project without print settings exports project.pdf on A4 landscape', async () => {
+    const s = printingSetup(null);
+    await s.commands.exportPdf();
+    expect(s.exportPdfFile.mock.calls.map(([name, , options]) => [name, options])).toEqual([['project.pdf', { pageSize: 'A4', landscape: true }]]);
+  });
+
+  it('Print opens the print dialog with printing switched on around it', async () => {
+    const s = printingSetup(null);
+    await s.commands.print();
+    expect(s.steps).toEqual(['on', 'dialog', 'off']);
+    expect(s.status).toEqual([]);
+  });
+
+  /** Every required item in order: installer details, supply, a linked point and a distribution board on the plan. */
+  const readyProject = (p: Project) => {
+    p.meta = { ...p.meta, installer: 'Elektro Janssens', installerQuality: 'Elektricien', address: 'Kerkstraat 12' };
+    p.print = { supply: '2 × 230 V ~ 50 Hz' };
+    p.board.rcds = [node([circuit([point('outlet', { id: 'o1' })], { id: 'c1' })], { sensitivityMa: 30 })];
+    p.floors[0].symbols = [{ id: 's1', pointId: 'o1', kind: 'outlet', x: 0, y: 0, rotation: 0 }];
+    p.floors[0].items = [{ id: 'i1', kind: 'cabinet', x: 0, y: 0, rotation: 0 }];
+  };
+
+  it.each<['exportPdf' | 'print', boolean, string[]]>([
+    ['exportPdf', false, []],
+    ['exportPdf', true, ['on', 'export', 'off']],
+    ['print', false, []],
+    ['print', true, ['on', 'dialog', 'off']],
+  ])('%s with required items missing asks first; agreeing %s', async (command, agree, steps) => {
+    const s = printingSetup(null, agree);
+    await s.commands[command]();
+    // installer, quality, address, supply, points on the plan and the board on the plan
+    expect(s.ask.mock.calls).toEqual([['6 item(s) the AREI asks on the drawings are still missing. Print anyway?']]);
+    expect(s.steps).toEqual(steps);
+  });
+
+  it.each<['exportPdf' | 'print']>([['exportPdf'], ['print']])('%s asks nothing when only the VAT number and the signature are open', async (command) => {
+    const s = printingSetup(null, false);
+    s.store.edit(readyProject);
+    await s.commands[command]();
+    expect(s.ask).not.toHaveBeenCalled();
+    expect(s.steps).toHaveLength(3);
   });
 });

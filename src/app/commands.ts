@@ -7,6 +7,7 @@ import { deleteElement, moveElement } from '../edit/boardOps';
 import { tryEdit } from '../model/change';
 import { parseProject, serializeProject, suggestedFileName } from '../model/file';
 import { lettersOf } from '../model/letters';
+import { paperSize } from '../model/paper';
 import { isDiagramSelection, type Selection } from '../model/selection';
 import { findCircuit, findPoint } from '../model/tree';
 import type { Project } from '../model/types';
@@ -15,6 +16,8 @@ import { materialRowsFlat } from '../materials/count';
 import { clearAutosave } from '../platform/autosave';
 import { isSaveFailure, type Platform, type SaveOutcome } from '../platform/operations';
 import { findPlacedSymbol } from '../plan/planPalette';
+import { checkReadiness } from '../rules/readiness';
+import { issuesOf } from '../rules/ruleCheck';
 import type { IssueTarget } from '../rules/types';
 import type { DocumentStore } from '../store/store';
 import { copySelection, planPaste, runPaste, type Clipboard } from './shellLogic';
@@ -51,6 +54,10 @@ export interface ShellCommands extends MainCommands {
   /** The materials tab's files, named by the tab. */
   exportMaterialXlsx(bytes: Uint8Array, fileName: string): Promise<void>;
   exportMaterialCsv(text: string, fileName: string): Promise<void>;
+  /** The dossier through the host's PDF export, or the print dialog in a browser. */
+  exportPdf(): Promise<void>;
+  /** The dossier through the system's print dialog. */
+  print(): Promise<void>;
 }
 
 export interface CommandContext {
@@ -66,6 +73,8 @@ export interface CommandContext {
   showStatus(message: string): void;
   /** Closes the wizard and starts the tour when it is due. */
   closeWizard(): void;
+  /** The printing switch: settles once the window has been drawn twice with the print document on or off. */
+  setPrinting(on: boolean): Promise<void>;
 }
 
 export function createCommands(ctx: CommandContext): ShellCommands {
@@ -98,6 +107,13 @@ export function createCommands(ctx: CommandContext): ShellCommands {
     showStatus(t(isSaveFailure(outcome) ? 'error.exportFailed' : 'status.exported'));
   };
 
+  /** With required AREI items missing on the drawings, the dossier goes out only when the user agrees. */
+  const mayPrint = () => {
+    const p = store.project;
+    const n = checkReadiness(p, issuesOf(p)).missing.length;
+    return n === 0 || ask(t('ready.confirm', { n }));
+  };
+
   return {
     openText,
     async exportCsv() {
@@ -110,6 +126,19 @@ export function createCommands(ctx: CommandContext): ShellCommands {
     },
     exportMaterialCsv(text, fileName) {
       return exported(platform.saveTextFile(text, fileName, 'CSV', 'csv'));
+    },
+    async exportPdf() {
+      if (!mayPrint()) return;
+      const p = store.project;
+      const { paper, landscape } = paperSize(p.print);
+      const outcome = await platform.exportPdfFile(suggestedFileName(p, '.pdf'), ctx.setPrinting, { pageSize: paper, landscape });
+      // The browser's print dialog cannot tell whether a file was written: no message then.
+      if (!outcome) return;
+      showStatus(t(isSaveFailure(outcome) ? 'error.exportFailed' : 'status.exported'));
+    },
+    async print() {
+      if (!mayPrint()) return;
+      await platform.printDocument(ctx.setPrinting);
     },
     openDelivered(text, path) {
       if (store.dirty && !ask(t('confirm.new'))) return;

@@ -75,7 +75,7 @@ export interface DiagramRightLineProps {
 }
 
 /** A plain line beside the board: only its bus is drawn, and the area around it is its clickable part. */
-export function DiagramRightLine({ line, node, selected, issue, current, actions, t }: DiagramRightLineProps) {
+function DiagramRightLineView({ line, node, selected, issue, current, actions, t }: DiagramRightLineProps) {
   return (
     <g
       className="dg-node"
@@ -87,3 +87,5 @@ export function DiagramRightLine({ line, node, selected, issue, current, actions
     </g>
   );
 }
+
+export const DiagramRightLine = memo(DiagramRightLineView, sameProps<DiagramRightLineProps>(['node', 'actions', 't']));

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Board } from '../model/types';
 import { Shapes } from '../symbols/Shapes';
 import type { DiagramActions, DiagramAids } from './diagramActions';
@@ -8,6 +9,7 @@ import type { Translator } from '../i18n/translator';
 import { stopKey } from './keyNav';
 import { nodeLabel } from './DiagramNode';
 import { DiagramText, DiagramTexts } from './DiagramText';
+import { sameProps } from './sameData';
 
 const WIRE = 1.6;
 
@@ -25,7 +27,7 @@ export interface DiagramSupplyProps {
 }
 
 /** The board group (cable, meter, main device, earth) and the RCDs in series on the supply line. */
-export function DiagramSupply({ board, supply, selectedId, boardSelected, issueIds, aids, actions, focus, t }: DiagramSupplyProps) {
+function DiagramSupplyView({ board, supply, selectedId, boardSelected, issueIds, aids, actions, focus, t }: DiagramSupplyProps) {
   const d = supplyDrawing(board, supply);
   return (
     <>
@@ -68,3 +70,6 @@ export function DiagramSupply({ board, supply, selectedId, boardSelected, issueI
     </>
   );
 }
+
+/** Drawn again when the board, its place, its marks or the keyboard's stop on it change; not for a selection elsewhere. */
+export const DiagramSupply = memo(DiagramSupplyView, sameProps<DiagramSupplyProps>(['board', 'issueIds', 'actions', 't']));

@@ -16,7 +16,7 @@ import { fittedViewBox, settledViewBox, type Measured } from './fitBox';
 import { diagramLayout, type DiagramLayout, type DiagramPage, type ViewBox } from './layout';
 import type { PointSlot } from '../model/slots';
 import { diagramStops, nextStop, stopKey, stopOfTarget, targetOfStop, type Arrow } from './keyNav';
-import { drawsWindow, windowAround, windowContents, type WindowKeep } from './viewWindow';
+import { drawsWindow, windowAround, windowElements, windowLines, type WindowKeep } from './viewWindow';
 import { useViewWindow } from './useViewWindow';
 
 export type { DiagramTarget, ScreenPos } from './diagramActions';
@@ -168,6 +168,18 @@ function circuitMarks(c: Circuit, selection: Selection | undefined, issues: Read
   };
 }
 
+const stopElement = (svg: SVGSVGElement | null, key: string) => svg?.querySelector<SVGElement>(`[data-stop="${CSS.escape(key)}"]`) ?? undefined;
+
+/**
+ * Moves the keyboard to a drawn element while the layout is still up to date
+ * (before the selection redraws), so that bringing it into view reads no
+ * layout; a step within the view scrolls nothing.
+ */
+function focusStop(el: SVGElement) {
+  el.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  el.focus({ preventScroll: true });
+}
+
 /** The single-line diagram ("eendraadschema") of a board, on screen or as one printed page. */
 export function DiagramView(props: DiagramViewProps) {
   const { board, t, crop, fit = false, selection, issueTargets = NO_IDS, pendingSlot, zoom = 1 } = props;
@@ -291,9 +303,12 @@ export function DiagramView(props: DiagramViewProps) {
   const win = printing ? (drawsWindow(layout) ? windowAround(layout.viewBox, PRINT_MARGIN, 1) : undefined) : screenWindow;
   const winKey = win ? `${win.x},${win.y},${win.w},${win.h}` : '';
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const drawn = useMemo(() => windowContents(layout, win, kept.keep), [layout, winKey, kept.key]);
-  const wirePath = useMemo(() => segPath(drawn.wires) + polyPath(drawn.paths), [drawn]);
-  const busPath = useMemo(() => segPath(drawn.buses), [drawn]);
+  const drawn = useMemo(() => windowElements(layout, win, kept.keep), [layout, winKey, kept.key]);
+  // The lines follow the window only: a selection that moves draws the same wires.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const lines = useMemo(() => windowLines(layout, win), [layout, winKey]);
+  const wirePath = useMemo(() => segPath(lines.wires) + polyPath(lines.paths), [lines]);
+  const busPath = useMemo(() => segPath(lines.buses), [lines]);
 
   const moveTo = (key: string) => {
     const target = targetOfStop(key);
@@ -312,7 +327,11 @@ export function DiagramView(props: DiagramViewProps) {
     if (arrow && !e.altKey && !e.ctrlKey && !e.metaKey) {
       e.preventDefault();
       const next = nextStop(diagramStops(board, layout, aids), current, arrow);
-      if (next) moveTo(next);
+      if (!next) return;
+      // The next stop is nearly always drawn already: focused before the selection redraws.
+      const el = stopElement(svgRef.current, next);
+      if (el) focusStop(el);
+      moveTo(next);
       return;
     }
     const target = targetOfStop(current);
@@ -340,7 +359,10 @@ export function DiagramView(props: DiagramViewProps) {
       focusWithin.current = false;
       return;
     }
-    const el = svg.querySelector<SVGElement>(`[data-stop="${CSS.escape(current)}"]`);
+    // Mostly the arrow key has focused it already.
+    if (active instanceof Element && active.getAttribute('data-stop') === current) return;
+    const el = stopElement(svg, current);
+    // Drawn only now (it lay outside the view): focused and scrolled to after the redraw.
     if (el && el !== active) el.focus();
   });
   // Native listeners: a closing menu hands the focus back during React's commit, when React's own handlers are off.
@@ -417,7 +439,7 @@ export function DiagramView(props: DiagramViewProps) {
           issueIds={issueTargets}
           aids={aids}
           actions={actions}
-          focus={current}
+          focus={current === stopKey.board || current?.startsWith('rcd:') ? current : undefined}
           t={t}
         />
         {drawn.nodes.map((i) => layout.nodes[i]).map(({ node, ...at }) => (

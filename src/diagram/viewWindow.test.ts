@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { circuit, node, point, project } from '../model/builders.fixture';
+import { parseProject } from '../model/file';
+import houseText from '../model/testdata/house.draadwijs?raw';
 import type { Circuit } from '../model/types';
+import { largeProject } from '../../bench/largeProject';
 import { computeLayout, type ViewBox } from './layout';
 import { pageY } from './layoutFrame';
 import { ROW_HEIGHT } from './layoutNodes';
@@ -107,6 +110,13 @@ describe('which boards are drawn in a window', () => {
     ['a block of flats', 80, 200, true],
   ])('%s: %s', (_name, perCircuit, circuits, windowed) => {
     expect(drawsWindow(withPoints(perCircuit, circuits))).toBe(windowed);
+  });
+
+  it.each([
+    ['the sample house', () => parseProject(houseText).board, false],
+    ['the large benchmark project of 1,500 points', () => largeProject().board, true],
+  ])('%s: drawn in a window %s', (_name, board, windowed) => {
+    expect(drawsWindow(computeLayout(board()))).toBe(windowed);
   });
 });
 

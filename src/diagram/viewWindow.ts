@@ -16,8 +16,10 @@ export const WINDOW_GRID = 400;
 /**
  * Up to this many points a board is drawn whole: a dwelling or a large house
  * costs little, and every element stays in the page for find and screen readers.
+ * Past it (a large villa, a building's common board, a block of flats) only the
+ * part near the view is drawn, so an edit or an arrow key lands in the next frame.
  */
-export const WHOLE_DRAWING_POINTS = 3000;
+export const WHOLE_DRAWING_POINTS = 600;
 
 /** Whether a layout is big enough to draw only the part near the view. */
 export function drawsWindow(layout: Pick<DiagramLayout, 'circuits'>): boolean {
@@ -150,22 +152,29 @@ function pathIn(pts: readonly Pt[], win: ViewBox): boolean {
   return pts.length === 1 && segIn({ x1: pts[0].x, y1: pts[0].y, x2: pts[0].x, y2: pts[0].y }, win);
 }
 
+/** The wires, buses and paths that cross the window `win`; all of them without one. */
+export function windowLines(layout: DiagramLayout, win: ViewBox | undefined): Pick<WindowContents, 'wires' | 'buses' | 'paths'> {
+  if (!win) return { wires: layout.wires, buses: layout.buses, paths: layout.paths };
+  return {
+    wires: layout.wires.filter((s) => segIn(s, win)),
+    buses: layout.buses.filter((s) => segIn(s, win)),
+    paths: layout.paths.filter((p) => pathIn(p, win)),
+  };
+}
+
 /**
- * What to draw of `layout` in the window `win` (diagram units): every column,
- * node, right line, rail slot and wire that reaches into it, each column with
- * only its point rows inside the window's height. Kept elements are drawn
+ * The elements to draw of `layout` in the window `win` (diagram units): every
+ * column, node, right line and rail slot that reaches into it, each column
+ * with only its point rows inside the window's height. Kept elements are drawn
  * whole wherever they lie. Without a window everything is drawn.
  */
-export function windowContents(layout: DiagramLayout, win: ViewBox | undefined, keep: WindowKeep = {}): WindowContents {
+export function windowElements(layout: DiagramLayout, win: ViewBox | undefined, keep: WindowKeep = {}): Omit<WindowContents, 'wires' | 'buses' | 'paths'> {
   if (!win)
     return {
       circuits: layout.circuits.map((_, index) => ({ index })),
       nodes: layout.nodes.map((_, i) => i),
       rightLines: layout.rightLines.map((_, i) => i),
       slots: layout.slots.map((_, i) => i),
-      wires: layout.wires,
-      buses: layout.buses,
-      paths: layout.paths,
     };
   const circuits: DrawnCircuit[] = [];
   layout.circuits.forEach((c, index) => {
@@ -187,13 +196,10 @@ export function windowContents(layout: DiagramLayout, win: ViewBox | undefined, 
   layout.slots.forEach((s, i) => {
     if (keep.slots?.has(i) || segIn({ x1: s.x - SLOT_REACH, y1: s.y - SLOT_REACH, x2: s.x + SLOT_REACH, y2: s.y + SLOT_REACH }, win)) slots.push(i);
   });
-  return {
-    circuits,
-    nodes,
-    rightLines,
-    slots,
-    wires: layout.wires.filter((s) => segIn(s, win)),
-    buses: layout.buses.filter((s) => segIn(s, win)),
-    paths: layout.paths.filter((p) => pathIn(p, win)),
-  };
+  return { circuits, nodes, rightLines, slots };
+}
+
+/** What to draw of `layout` in the window `win`: its elements and the lines that cross it. */
+export function windowContents(layout: DiagramLayout, win: ViewBox | undefined, keep: WindowKeep = {}): WindowContents {
+  return { ...windowElements(layout, win, keep), ...windowLines(layout, win) };
 }

@@ -257,18 +257,44 @@ describe('PDF export and printing', () => {
     });
     const { win, platform } = withBridge(bridge);
     const result = await platform.exportPdfFile('huis.pdf', printing, { pageSize: 'A3', landscape: false });
-    expect(result).toBe('/home/an/huis.pdf');
+    expect(result).toEqual({ path: '/home/an/huis.pdf' });
     expect(bridge.exportPdf).toHaveBeenCalledWith({ suggestedName: 'huis.pdf', pageSize: 'A3', landscape: false });
     expect(steps).toEqual(['on', 'export', 'off']);
     expect(win.print).not.toHaveBeenCalled();
   });
 
-  it('switches printing off again when the export fails, and reports nothing', async () => {
+  it.each<[string, () => Promise<string | null>, unknown]>([
+    ['rejects', async () => Promise.reject(new Error('no printer')), { failed: true }],
+    ['throws', () => {
+      throw new Error('no printer');
+    }, { failed: true }],
+    ['writes nothing', async () => null, null],
+  ])('a host whose export %s: printing is switched off again and the outcome told', async (_, exportPdf, outcome) => {
     const { steps, printing } = recorder();
-    const bridge = fakeBridge({ exportPdf: vi.fn(async () => Promise.reject(new Error('no printer'))) });
-    const { platform } = withBridge(bridge);
-    expect(await platform.exportPdfFile('huis.pdf', printing, { pageSize: 'A4', landscape: false })).toBeNull();
+    const { platform } = withBridge(fakeBridge({ exportPdf: vi.fn(exportPdf) }));
+    expect(await platform.exportPdfFile('huis.pdf', printing, { pageSize: 'A4', landscape: false })).toEqual(outcome);
     expect(steps).toEqual(['on', 'off']);
+  });
+
+  it('a print dialog that fails to open: printing is switched off again and the failure told', async () => {
+    const { win, platform } = browserOnly();
+    vi.mocked(win.print).mockImplementation(() => {
+      throw new Error('blocked');
+    });
+    const { steps, printing } = recorder();
+    expect(await platform.exportPdfFile('huis.pdf', printing, { pageSize: 'A4', landscape: true })).toEqual({ failed: true });
+    expect(await platform.printDocument(printing)).toBe(false);
+    expect(steps).toEqual(['on', 'off', 'on', 'off']);
+  });
+
+  it.each(['browser', 'host'] as const)('printing in the %s opens the print dialog of the web view between printing on and off', async (where) => {
+    const { win, platform } = where === 'browser' ? browserOnly() : withBridge(fakeBridge());
+    const { steps, printing } = recorder();
+    vi.mocked(win.print).mockImplementation(() => {
+      steps.push('print');
+    });
+    expect(await platform.printDocument(printing)).toBe(true);
+    expect(steps).toEqual(['on', 'print', 'off']);
   });
 });
 

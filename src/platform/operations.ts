@@ -60,13 +60,16 @@ export interface Platform {
   /**
    * Switches printing on (the window then shows only the print document),
    * exports or opens the print dialog, and always switches printing off again.
-   * The saved name from a host, else `null`.
+   * The file the host wrote; `null` when it wrote nothing, and in the browser,
+   * where the print dialog cannot tell; a failure when the host or the dialog failed.
    */
   exportPdfFile(
     suggestedName: string,
     printing: (on: boolean) => void | Promise<void>,
     options: PdfPageOptions,
-  ): Promise<string | null>;
+  ): Promise<SaveOutcome>;
+  /** Switches printing on, opens the system's print dialog in the web view and switches printing off again; `false` when the dialog failed. */
+  printDocument(printing: (on: boolean) => void | Promise<void>): Promise<boolean>;
   /** The host is told once; a later callback replaces the earlier one. */
   watchFileOpened(callback: (file: OpenedFile) => void): void;
   /** The host is told once; a later handler replaces the earlier one. */
@@ -194,14 +197,23 @@ export function createPlatform(bridge: NativeBridge | null, env: BrowserEnv, dev
     async exportPdfFile(suggestedName, printing, options) {
       await printing(true);
       try {
-        if (bridge) {
-          const result = await settle(() =>
-            bridge.exportPdf({ suggestedName, pageSize: options.pageSize, landscape: options.landscape }),
-          );
-          return typeof result === 'string' ? result : null;
-        }
+        if (bridge) return await hostWrote(() => bridge.exportPdf({ suggestedName, pageSize: options.pageSize, landscape: options.landscape }));
         openPrintDialog(env);
         return null;
+      } catch {
+        return { failed: true };
+      } finally {
+        await printing(false);
+      }
+    },
+
+    async printDocument(printing) {
+      await printing(true);
+      try {
+        openPrintDialog(env);
+        return true;
+      } catch {
+        return false;
       } finally {
         await printing(false);
       }

@@ -1,0 +1,167 @@
+import { useId, type ReactNode } from 'react';
+import { editField } from '../diagram/inspector/edits';
+import { setMeta, type MetaField } from '../diagram/inspector/writes';
+import type { Translator } from '../i18n/translator';
+import { checkReadiness, okCount, READINESS_GROUPS, SUPPLY_TYPES, type ChecklistItem, type ReadinessId } from '../rules/readiness';
+import type { Issue } from '../rules/types';
+import { useStore } from '../store/StoreProvider';
+import { setSupply } from './fieldWrites';
+import { InspectionStatusBlock } from './InspectionStatusBlock';
+import './readiness.css';
+
+/** The tabs the card's buttons lead to. */
+export type ReadinessTab = 'diagram' | 'plan';
+
+export interface ReadinessCardProps {
+  /** The rule check of the present project version (`issuesOf`). */
+  issues: readonly Issue[];
+  /** Shows the main screen's diagram or plan tab. */
+  onGo(tab: ReadinessTab): void;
+  /** The inspection status block below the checklist; on unless switched off. */
+  withStatus?: boolean;
+}
+
+const MARK = { ok: '✓', missing: '!', advice: 'i' } as const;
+type ItemState = keyof typeof MARK;
+
+const stateOf = (item: ChecklistItem): ItemState => (item.ok ? 'ok' : item.required ? 'missing' : 'advice');
+
+const countOf = (item: ChecklistItem): number => (item.detail && 'count' in item.detail ? item.detail.count : 0);
+const lettersOf = (item: ChecklistItem): string[] => (item.detail && 'letters' in item.detail ? item.detail.letters : []);
+
+export function itemLabel(item: ChecklistItem, t: Translator): string {
+  if (item.id === 'noErrors' && !item.ok) return t('ready.noErrorsN', { count: countOf(item) });
+  if (item.id === 'pointsOnPlan' && !item.ok && countOf(item) > 0) return t('ready.pointsMissing', { count: countOf(item) });
+  return t(`ready.${item.id}`);
+}
+
+function itemNote(item: ChecklistItem, t: Translator): string | undefined {
+  if (item.id === 'cables' && !item.ok) return t('ready.cablesMissing', { letters: lettersOf(item).join(', ') });
+  if (item.id === 'boardOnPlan' && !item.ok) return t('ready.boardHint');
+  if (item.id === 'signInstaller') return t('ready.signHint');
+  if (item.id === 'orgBox') return t('ready.orgBoxHint');
+  return undefined;
+}
+
+const META_FIELDS: Partial<Record<ReadinessId, MetaField>> = {
+  installer: 'installer',
+  quality: 'installerQuality',
+  vat: 'installerVat',
+  address: 'address',
+};
+
+const GO_TO: Partial<Record<ReadinessId, { key: string; tab: ReadinessTab }>> = {
+  noErrors: { key: 'ready.toChecks', tab: 'diagram' },
+  cables: { key: 'ready.toDiagram', tab: 'diagram' },
+  pointsOnPlan: { key: 'ready.toPlan', tab: 'plan' },
+  boardOnPlan: { key: 'ready.toPlan', tab: 'plan' },
+};
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The field or button beside an item: what puts it in order. */
+function ItemControl({ item, onGo }: { item: ChecklistItem; onGo(tab: ReadinessTab): void }): ReactNode {
+  const store = useStore();
+  const { project, t } = store;
+  const label = t(`ready.${item.id}`);
+  const metaField = META_FIELDS[item.id];
+  if (metaField) {
+    return (
+      <input
+        type="text"
+        className="ready-input"
+        aria-label={label}
+        placeholder={label}
+        value={text(project.meta?.[metaField])}
+        onChange={(e) => editField(store, (p) => setMeta(p, metaField, e.target.value))}
+      />
+    );
+  }
+  if (item.id === 'date') {
+    return (
+      <input
+        type="date"
+        className="ready-input"
+        aria-label={label}
+        value={text(project.meta?.date)}
+        onChange={(e) => editField(store, (p) => setMeta(p, 'date', e.target.value))}
+      />
+    );
+  }
+  if (item.id === 'supply') {
+    const supply = text(project.print?.supply);
+    return (
+      <select className="ready-input" aria-label={label} value={supply} onChange={(e) => editField(store, (p) => setSupply(p, e.target.value))}>
+        <option value="">—</option>
+        {/* A value the file holds that is none of the three stays shown. */}
+        {supply !== '' && !SUPPLY_TYPES.includes(supply) && <option value={supply}>{supply}</option>}
+        {SUPPLY_TYPES.map((s) => (
+          <option key={s} value={s}>
+            {s}
+          </option>
+        ))}
+      </select>
+    );
+  }
+  const go = GO_TO[item.id];
+  if (go && !item.ok) {
+    return (
+      <button type="button" className="ready-go" onClick={() => onGo(go.tab)}>
+        {t(go.key)} →
+      </button>
+    );
+  }
+  return null;
+}
+
+/**
+ * What the AREI asks on the drawings before the keuring, each item with its
+ * state and what puts it in order; below it the outcome of the inspection.
+ */
+export function ReadinessCard({ issues, onGo, withStatus = true }: ReadinessCardProps) {
+  const { project, t } = useStore();
+  const titleId = useId();
+  const result = checkReadiness(project, issues);
+  const summary = t('ready.summary', { ok: okCount(result), total: result.items.length });
+  return (
+    <section className={`ready-card${result.ready ? ' is-ready' : ''}`} aria-labelledby={titleId} data-ready={result.ready}>
+      <h2 id={titleId}>{t('ready.title')}</h2>
+      <p className="ready-intro">{t('ready.intro')}</p>
+      <p className="ready-summary" role="status">
+        {result.ready ? `${summary} · ${t('ready.allOk')}` : summary}
+      </p>
+      {READINESS_GROUPS.map((group) => (
+        <div key={group} className="ready-group">
+          <h3>{t(`ready.group.${group}`)}</h3>
+          <ul>
+            {result.items
+              .filter((item) => item.group === group)
+              .map((item) => {
+                const state = stateOf(item);
+                const note = itemNote(item, t);
+                return (
+                  <li key={item.id} className={`ready-item is-${state}`} data-item={item.id} data-state={state}>
+                    <span className="ready-mark" aria-hidden="true">
+                      {MARK[state]}
+                    </span>
+                    <div className="ready-text">
+                      <span className="ready-label">
+                        {itemLabel(item, t)}
+                        {item.article && <span className="ready-article">{` · ${t('checks.code')} ${item.article}`}</span>}
+                      </span>
+                      {note && <span className="ready-note">{note}</span>}
+                    </div>
+                    <div className="ready-control">
+                      <ItemControl item={item} onGo={onGo} />
+                    </div>
+                  </li>
+                );
+              })}
+          </ul>
+        </div>
+      ))}
+      <p className="ready-notarei">{t('ready.notArei')}</p>
+      {withStatus && <InspectionStatusBlock />}
+    </section>
+  );
+}

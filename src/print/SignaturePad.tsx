@@ -1,0 +1,170 @@
+import { useEffect, useRef, useState, type ChangeEvent, type PointerEvent, type RefObject } from 'react';
+import { useStore } from '../store/StoreProvider';
+import { setSignature, type SignatureField } from './fieldWrites';
+import { canvasPoint, isSignatureFile, isSignatureUrl, SIGN_CANVAS, SIGN_STROKE, SIGNATURE_ACCEPT } from './signature';
+import { imageDataUrl } from './titleBlock';
+import './readiness.css';
+
+export interface SignaturePadProps {
+  /** Where the signature is kept: the owner's or the electrician's. */
+  field: SignatureField;
+  /** The signature's caption, also the stored image's text alternative. */
+  label: string;
+}
+
+/** Decodes an image data URL; settles false when the browser cannot draw it. */
+function decodes(url: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const img = new Image();
+    img.onload = () => resolve(img.naturalWidth > 0);
+    img.onerror = () => resolve(false);
+    img.src = url;
+  });
+}
+
+function readDataUrl(file: File): Promise<unknown> {
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result);
+    reader.onerror = () => resolve(undefined);
+    reader.readAsDataURL(file);
+  });
+}
+
+/** The drawing surface: strokes follow the pointer (mouse, pen or finger) without scrolling the page. */
+function SignCanvas({ label, canvasRef }: { label: string; canvasRef: RefObject<HTMLCanvasElement | null> }) {
+  const last = useRef<{ id: number; x: number; y: number } | undefined>(undefined);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx) return;
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+  }, [canvasRef]);
+
+  const at = (e: PointerEvent<HTMLCanvasElement>) => {
+    const r = e.currentTarget.getBoundingClientRect();
+    return canvasPoint({ x: e.clientX, y: e.clientY }, r, { w: e.currentTarget.width, h: e.currentTarget.height });
+  };
+
+  const onDown = (e: PointerEvent<HTMLCanvasElement>) => {
+    e.preventDefault();
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    last.current = { id: e.pointerId, ...at(e) };
+  };
+  const onMove = (e: PointerEvent<HTMLCanvasElement>) => {
+    const from = last.current;
+    if (!from || from.id !== e.pointerId) return;
+    const ctx = e.currentTarget.getContext('2d');
+    if (!ctx) return;
+    const to = at(e);
+    ctx.lineWidth = SIGN_STROKE.width;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.strokeStyle = SIGN_STROKE.ink;
+    ctx.beginPath();
+    ctx.moveTo(from.x, from.y);
+    ctx.lineTo(to.x, to.y);
+    ctx.stroke();
+    last.current = { id: e.pointerId, ...to };
+  };
+  const onUp = (e: PointerEvent<HTMLCanvasElement>) => {
+    if (last.current?.id === e.pointerId) last.current = undefined;
+  };
+
+  return (
+    <canvas
+      ref={canvasRef}
+      className="sign-canvas"
+      width={SIGN_CANVAS.w}
+      height={SIGN_CANVAS.h}
+      aria-label={label}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+    />
+  );
+}
+
+/**
+ * One signature for the title block: shown, drawn on a canvas, loaded from a
+ * PNG or JPEG file, or cleared. Stopping a drawing keeps the signature there was.
+ */
+export function SignaturePad({ field, label }: SignaturePadProps) {
+  const store = useStore();
+  const { project, t } = store;
+  const stored = project.print?.[field];
+  const shown = imageDataUrl(stored);
+  const [drawing, setDrawing] = useState(false);
+  const [refused, setRefused] = useState(false);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const fileRef = useRef<HTMLInputElement>(null);
+
+  const done = () => {
+    const url = canvasRef.current?.toDataURL('image/png');
+    if (url) store.edit((p) => setSignature(p, field, url));
+    setDrawing(false);
+  };
+
+  const onFile = async (e: ChangeEvent<HTMLInputElement>) => {
+    const input = e.currentTarget;
+    const file = input.files?.[0];
+    // The same file can be chosen again after a refusal.
+    input.value = '';
+    if (!file) return;
+    setRefused(false);
+    const url = isSignatureFile(file) ? await readDataUrl(file) : undefined;
+    if (isSignatureUrl(url) && (await decodes(url))) store.edit((p) => setSignature(p, field, url));
+    else setRefused(true);
+  };
+
+  return (
+    <div className="sign-pad" role="group" aria-label={label}>
+      <div className="sign-label">{label}</div>
+      {drawing ? (
+        <>
+          <SignCanvas label={label} canvasRef={canvasRef} />
+          <div className="sign-buttons">
+            <button type="button" className="primary" onClick={done}>
+              {t('print.signDone')}
+            </button>
+            <button type="button" onClick={() => setDrawing(false)}>
+              {t('plan.cancel')}
+            </button>
+          </div>
+        </>
+      ) : (
+        <>
+          {shown ? <img className="sign-image" src={shown} alt={label} /> : <div className="sign-none">{t('print.noSignature')}</div>}
+          <div className="sign-buttons">
+            <button
+              type="button"
+              onClick={() => {
+                setRefused(false);
+                setDrawing(true);
+              }}
+            >
+              <span aria-hidden="true">✎ </span>
+              {t('print.signDraw')}
+            </button>
+            <button type="button" onClick={() => fileRef.current?.click()}>
+              {t('print.signLoad')}
+            </button>
+            <input ref={fileRef} type="file" accept={SIGNATURE_ACCEPT} className="visually-hidden" tabIndex={-1} aria-hidden="true" onChange={(e) => void onFile(e)} />
+            {stored !== undefined && (
+              <button type="button" className="danger" onClick={() => store.edit((p) => setSignature(p, field, undefined))}>
+                {t('print.signClear')}
+              </button>
+            )}
+          </div>
+        </>
+      )}
+      {refused && (
+        <p className="sign-refused" role="alert">
+          {t('print.signRefused')}
+        </p>
+      )}
+    </div>
+  );
+}

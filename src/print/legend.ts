@@ -1,0 +1,125 @@
+// The legend of the dossier: every symbol the project uses, with how often, as
+// the AREI dossier expects; symbols that are not used are left out.
+import { effectiveProps, kindLabel, LEGEND_FLAGS, lookupKind } from '../catalogue/pointKinds';
+import { layingMarks } from '../diagram/drawCircuit';
+import { formatNumber } from '../i18n/numbers';
+import type { Translator } from '../i18n/translator';
+import { outletName, pointVariantNotes } from '../materials/count';
+import { allNodes, allCircuits } from '../model/tree';
+import type { Lang, PointProps, Project } from '../model/types';
+
+export type LegendDevice = 'meter' | 'mainSwitch' | 'rcd' | 'breaker' | 'fuse' | 'earth';
+
+interface EntryBase {
+  key: string;
+  label: string;
+  qty: number;
+}
+
+export interface DeviceEntry extends EntryBase {
+  type: 'device';
+  device: LegendDevice;
+}
+
+export interface CableEntry extends EntryBase {
+  type: 'cable';
+  /** A laying kind, or "conduit". */
+  mark: string;
+}
+
+export interface PointEntry extends EntryBase {
+  type: 'point';
+  kind: string;
+  props?: PointProps;
+  /** Sockets, for outlets only. */
+  count?: number;
+}
+
+export type LegendEntry = DeviceEntry | CableEntry | PointEntry;
+
+export interface LegendTotals {
+  outlets: number;
+  sockets: number;
+}
+
+const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const list = <T>(v: T[] | undefined): T[] => (Array.isArray(v) ? v : []);
+
+/** The kind a symbol stands for: an old "appliance" names its appliance separately, or is the general one. */
+function legendKind(kind: unknown, appliance: unknown): string {
+  const id = kind === 'appliance' ? (typeof appliance === 'string' ? appliance : 'other') : kind;
+  return lookupKind(typeof id === 'string' ? id : undefined).id;
+}
+
+/** The values that change a symbol's drawing, each told apart by its type. */
+function flagsKey(props: PointProps): string {
+  let key = '';
+  for (const f of LEGEND_FLAGS) {
+    const v: unknown = props[f];
+    key += v === undefined ? '|' : typeof v === 'string' ? `|s${v.replace(/\|/g, '||')}` : `|${typeof v}${String(v)}`;
+  }
+  return key;
+}
+
+interface Occurrence {
+  kind: string;
+  count: unknown;
+  props?: PointProps;
+}
+
+/** The legend's entries in order: devices, cable layings in order of first use, then each distinct point symbol. */
+export function legendEntries(project: Project, t: Translator, lang: Lang): LegendEntry[] {
+  const board = project.board;
+  const circuits = allCircuits(board);
+  const out: LegendEntry[] = [];
+  const device = (d: LegendDevice, qty: number) => out.push({ key: d, type: 'device', device: d, label: t(`legend.${d}`), qty });
+
+  if (board.meter !== false) device('meter', 1);
+  if (board.mainDevice !== 'none') device('mainSwitch', 1);
+  const rcds = allNodes(board).filter((n) => n.plain !== true).length;
+  if (rcds > 0) device('rcd', rcds);
+  const fuses = circuits.filter((c) => c.device === 'fuse').length;
+  if (circuits.length - fuses > 0) device('breaker', circuits.length - fuses);
+  if (fuses > 0) device('fuse', fuses);
+  if (board.earth !== false) device('earth', 1);
+
+  const cables = new Map<string, CableEntry>();
+  for (const c of circuits)
+    for (const mark of layingMarks(c)) {
+      let entry = cables.get(mark);
+      if (!entry) {
+        const text = t(mark === 'conduit' ? 'insp.inConduit' : `laying.${mark}`).toLocaleLowerCase(lang);
+        cables.set(mark, (entry = { key: `cable:${mark}`, type: 'cable', mark, label: `${t('legend.cable')} – ${text}`, qty: 0 }));
+      }
+      entry.qty += 1;
+    }
+  out.push(...cables.values());
+
+  const occurrences: Occurrence[] = [];
+  for (const c of circuits) for (const p of list(c.points)) occurrences.push({ kind: legendKind(p.kind, p.appliance), count: p.count, props: p.props });
+  const linked = new Set(circuits.flatMap((c) => list(c.points).map((p) => p.id)));
+  for (const f of list(project.floors))
+    for (const s of list(f.symbols))
+      if (typeof s.pointId !== 'string' || !linked.has(s.pointId)) occurrences.push({ kind: legendKind(s.kind, s.appliance), count: 1 });
+
+  const points = new Map<string, PointEntry>();
+  for (const o of occurrences) {
+    const kind = lookupKind(o.kind);
+    const outlet = kind.cat === 'outlet';
+    const count = isNum(o.count) ? o.count : 0;
+    const g = outlet ? Math.max(1, count, kind.units ?? 1) : 1;
+    const identity = `${kind.id}|${outlet ? g : ''}${flagsKey(effectiveProps(kind.id, o.props))}`;
+    let entry = points.get(identity);
+    if (!entry) {
+      const notes = pointVariantNotes(kind.id, o.props, t);
+      const name = kind.group === 'outlets' ? outletName(g, t) : kindLabel(kind.id, lang) + (outlet && g > 1 ? ` (${formatNumber(g)}×)` : '');
+      entry = { key: `p:${identity}`, type: 'point', kind: kind.id, label: notes.length ? `${name} – ${notes.join(', ')}` : name, qty: 0 };
+      if (o.props) entry.props = o.props;
+      if (outlet) entry.count = g;
+      points.set(identity, entry);
+    }
+    entry.qty += outlet ? 1 : Math.max(1, count);
+  }
+  out.push(...points.values());
+  return out;
+}

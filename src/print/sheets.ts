@@ -1,0 +1,243 @@
+// The dossier as an ordered list of sheets: what each printed sheet holds and
+// what it is called. Everything is derived from one project version; nothing is stored.
+import type { DiagramPage } from '../diagram/layout';
+import { splitDiagramPages } from '../diagram/pages';
+import type { Translator } from '../i18n/translator';
+import { countMaterial, type MaterialRow } from '../materials/count';
+import { lettersOf } from '../model/letters';
+import { autoVersion, chunk, drawableArea, paperSize } from '../model/paper';
+import { allCircuits } from '../model/tree';
+import type { Lang, Project } from '../model/types';
+import { boardLabels, labelSettings, MODULE_MM, type LabelRow } from './labels';
+import { legendEntries, type LegendEntry, type LegendTotals } from './legend';
+
+export type SheetType = 'diagram' | 'floor' | 'circuits' | 'legend' | 'parts' | 'measure' | 'labels';
+
+export interface CircuitRow {
+  id: string;
+  letter: string;
+  name: string;
+}
+
+/** One line of the printed parts list: a section head, an article, or one of the two outlet totals. */
+export type PrintedLine =
+  | { kind: 'head'; label: string }
+  | { kind: 'row'; row: MaterialRow }
+  | { kind: 'total'; label: string; qty: number };
+
+interface SheetBase {
+  key: string;
+  title: string;
+}
+
+export interface DiagramSheet extends SheetBase {
+  type: 'diagram';
+  /** The diagram page; absent when the whole diagram is one sheet. */
+  crop?: DiagramPage;
+}
+
+export interface FloorSheet extends SheetBase {
+  type: 'floor';
+  floorId: string;
+}
+
+export interface CircuitsSheet extends SheetBase {
+  type: 'circuits';
+  rows: CircuitRow[];
+  /** Rows in the first column; the rest go in the second. */
+  perColumn: number;
+}
+
+export interface PartsSheet extends SheetBase {
+  type: 'parts';
+  lines: PrintedLine[];
+}
+
+export interface MeasureMainSheet extends SheetBase {
+  type: 'measure';
+  part: 'main';
+}
+
+export interface MeasureCircuitsSheet extends SheetBase {
+  type: 'measure';
+  part: 'circuits';
+  rows: CircuitRow[];
+  /** Rows in the first table; the rest go in the second. */
+  perColumn: number;
+}
+
+export type MeasureSheet = MeasureMainSheet | MeasureCircuitsSheet;
+
+
+export interface LegendSheet extends SheetBase {
+  type: 'legend';
+  entries: LegendEntry[];
+  /** On the last legend sheet, when the project has outlets. */
+  totals?: LegendTotals;
+}
+
+export interface LabelsSheet extends SheetBase {
+  type: 'labels';
+  rows: LabelRow[];
+  /** Index of the sheet's first row among all label rows. */
+  first: number;
+}
+
+export type Sheet = DiagramSheet | FloorSheet | CircuitsSheet | LegendSheet | PartsSheet | MeasureSheet | LabelsSheet;
+
+/** "Circuit list (2/3)" when a kind of sheet runs over more than one sheet. */
+export function titled(text: string, i: number, n: number): string {
+  return n > 1 ? `${text} (${i + 1}/${n})` : text;
+}
+
+/** Diagram columns a page may hold: 6 on A4 landscape, 4 on A4 portrait, 9 on A3 landscape. */
+export const diagramColumns = (areaW: number): number => Math.max(3, Math.round((6 * areaW) / 257));
+/** Circuit rows per column of the circuit list: 16 on A4 landscape, 25 on A4 portrait. */
+export const circuitRowsPerColumn = (areaH: number): number => Math.max(6, Math.floor(areaH / 9.5));
+/** Circuit rows per column of a measurement sheet: 17 on A4 landscape, 27 on A4 portrait. */
+export const measureRowsPerColumn = (areaH: number): number => Math.max(6, Math.floor((areaH - 12) / 8) - 1);
+/** Legend entries per sheet: 38 on A4 landscape, 59 on A4 portrait. */
+export const legendEntriesPerSheet = (areaH: number): number => Math.max(12, Math.round((39 * areaH) / 160));
+/** Label rows per sheet: each row is its label height plus its caption and gap. */
+export const labelRowsPerSheet = (areaH: number, heightMm: number): number => Math.max(1, Math.floor((areaH - 14) / (heightMm + 9)));
+/** Lines of the parts list per sheet: 25 on A4 landscape, 39 on A4 portrait. */
+export const partsLinesPerSheet = (areaH: number): number => Math.max(10, Math.round((26 * areaH) / 160));
+
+/** The parts list as printed: per section a head line and its rows, then the outlet totals when there are outlets. */
+export function printedMaterialLines(project: Project, t: Translator, lang: Lang): PrintedLine[] {
+  const count = countMaterial(project, t, lang);
+  const lines: PrintedLine[] = [];
+  for (const section of count.sections) {
+    lines.push({ kind: 'head', label: section.label });
+    for (const row of section.rows) lines.push({ kind: 'row', row });
+  }
+  if (count.totals.outlets > 0) {
+    lines.push({ kind: 'total', label: t('mat.totalOutlets'), qty: count.totals.outlets });
+    lines.push({ kind: 'total', label: t('mat.totalSockets'), qty: count.totals.sockets });
+  }
+  return lines;
+}
+
+/** The circuits in tree order, or by name in the language's collation (an empty name last, ties by letter). */
+export function circuitRows(project: Project, lang: Lang): CircuitRow[] {
+  const letters = lettersOf(project.board).circuit;
+  const rows = allCircuits(project.board).map((c) => ({
+    id: c.id,
+    letter: letters.get(c.id) ?? '?',
+    name: typeof c.name === 'string' ? c.name : '',
+  }));
+  if (project.print?.circuitOrder !== 'alpha') return rows;
+  const collator = new Intl.Collator(lang);
+  const sortName = (name: string) => (name === '' ? '~' : name);
+  return rows.sort((a, b) => collator.compare(sortName(a.name), sortName(b.name)) || collator.compare(a.letter, b.letter));
+}
+
+type SheetStep = (project: Project, t: Translator, lang: Lang, area: { w: number; h: number }) => Sheet[];
+
+const diagramSheets: SheetStep = (project, t, _lang, area) => {
+  const print = project.print;
+  if (print?.diagram === false) return [];
+  const title = t('print.diagram');
+  if (print?.diagramOnePage === true) return [{ key: 'diagram:0', title, type: 'diagram' }];
+  const pages = splitDiagramPages(project.board, area.w / 277, diagramColumns(area.w));
+  const n = pages.length;
+  return pages.map((page, i) => ({ key: `diagram:${i}`, title: titled(title, i, n), type: 'diagram', ...(n > 1 ? { crop: page } : {}) }));
+};
+
+const floorSheets: SheetStep = (project, t) => {
+  const skip = Array.isArray(project.print?.skipFloors) ? project.print.skipFloors : [];
+  return project.floors
+    .filter((f) => !skip.includes(f.id))
+    .map((f) => ({ key: `floor:${f.id}`, title: t('print.plan', { floor: f.name }), type: 'floor', floorId: f.id }));
+};
+
+const circuitSheets: SheetStep = (project, t, lang, area) => {
+  if (project.print?.circuitList === false) return [];
+  const rows = circuitRows(project, lang);
+  if (rows.length === 0) return [];
+  const perColumn = circuitRowsPerColumn(area.h);
+  const pieces = chunk(rows, 2 * perColumn);
+  const title = t('print.circuits');
+  return pieces.map((piece, i) => ({ key: `circuits:${i}`, title: titled(title, i, pieces.length), type: 'circuits', rows: piece, perColumn }));
+};
+
+const legendSheets: SheetStep = (project, t, lang, area) => {
+  if (project.print?.legend === false) return [];
+  const pieces = chunk(legendEntries(project, t, lang), legendEntriesPerSheet(area.h));
+  const { outlets, sockets } = countMaterial(project, t, lang).totals;
+  const title = t('print.legend');
+  return pieces.map((entries, i) => ({
+    key: `legend:${i}`,
+    title: titled(title, i, pieces.length),
+    type: 'legend',
+    entries,
+    ...(i === pieces.length - 1 && outlets > 0 ? { totals: { outlets, sockets } } : {}),
+  }));
+};
+
+const partsSheets: SheetStep = (project, t, lang, area) => {
+  if (project.print?.parts === false) return [];
+  const pieces = chunk(printedMaterialLines(project, t, lang), partsLinesPerSheet(area.h));
+  const title = t('print.parts');
+  return pieces.map((lines, i) => ({ key: `parts:${i}`, title: titled(title, i, pieces.length), type: 'parts', lines }));
+};
+
+/** The main measurement sheet, then the circuits in tree order on sheets of two columns. */
+const measureSheets: SheetStep = (project, t, _lang, area) => {
+  if (project.print?.measure !== true) return [];
+  const letters = lettersOf(project.board).circuit;
+  const rows = allCircuits(project.board).map((c) => ({ id: c.id, letter: letters.get(c.id) ?? '?', name: typeof c.name === 'string' ? c.name : '' }));
+  const perColumn = measureRowsPerColumn(area.h);
+  const pieces = rows.length === 0 ? [] : chunk(rows, 2 * perColumn);
+  const n = pieces.length + 1;
+  const title = t('measure.title');
+  return [
+    { key: 'measure:main', title: titled(title, 0, n), type: 'measure', part: 'main' },
+    ...pieces.map((piece, i): MeasureSheet => ({ key: `measure:c:${i}`, title: titled(title, i + 1, n), type: 'measure', part: 'circuits', rows: piece, perColumn })),
+  ];
+};
+
+
+// A label row never runs wider than the sheet: labels print at 100 %.
+const labelSheets: SheetStep = (project, t, _lang, area) => {
+  if (project.print?.labels !== true) return [];
+  const settings = labelSettings(project.print);
+  const rows = boardLabels(project, t, settings, area.w / MODULE_MM);
+  if (rows.length === 0) return [];
+  const perSheet = labelRowsPerSheet(area.h, settings.heightMm);
+  const pieces = chunk(rows, perSheet);
+  const title = t('print.labels');
+  return pieces.map((piece, i) => ({ key: `labels:${i}`, title: titled(title, i, pieces.length), type: 'labels', rows: piece, first: i * perSheet }));
+};
+
+/** In print order; the measurement sheets go between the parts list and the labels. */
+const STEPS: readonly SheetStep[] = [diagramSheets, floorSheets, circuitSheets, legendSheets, partsSheets, measureSheets, labelSheets];
+
+/** The sheet list without the cache, for measuring the building itself. */
+export function buildSheetListUncached(project: Project, t: Translator, lang: Lang): Sheet[] {
+  const { paper, landscape } = paperSize(project.print);
+  const area = drawableArea(paper, landscape);
+  return STEPS.flatMap((step) => step(project, t, lang, area));
+}
+
+const cache = new WeakMap<Project, Map<Lang, { t: Translator; sheets: Sheet[] }>>();
+
+/**
+ * The dossier's sheets of a project version in a language, built once per
+ * version: the print settings are part of the version, and a handed-out version never changes.
+ */
+export function buildSheetList(project: Project, t: Translator, lang: Lang): Sheet[] {
+  let byLang = cache.get(project);
+  if (!byLang) cache.set(project, (byLang = new Map()));
+  const hit = byLang.get(lang);
+  if (hit && hit.t === t) return hit.sheets;
+  const sheets = buildSheetListUncached(project, t, lang);
+  byLang.set(lang, { t, sheets });
+  return sheets;
+}
+
+/** The version every sheet of one drawing of the dossier carries: the project's own when it has text, else the clock's. */
+export function dossierVersion(project: Pick<Project, 'print'>, now: Date = new Date()): string {
+  const own = project.print?.version;
+  return typeof own === 'string' && own !== '' ? own : autoVersion(now);
+}
