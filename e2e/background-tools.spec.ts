@@ -144,8 +144,13 @@ test('a scan brought to scale, moved, turned, straightened, cropped, traced, loc
   const locked = await saved(page);
   expect(locked).toMatchObject({ locked: true, x: moved.x, y: moved.y });
 
-  // Left out of print, the editor still shows it; removing it takes the bar's tools away.
+  // Left out of print: the print tab's sheet of this floor has no background, the editor still shows it.
+  await page.getByRole('banner').getByRole('tab', { name: 'Print', exact: true }).click();
+  await expect(page.locator('.plan-floor[data-print]').first()).toBeAttached();
+  await expect(page.locator('.plan-floor[data-print] .plan-background')).toHaveCount(0);
+  await page.getByRole('banner').getByRole('tab', { name: 'Floor plan', exact: true }).click();
   await expect(canvas(page).locator('.plan-background image')).toHaveCount(1);
+  // Removing it takes the bar's tools away.
   await page.getByRole('button', { name: 'Remove background' }).click();
   await expect(canvas(page).locator('.plan-background')).toHaveCount(0);
   await expect(tool(page, /Lock/)).toHaveCount(0);
