@@ -8,6 +8,8 @@ export interface PdfOptions {
   height?: number;
   /** Rooms per side of the floor's grid: more rooms, more to draw. */
   rooms?: number;
+  /** Locked by a user password that no one gave: the standard security handler, revision 2. */
+  encrypted?: boolean;
 }
 
 function pageContent(n: number, w: number, h: number, rooms: number): string {
@@ -27,13 +29,15 @@ function pageContent(n: number, w: number, h: number, rooms: number): string {
 }
 
 /** A valid PDF with a cross-reference table, one content stream per page. */
-export function makePdf({ pages, width = 1191, height = 842, rooms = 2 }: PdfOptions): Uint8Array {
+export function makePdf({ pages, width = 1191, height = 842, rooms = 2, encrypted = false }: PdfOptions): Uint8Array {
   const objects: string[] = [];
   const add = (body: string) => objects.push(body);
   const catalog = add('');
   const pagesObj = add('');
   const font = add('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
   const kids: number[] = [];
+  const hex32 = (seed: number) => Array.from({ length: 32 }, (_, i) => ((i * 37 + seed) % 256).toString(16).padStart(2, '0')).join('');
+  const encrypt = encrypted ? add(`<< /Filter /Standard /V 1 /R 2 /O <${hex32(11)}> /U <${hex32(91)}> /P -44 >>`) : 0;
   for (let n = 1; n <= pages; n++) {
     const content = pageContent(n, width, height, rooms);
     const stream = add(`<< /Length ${content.length} >>\nstream\n${content}\nendstream`);
@@ -51,6 +55,7 @@ export function makePdf({ pages, width = 1191, height = 842, rooms = 2 }: PdfOpt
   const xref = out.length;
   out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
   for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root ${catalog} 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  const locked = encrypt ? ` /Encrypt ${encrypt} 0 R /ID [<${hex32(3).slice(0, 32)}> <${hex32(3).slice(0, 32)}>]` : '';
+  out += `trailer\n<< /Size ${objects.length + 1} /Root ${catalog} 0 R${locked} >>\nstartxref\n${xref}\n%%EOF\n`;
   return new TextEncoder().encode(out);
 }
