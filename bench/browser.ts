@@ -13,6 +13,7 @@ const TARGETS: Record<string, string> = {
   'inspector.keystroke.huge': '≤ 100 ms',
   'tab.switch.huge': '≤ 500 ms',
   'autosave.write.large': '≤ 100 ms',
+  'plan.import.longtask': '≤ 100 ms',
   'plan.drag.frame.large': '≤ 16 ms',
   'print.preview.edit.large': '≤ 50 ms',
 };
@@ -50,6 +51,7 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
     await printPage(browser, baseUrl, results);
     // Every diagram page of the large project is drawn and fitted anew: this page takes a while.
     Object.assign(results, await pageResults(browser, baseUrl, 'bench-print-document', 300_000));
+    for (const [name, r] of Object.entries(await pageResults(browser, baseUrl, 'bench-background'))) results[name] = { ...r, target: TARGETS[name] };
   } finally {
     await browser.close();
   }

@@ -39,8 +39,9 @@ test.describe('the diagram keeps its bottom end in view', () => {
 
       // Scrolled away, then a tab there and back.
       await area(page).evaluate((el) => (el.scrollTop = 0));
-      await page.getByRole('tab', { name: /plan/i }).click();
-      await page.getByRole('tab', { name: /diagram/i }).click();
+      // The app's tabs in the top bar: the plan palette has tabs of its own.
+      await page.getByRole('banner').getByRole('tab', { name: /plan/i }).click();
+      await page.getByRole('banner').getByRole('tab', { name: /diagram/i }).click();
       await expect.poll(() => gapBelow(page)).toBeLessThanOrEqual(1);
 
       if (width < 900) {

@@ -67,6 +67,7 @@ test('walls, a dimension and a door on a new sheet; box-select, turn, delete; ev
   await expect(page.locator('.plan-panel h2')).toHaveText('Wall');
   await expect(page.locator('.plan-panel')).toContainText('Length 14,00 m');
 
+  await page.getByRole('tab', { name: 'Draw', exact: true }).click();
   await page.getByRole('button', { name: 'Dimension in cm' }).click();
   await clickAt(page, 0, -60);
   await clickAt(page, 400, -60);
@@ -124,14 +125,14 @@ test('a point dropped into a bathroom takes its location; a symbol and its label
   await expect(panel.getByLabel('Width (cm)')).toHaveValue('400');
   await expect(panel.getByLabel('Depth (cm)')).toHaveValue('350');
 
-  const source = page.locator('.plan-palette-stub [data-point-id]').first();
+  const source = page.locator('.plan-palette .pp-point:not(.is-placed)').first();
   const pointId = await source.getAttribute('data-point-id');
   const [dx, dy] = await at(page, 250, 250);
   const box = (await plan.boundingBox())!;
   await source.dragTo(plan, { targetPosition: { x: dx - box.x, y: dy - box.y } });
   const dropped = plan.locator('.plan-symbol').filter({ has: page.locator('g[transform^="translate(250 250)"]') });
   await expect(dropped).toHaveCount(1);
-  await expect(page.locator(`.plan-palette-stub [data-point-id="${pointId}"]`)).toHaveCount(0);
+  await expect(page.locator(`.plan-palette [data-point-id="${pointId}"]`)).toHaveClass(/is-placed/);
   await expect(panel.locator('h2')).toBeVisible();
   await page.getByRole('button', { name: 'Single-line diagram' }).click();
   await expect(page.locator('.insp-row', { hasText: 'Location' }).locator('.insp-select-text')).toHaveText('Bathroom');

@@ -35,8 +35,9 @@ import { useMediaQuery, useStatus } from './useStatus';
 import { NewProjectWizard } from './wizard/NewProjectWizard';
 import { PlanEditor } from '../plan/PlanEditor';
 import { PlanPanel } from '../plan/PlanPanel';
-import { PlanPaletteStub } from '../plan/PlanPaletteStub';
+import { PlanPalette } from '../plan/PlanPalette';
 import type { PlanArm } from '../plan/arm';
+import { usePlanWiring } from './usePlanWiring';
 import './shell.css';
 
 export interface MainScreenProps {
@@ -69,6 +70,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   const { printing, setPrinting } = usePrinting();
   const narrow = useMediaQuery(NARROW_QUERY);
   const diagramScroll = useRef<HTMLDivElement>(null);
+  const plan = usePlanWiring(platform, store, view, alert);
 
   const issues = issuesOf(project);
   const counts = issueCounts(issues);
@@ -183,7 +185,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                   groupMemory={groupMemory}
                 />
               )}
-              {tab === 'plan' && <PlanPaletteStub arm={view.planArm} onArm={armPlan} />}
+              {tab === 'plan' && <PlanPalette armed={view.planArm} onArm={armPlan} onFind={plan.find} storage={storage} />}
             </RenderGuard>
           </aside>
         )}
@@ -209,7 +211,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                   onMenu={setMenu}
                 />
               )}
-              {tab === 'plan' && <PlanEditor floorId={view.floorId} onFloor={chooseFloor} arm={view.planArm} onArm={setPlanArm} />}
+              {tab === 'plan' && <PlanEditor floorId={view.floorId} onFloor={chooseFloor} arm={view.planArm} onArm={setPlanArm} onImport={plan.importBackground} />}
               {tab === 'materials' && (
                 <MaterialsView
                   state={materialsView}
@@ -275,6 +277,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
           }}
         />
       )}
+      {plan.background.dialog}
       {tourShown(tourOpen, view.wizardOpen) && <Tour onClose={() => setTourOpen(false)} storage={storage} />}
       {/* While printing the window shows the print document alone; the screen below keeps its state. */}
       {printing && createPortal(<PrintDocument maker={MAKER_NAME} />, document.body)}

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FavoritesStore } from '../diagram/favorites';
-import { circuit, node, point, project } from '../model/builders.fixture';
+import { circuit, floor, node, point, project } from '../model/builders.fixture';
+import type { Selection } from '../model/selection';
 import { serializeProject } from '../model/file';
 import { AUTOSAVE_KEY, memoryLocalAutosave, type AutosavePlace } from '../platform/autosave';
-import type { Project } from '../model/types';
+import type { Floor, Project } from '../model/types';
 import type { SaveOutcome, Platform } from '../platform/operations';
 import { createDocumentStore } from '../store/store';
 import { createCommands } from './commands';
@@ -189,6 +190,51 @@ describe('exports', () => {
     expect(s.saveBinaryFile.mock.calls).toEqual([[bytes, 'a-materials.xlsx', 'Excel', 'xlsx']]);
     expect(s.saveTextFile.mock.calls).toEqual([['x', 'a-materials.csv', 'CSV', 'csv']]);
     expect(s.status).toEqual([...status, ...status]);
+  });
+});
+
+describe('findOnPlan', () => {
+  /** A kitchen circuit with two outlets; k1 has its symbol on the third of three sheets. */
+  function onThirdSheet() {
+    const kitchen = circuit([point('outlet', { id: 'k1' }), point('outlet', { id: 'k2' })], { id: 'ck' });
+    const sheet = (id: string, symbols: Floor['symbols'] = []): Floor => floor({ id, symbols });
+    const p = project([node([kitchen])], {
+      floors: [sheet('f1'), sheet('f2'), sheet('f3', [{ id: 's1', pointId: 'k1', kind: 'outlet', x: 100, y: 200, rotation: 0 }])],
+    });
+    const store = createDocumentStore({ lang: 'en', project: p });
+    const view = { setFloorId: vi.fn(), setTab: vi.fn() } as unknown as ViewState;
+    const status: string[] = [];
+    const commands = createCommands({
+      store,
+      platform: {} as Platform,
+      favorites: {} as FavoritesStore,
+      view,
+      clipboard: undefined,
+      setClipboard: vi.fn(),
+      ask: vi.fn(),
+      alert: vi.fn(),
+      showStatus: (m) => status.push(m),
+      closeWizard: vi.fn(),
+      setPrinting: vi.fn(),
+    });
+    return { store, view, status, commands };
+  }
+
+  it.each<[string, Selection | undefined, string[], Selection | undefined, string | undefined]>([
+    ['a point on the third sheet shows that sheet with its symbol selected', { kind: 'point', id: 'k1' }, [], { kind: 'symbol', id: 's1', floorId: 'f3' }, 'f3'],
+    ['a point without a symbol', { kind: 'point', id: 'k2' }, ['Not on the plan yet'], { kind: 'point', id: 'k2' }, undefined],
+    ['a circuit', { kind: 'circuit', id: 'ck' }, ['Click a point in the diagram first.'], { kind: 'circuit', id: 'ck' }, undefined],
+    ['nothing selected', undefined, ['Click a point in the diagram first.'], undefined, undefined],
+  ])('%s', (_, selected, status, after, shownFloor) => {
+    const s = onThirdSheet();
+    s.store.select(selected);
+    s.commands.findOnPlan();
+    expect(s.status).toEqual(status);
+    expect(s.store.selection).toEqual(after);
+    if (shownFloor) {
+      expect(s.view.setFloorId).toHaveBeenCalledWith(shownFloor);
+      expect(s.view.setTab).toHaveBeenCalledWith('plan');
+    } else expect(s.view.setTab).not.toHaveBeenCalled();
   });
 });
 

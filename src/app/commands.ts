@@ -15,6 +15,7 @@ import { materialCsv, quickCsvName } from '../materials/export';
 import { materialRowsFlat } from '../materials/count';
 import { clearAutosave } from '../platform/autosave';
 import { isSaveFailure, type Platform, type SaveOutcome } from '../platform/operations';
+import { findPlacedSymbol } from '../plan/planPalette';
 import { checkReadiness } from '../rules/readiness';
 import { issuesOf } from '../rules/ruleCheck';
 import type { IssueTarget } from '../rules/types';
@@ -242,14 +243,12 @@ export function createCommands(ctx: CommandContext): ShellCommands {
         showStatus(t('tool.selectPoint'));
         return;
       }
-      for (const f of store.project.floors) {
-        const s = (Array.isArray(f.symbols) ? f.symbols : []).find((x) => x.pointId === sel.id);
-        if (s) {
-          view.setFloorId(f.id);
-          view.setTab('plan');
-          store.select({ kind: 'symbol', id: s.id, floorId: f.id });
-          return;
-        }
+      const found = findPlacedSymbol(store.project, sel.id);
+      if (found) {
+        view.setFloorId(found.floorId);
+        view.setTab('plan');
+        store.select({ kind: 'symbol', id: found.symbolId, floorId: found.floorId });
+        return;
       }
       showStatus(t('point.notOnPlan'));
     },

@@ -6,6 +6,7 @@ import { PointSymbol } from '../symbols/PointSymbol';
 import { round } from '../symbols/shapes';
 import { isTextItem } from '../catalogue/planItems';
 import { backgroundTransform, isImageDataUrl, visibleRect } from './background';
+import { displayUrl } from './displayUrls';
 import {
   boardLetters,
   DIM_HIT_WIDTH,
@@ -103,7 +104,7 @@ const PlanBackground = memo(function PlanBackground({ bg, clipId, filterId }: { 
         </defs>
       )}
       <image
-        href={bg.dataUrl}
+        href={displayUrl(bg.dataUrl)}
         x={bg.x}
         y={bg.y}
         width={bg.w}

@@ -24,6 +24,7 @@ import {
   selectedOnFloor,
   stop,
   wheel,
+  toPlan,
   zoomButton,
   type EditorContext,
   type EditorState,
@@ -39,6 +40,7 @@ import { floorOf } from './planOps';
 import { addFloor } from './panelOps';
 import { DrawingOverlay, Handles, ItemGhost, Marquee, PlanGrid, PointGhost, SheetOutlines, visibleArea } from './PlanOverlays';
 import { PlanBar } from './PlanBar';
+import { useBackgroundMode } from './BackgroundMode';
 import './planEditor.css';
 
 // The plan tab's centre: the bar and the canvas. Pointer and key events go
@@ -84,6 +86,11 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
   const svg = useRef<SVGSVGElement>(null);
   const [size, setSize] = useState({ width: 1000, height: 700 });
   const floor = floorOf(project, floorId);
+  const background = useBackgroundMode({ floor, arm, onArm, scale: state.view.scale });
+  const backgroundRef = useRef(background);
+  useEffect(() => {
+    backgroundRef.current = background;
+  });
 
   const ctx = useCallback(
     (): EditorContext => ({ project: store.project, floorId, selection: store.selection, arm, lang: store.lang, newId, width: size.width, height: size.height }),
@@ -145,7 +152,13 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.defaultPrevented) return;
+      // A dialog (the PDF page choice) takes its own keys, Escape first of all.
+      if (e.target instanceof Element && e.target.closest('dialog')) return;
       const typing = isTyping(e.target);
+      if (e.key === 'Escape' && !typing && backgroundRef.current.escape()) {
+        e.preventDefault();
+        return;
+      }
       const o = keyDown(latest.current, keyCtx.current(), { key: e.key, shift: e.shiftKey, ctrl: e.ctrlKey, meta: e.metaKey, alt: e.altKey, typing });
       // Space still presses a focused button, unless the pointer is on the plan to pan it.
       const pressesButton = e.key === ' ' && e.target instanceof HTMLButtonElement && !overCanvas.current;
@@ -175,7 +188,22 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
       target: withTarget ? targetOf(e.target) : undefined,
     };
   };
+  const planAt = (e: ReactPointerEvent<SVGSVGElement>) => {
+    const r = e.currentTarget.getBoundingClientRect();
+    return toPlan(latest.current.view, e.clientX - r.left, e.clientY - r.top);
+  };
   const onPointerDown = (e: ReactPointerEvent<SVGSVGElement>) => {
+    // The scale and move modes take the primary button; panning and pinching stay the editor's.
+    if (e.button === 0 && !latest.current.space && e.isPrimary && background.pointerDown(planAt(e))) {
+      // No focus change: the distance card that opens with the second point keeps its field focused.
+      e.preventDefault();
+      try {
+        e.currentTarget.setPointerCapture(e.pointerId);
+      } catch {
+        // Without capture the move still ends on release over the canvas.
+      }
+      return;
+    }
     const o = pointerDown(latest.current, ctx(), input(e, true));
     if (o.capture) {
       try {
@@ -189,11 +217,18 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
   };
   // A drag is drawn in the frame of the move that made it, so it keeps up with the pointer.
   const onPointerMove = (e: ReactPointerEvent<SVGSVGElement>) => {
+    const at = planAt(e);
+    let moved = false;
+    flushSync(() => (moved = background.pointerMove(at)));
+    if (moved) return;
     const o = pointerMove(latest.current, ctx(), input(e, false));
     if (o.state === latest.current) return;
     flushSync(() => run(o));
   };
-  const onPointerUp = (e: ReactPointerEvent<SVGSVGElement>) => run(pointerUp(latest.current, ctx(), input(e, false)));
+  const onPointerUp = (e: ReactPointerEvent<SVGSVGElement>) => {
+    if (background.pointerUp()) return;
+    run(pointerUp(latest.current, ctx(), input(e, false)));
+  };
   const onDragOver = (e: DragEvent) => {
     if (!e.dataTransfer.types.includes(POINT_DRAG_TYPE)) return;
     e.preventDefault();
@@ -215,7 +250,7 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
     });
   const { view, drag, preview } = state;
   const area = visibleArea(view, size.width, size.height);
-  const shown = applyPlanPreview(floor, preview);
+  const shown = background.shown(applyPlanPreview(floor, preview));
   const selectedIds = selectedOnFloor({ ...ctx(), selection }, floor);
   const handles = drag?.t === 'move' ? undefined : handleLayout(floor, selectedIds, view.scale, preview);
   const tool = drawingTool(arm);
@@ -250,8 +285,8 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
         onScale={(scale) => editFloor((f) => (f.scale = scale))}
         onZoom={(zoomIn) => setEditor(zoomButton(latest.current, size, zoomIn))}
         onImport={onImport}
-        backgroundTools={backgroundTools}
-        hint={t(hint.key, hint.params)}
+        backgroundTools={backgroundTools ?? background.tools}
+        hint={background.hint ?? t(hint.key, hint.params)}
         onStop={() => run(stop(latest.current, ctx()))}
       />
       <div className="plan-canvas" ref={box} onDragOver={onDragOver} onDrop={onDrop}>
@@ -302,8 +337,10 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
             />
           )}
           {state.ghost && arm?.t === 'item' && <ItemGhost kind={arm.kind} at={[state.ghost.x, state.ghost.y]} rotation={state.ghost.angle ?? state.placeRotation} lang={lang} />}
+          {background.marks}
           {drag?.t === 'box' && <Marquee a={drag.a} b={drag.b} scale={view.scale} />}
         </svg>
+        {background.card}
       </div>
     </div>
   );

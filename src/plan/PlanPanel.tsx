@@ -15,6 +15,7 @@ import { stairsGeometry } from './items';
 import { copyGroup, copySheet, deleteFloor, groupCounts, itemSide, itemSize, LABEL_POSITIONS, relinkSymbol, roomSide, stairsValue, typedRotation, wallLength } from './panelOps';
 import { floorOf } from './planOps';
 import { WALL_THICKNESSES } from './editor';
+import { BackgroundSettings } from './BackgroundSettings';
 
 // The plan tab's right-hand panel: one element, several, or the sheet itself.
 // Every field change and button is one edit of the floor shown.
@@ -320,7 +321,7 @@ function SheetPanel({ floor, edit, backgroundSettings }: { floor: Floor; edit: E
     <>
       <h2>{floor.name}</h2>
       <TextRow label={t('plan.floorName')} value={floor.name} onText={(v) => edit((f) => (f.name = v))} />
-      {floor.background && backgroundSettings}
+      {floor.background && (backgroundSettings ?? <BackgroundSettings bg={floor.background} edit={edit} />)}
       <div className="insp-actions">
         <button type="button" onClick={() => store.edit((p) => copySheet(p, floor.id, newId))}>
           {`⧉ ${t('plan.copySheet')}`}

@@ -83,3 +83,26 @@ export function sendWindowTo(env: BrowserEnv, url: string): void {
 export function openPrintDialog(env: BrowserEnv): void {
   env.win.print();
 }
+
+/**
+ * Lets the user pick one file and hands it over unread (a background photo can
+ * run to tens of megabytes). Each choice uses a fresh chooser, so the same
+ * file can be chosen again. Cancelling gives `null`.
+ */
+export function chooseFile(env: BrowserEnv, accept: string): Promise<File | null> {
+  const doc = env.win.document;
+  return new Promise((resolve) => {
+    const input = doc.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.hidden = true;
+    const finish = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => finish(null), { once: true });
+    doc.body.append(input);
+    input.click();
+  });
+}

@@ -2,7 +2,9 @@ import { FILE_MEDIA_TYPE, FILE_PICKER_ACCEPT } from '../model/file';
 import type { Lang } from '../model/types';
 import type { AutosavePlace } from './autosave';
 import { readMember, type BackButtonHandler, type NativeBridge, type OpenedFile, type PdfPageOptions } from './bridge';
+import { BACKGROUND_ACCEPT, type BackgroundRenderer } from '../plan/backgroundImport';
 import {
+  chooseFile,
   chooseTextFile,
   download,
   openInNewTab,
@@ -11,6 +13,7 @@ import {
   type BrowserEnv,
 } from './browser';
 import { memoryDevice, type DeviceStores } from './device';
+import { browserBackgroundRenderer, type PdfDocument } from './pdf';
 import { MAKER_SITE, PRODUCT_SITE_BASE, VIDEO_GUIDES } from './settings';
 
 /**
@@ -42,6 +45,10 @@ export interface Platform {
   readonly autosave: AutosavePlace;
   /** The chosen project, or `null` when the user cancelled. */
   pickProjectFile(): Promise<OpenedFile | null>;
+  /** A PNG, JPEG or PDF for a floor's background, unread; `null` when cancelled. */
+  pickBackgroundFile(): Promise<File | null>;
+  /** Reads photos and renders PDF pages for the background import. */
+  readonly backgrounds: BackgroundRenderer<PdfDocument>;
   /** `null` when the user cancelled the host's dialog; a failure when the host could not write. */
   saveProjectFile(path: string | null, text: string, suggestedName: string): Promise<SaveOutcome>;
   /**
@@ -156,6 +163,12 @@ export function createPlatform(bridge: NativeBridge | null, env: BrowserEnv, dev
       const file = await chooseTextFile(env, FILE_PICKER_ACCEPT);
       return file && { path: null, text: file.text };
     },
+
+    pickBackgroundFile() {
+      return chooseFile(env, BACKGROUND_ACCEPT);
+    },
+
+    backgrounds: browserBackgroundRenderer,
 
     async saveProjectFile(path, text, suggestedName) {
       if (bridge) {

@@ -1,0 +1,218 @@
+import { useId, useState, type ReactNode } from 'react';
+import type { Background, Floor } from '../model/types';
+import { useStore } from '../store/StoreProvider';
+import type { PlanArm } from './arm';
+import { toggleBackgroundFlag, turnBackgroundQuarter } from './background';
+import {
+  again,
+  applyScale,
+  drag,
+  markedDistance,
+  modeHint,
+  NO_BACKGROUND_MODE,
+  PLACEHOLDER_CM,
+  press,
+  release,
+  shownBackground,
+  toggleMode,
+  typeDistance,
+  type BackgroundMode,
+  type BackgroundModeName,
+} from './backgroundMode';
+import { metresText } from './background';
+import type { XY } from './geometry';
+import { PLAN_FONT } from './PlanShapes';
+import './background.css';
+
+// The editor's background tools: the bar's buttons, the scale and move modes
+// with their marks and card, and the background shown shifted while moved.
+
+export interface BackgroundModeView {
+  /** The bar's background tools, when the floor has a background. */
+  tools: ReactNode;
+  /** The scale marks, drawn inside the canvas's SVG. */
+  marks: ReactNode;
+  /** The card asking for the real distance, over the canvas. */
+  card: ReactNode;
+  /** The hint line while a mode or its message is there. */
+  hint: string | undefined;
+  /** A primary press at a plan position; true when a mode took it. */
+  pointerDown(p: XY): boolean;
+  pointerMove(p: XY): boolean;
+  pointerUp(): boolean;
+  /** The floor as the canvas shows it: the background shifted while a move runs. */
+  shown(floor: Floor): Floor;
+  /** Escape: leaves the mode; true when there was one. */
+  escape(): boolean;
+}
+
+interface Options {
+  floor: Floor | undefined;
+  arm: PlanArm;
+  onArm(arm: PlanArm): void;
+  /** Screen pixels per cm, for marks of a fixed size on screen. */
+  scale: number;
+}
+
+export function useBackgroundMode({ floor, arm, onArm, scale }: Options): BackgroundModeView {
+  const store = useStore();
+  const { t, lang } = store;
+  const [state, setState] = useState<BackgroundMode>(NO_BACKGROUND_MODE);
+  const bg = floor?.background ?? undefined;
+  // Another floor, a background added or removed, or anything armed: the mode ends and its marks go.
+  const context = `${floor?.id}|${bg ? 'bg' : ''}`;
+  const [seen, setSeen] = useState({ context, arm });
+  let s = state;
+  if (seen.context !== context || seen.arm !== arm) {
+    setSeen({ context, arm });
+    if (seen.context !== context || arm !== null) {
+      s = NO_BACKGROUND_MODE;
+      setState(s);
+    }
+  }
+  const floorId = floor?.id;
+  const store1 = (next: (b: Background) => Background) =>
+    store.edit((p) => {
+      const f = p.floors.find((x) => x.id === floorId);
+      if (f?.background) f.background = next(f.background);
+    });
+  const active = bg !== undefined && s.mode !== undefined;
+
+  const toggle = (mode: BackgroundModeName) => {
+    onArm(null);
+    setState(toggleMode(s, mode));
+  };
+  const locked = bg?.locked === true;
+  const tool = (label: string, pressed: boolean, title: string, onClick: () => void, lockable: boolean) => (
+    <button type="button" aria-pressed={pressed} title={lockable && locked ? t('bg.locked') : title} disabled={lockable && locked} onClick={onClick}>
+      {label}
+    </button>
+  );
+
+  const tools = bg && (
+    <span className="plan-bg-tools" role="group" aria-label={t('bg.title')}>
+      {tool(`📏 ${t('bg.scale')}`, s.mode === 'scale', t('bg.scaleHintA'), () => toggle('scale'), true)}
+      {tool(`✥ ${t('bg.move')}`, s.mode === 'move', t('bg.moveHint'), () => toggle('move'), true)}
+      {tool(`⟳ ${t('bg.turn')}`, false, t('bg.turn'), () => store1((b) => turnBackgroundQuarter(b, 90)), true)}
+      {tool(`◐ ${t('bg.trace')}`, bg.trace === true, t('bg.traceHint'), () => store1((b) => toggleBackgroundFlag(b, 'trace')), false)}
+      {tool(
+        `🔒 ${t('bg.lock')}`,
+        locked,
+        t('bg.locked'),
+        () => {
+          setState({ ...NO_BACKGROUND_MODE, message: s.message });
+          store1((b) => toggleBackgroundFlag(b, 'locked'));
+        },
+        false,
+      )}
+    </span>
+  );
+
+  const hint = modeHint(s);
+  return {
+    tools,
+    marks: bg && s.mode === 'scale' && s.points.length > 0 ? <ScaleMarks points={s.points} scale={scale} /> : null,
+    card:
+      bg && s.mode === 'scale' && s.points.length === 2 ? (
+        <ScaleCard
+          state={s}
+          onType={(text) => setState(typeDistance(s, text))}
+          onAgain={() => setState(again(s))}
+          onApply={() => {
+            const out = applyScale(s, bg, lang);
+            if (out.scaled) {
+              const scaled = out.scaled;
+              store1(() => scaled);
+            }
+            setState(out.state);
+          }}
+        />
+      ) : null,
+    hint: hint && t(hint.key, hint.params),
+    pointerDown(p) {
+      if (!active) return false;
+      setState(press(s, p));
+      return true;
+    },
+    pointerMove(p) {
+      if (!s.move) return false;
+      setState(drag(s, p));
+      return true;
+    },
+    pointerUp() {
+      if (!s.move) return false;
+      const out = release(s, bg);
+      if (out.moved) {
+        const moved = out.moved;
+        store1(() => moved);
+      }
+      setState(out.state);
+      return true;
+    },
+    shown: (f) => (f.background && s.move ? { ...f, background: shownBackground(s, f.background) } : f),
+    escape() {
+      if (s.mode === undefined) return false;
+      setState(NO_BACKGROUND_MODE);
+      return true;
+    },
+  };
+}
+
+/** A ring and a letter per point, a dashed line between them: the same size on screen at any zoom. */
+function ScaleMarks({ points, scale }: { points: readonly XY[]; scale: number }) {
+  const px = 1 / scale;
+  const [a, b] = points;
+  return (
+    <g className="plan-scale-marks" pointerEvents="none" stroke="var(--accent, #1f5fbf)" fill="none">
+      {a && b && <line x1={a[0]} y1={a[1]} x2={b[0]} y2={b[1]} strokeWidth={3 * px} strokeDasharray={`${8 * px} ${6 * px}`} />}
+      {points.map((p, i) => (
+        <g key={i}>
+          <circle cx={p[0]} cy={p[1]} r={7 * px} strokeWidth={2.5 * px} fill="rgba(255, 255, 255, 0.6)" />
+          <text x={p[0] + 10 * px} y={p[1] - 10 * px} fontSize={15 * px} fontWeight="bold" fontFamily={PLAN_FONT} fill="var(--accent, #1f5fbf)" stroke="none">
+            {i === 0 ? 'A' : 'B'}
+          </text>
+        </g>
+      ))}
+    </g>
+  );
+}
+
+function ScaleCard({ state, onType, onAgain, onApply }: { state: BackgroundMode; onType(text: string): void; onAgain(): void; onApply(): void }) {
+  const { t, lang } = useStore();
+  const id = useId();
+  return (
+    <form
+      className="plan-scale-card"
+      onSubmit={(e) => {
+        e.preventDefault();
+        onApply();
+      }}
+    >
+      <label htmlFor={id}>{t('bg.realDistance')}</label>
+      <input
+        id={id}
+        // The card opens to be typed in.
+        autoFocus
+        type="text"
+        inputMode="decimal"
+        placeholder={metresText(PLACEHOLDER_CM, lang)}
+        value={state.distance}
+        onChange={(e) => onType(e.target.value)}
+      />
+      <p className="hint">{t('bg.measured', { m: metresText(markedDistance(state), lang) })}</p>
+      {state.message && (
+        <p className="plan-scale-message" role="alert">
+          {t(state.message.key, state.message.params)}
+        </p>
+      )}
+      <div className="plan-scale-actions">
+        <button type="button" onClick={onAgain}>
+          {t('bg.again')}
+        </button>
+        <button type="submit" className="primary">
+          {t('bg.apply')}
+        </button>
+      </div>
+    </form>
+  );
+}
