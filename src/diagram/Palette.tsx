@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useTexts } from '../store/StoreProvider';
 import { rememberGroup, startGroup, type FavoritesStore, type GroupMemory } from './favorites';
 import { entryKey, entryLabel, type PaletteEntry, type PaletteItem } from './palette';
@@ -7,6 +7,7 @@ import { flyoutTop, PaletteFlyout, type FlyoutPlace } from './PaletteFlyout';
 import { GroupIcon } from './PaletteIcons';
 import { GROUP_KEYS, groupLabelKey, listedItems, type GroupKey } from './paletteGroups';
 import { useFavorites } from './PaletteState';
+import { useGrowingRows } from './useGrowingRows';
 import './palette.css';
 
 export interface PaletteProps {
@@ -53,9 +54,7 @@ export function Palette({
   const [group, setGroup] = useState<GroupKey>(() => startGroup(memory));
   const [search, setSearch] = useState('');
   const [flyout, setFlyout] = useState<OpenFlyout>();
-  const [more, setMore] = useState<{ of: readonly PaletteItem[]; rows: number }>();
   const mainRef = useRef<HTMLDivElement>(null);
-  const moreRef = useRef<HTMLLIElement>(null);
   // Set when a click picked an entry for the pending slot: the rest of that
   // double-click must not place again (the banner is gone, so the rows have moved under the pointer).
   const picked = useRef(false);
@@ -64,17 +63,7 @@ export function Palette({
   const searching = search !== '';
   const armedKey = armed ? entryKey(armed) : undefined;
 
-  // Another list starts again with the first rows.
-  const rows = more?.of === items ? more.rows : ROWS_STEP;
-  useEffect(() => {
-    const el = moreRef.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const seen = new IntersectionObserver((records) => {
-      if (records.some((r) => r.isIntersecting)) setMore({ of: items, rows: rows + ROWS_STEP });
-    });
-    seen.observe(el);
-    return () => seen.disconnect();
-  }, [rows, items]);
+  const { shown: rows, moreRef } = useGrowingRows<HTMLLIElement>(items, items.length, ROWS_STEP);
 
   const closeFlyout = () => setFlyout(undefined);
 

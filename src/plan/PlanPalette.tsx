@@ -1,3 +1,4 @@
+import { useGrowingRows } from '../diagram/useGrowingRows';
 import { useState, type DragEvent } from 'react';
 import { itemIconSize, isTextItem, planItemName, type PlanItemKind } from '../catalogue/planItems';
 import { useStore } from '../store/StoreProvider';
@@ -12,6 +13,7 @@ import {
   groupTools,
   isWordGroup,
   pointList,
+  type PointList,
   readPlanTab,
   textEntryFontSize,
   writePlanTab,
@@ -59,6 +61,7 @@ export function PlanPalette({ armed, onArm, onFind, storage }: PlanPaletteProps)
 function PointsTab({ armed, toggle, onFind }: { armed: PlanArm; toggle(arm: NonNullable<PlanArm>): void; onFind(id: string): void }) {
   const { t, project, itemName } = useStore();
   const list = pointList(project);
+  const { shown, moreRef } = useGrowingRows<HTMLDivElement>(list.sections, list.total, POINTS_STEP);
   const drag = (id: string) => (e: DragEvent) => {
     e.dataTransfer.setData(POINT_DRAG_TYPE, id);
     e.dataTransfer.effectAllowed = 'copy';
@@ -71,7 +74,7 @@ function PointsTab({ armed, toggle, onFind }: { armed: PlanArm; toggle(arm: NonN
       ) : (
         <p className="pp-count">{t('plan.placedCount', { n: list.placed, total: list.total })}</p>
       )}
-      {list.sections.map(({ circuit, letter, points }) => (
+      {visibleSections(list.sections, shown).map(({ circuit, letter, points }) => (
         <section key={circuit.id} className="pp-circuit" aria-label={circuit.name ? `${letter} ${circuit.name}` : t('circuit.title', { letter })}>
           <h3>
             <span className="pp-letter">{letter}</span> {circuit.name ? circuit.name : t('circuit.title', { letter })}
@@ -100,8 +103,24 @@ function PointsTab({ armed, toggle, onFind }: { armed: PlanArm; toggle(arm: NonN
           })}
         </section>
       ))}
+      {shown < list.total && <div ref={moreRef} className="pp-more" aria-hidden="true" />}
     </>
   );
+}
+
+/** Points drawn at first and added per step while the list is scrolled. */
+const POINTS_STEP = 200;
+
+/** The sections up to the first `budget` points, the last one cut short. */
+function visibleSections(sections: PointList['sections'], budget: number): PointList['sections'] {
+  const out: PointList['sections'] = [];
+  let left = budget;
+  for (const s of sections) {
+    if (left <= 0) break;
+    out.push(s.points.length <= left ? s : { ...s, points: s.points.slice(0, left) });
+    left -= s.points.length;
+  }
+  return out;
 }
 
 function ItemIcon({ kind }: { kind: PlanItemKind }) {

@@ -52,8 +52,16 @@ export interface PointList {
   total: number;
 }
 
-/** The circuits that hold points, in tree order, each with its points and whether they are placed. */
+const listCache = new WeakMap<Project, PointList>();
+
+/** The circuits that hold points, in tree order, each with its points and whether they are placed; once per version. */
 export function pointList(project: Project): PointList {
+  let hit = listCache.get(project);
+  if (!hit) listCache.set(project, (hit = computePointList(project)));
+  return hit;
+}
+
+function computePointList(project: Project): PointList {
   const letters = lettersOf(project.board);
   const placedIds = placedPointIds(project);
   const sections: PointSection[] = [];
