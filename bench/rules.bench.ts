@@ -5,7 +5,8 @@ import { time, withBaseline, type Results } from './lib';
 
 export function run(results: Results): void {
   const project = largeProject();
-  const check = time(() => checkRules(project), 200, 50);
+  // The check runs on every edit all day: measure it once the engine has optimised it.
+  const check = time(() => checkRules(project), 200, 500);
   results['rules.check.large'] = { ...check, target: '≤ 1 ms' };
   issuesOf(project);
   results['rules.cached.large'] = withBaseline(time(() => issuesOf(project), 200, 20), 'rules.check.large', check);
