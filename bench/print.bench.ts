@@ -7,6 +7,8 @@ export function run(results: Results): void {
   const project = largeProject();
   const t = translatorFor('nl');
   // A new version each run with the board as it was, as after a change of a print setting in the print tab:
-  // the material count and the sheets are made afresh, the diagram's pages come from their cache.
+  // the sheets are made afresh; the material count, the legend and the diagram's pages come from their caches.
   results['print.sheets.large'] = { ...time(() => buildSheetList({ ...project }, t, 'nl'), 200, 20), target: '≤ 2 ms' };
+  // After an edit of the board everything is made afresh: count, legend and the diagram's pages.
+  results['print.sheets.boardEdit.large'] = time(() => buildSheetList({ ...project, board: { ...project.board } }, t, 'nl'), 100, 20);
 }

@@ -305,15 +305,17 @@ interface CachedCount {
   t: Translator;
   count: MaterialCount;
 }
-const cache = new WeakMap<Project, Map<string, CachedCount>>();
+const cache = new WeakMap<object, Map<string, CachedCount>>();
 
 /**
- * The material count of a project version in a language and scope, computed
- * once per version: a handed-out version never changes.
+ * The material count of a board version in a language and scope, computed once
+ * per version: a handed-out version never changes, and the count reads the
+ * board alone, so a change of the title or the print settings keeps it.
  */
 export function countMaterial(project: Project, t: Translator, lang: Lang = 'nl', scope: MaterialScope = ALL_SCOPE): MaterialCount {
-  let byKey = cache.get(project);
-  if (!byKey) cache.set(project, (byKey = new Map()));
+  const owner: object = typeof project.board === 'object' && project.board !== null ? project.board : project;
+  let byKey = cache.get(owner);
+  if (!byKey) cache.set(owner, (byKey = new Map()));
   const key = `${lang}\u0000${scopeKey(scope)}`;
   const hit = byKey.get(key);
   if (hit && hit.t === t) return hit.count;

@@ -5,7 +5,8 @@ import { circuit, floor, node, point, project } from '../model/builders.fixture'
 import { parseProject } from '../model/file';
 import houseText from '../model/testdata/house.draadwijs?raw';
 import type { Board, PlanSymbol, Point, Project } from '../model/types';
-import { legendEntries, type LegendEntry } from './legend';
+import { legendEntries, legendOf, type LegendEntry } from './legend';
+import { countMaterial } from '../materials/count';
 
 const en = translatorFor('en');
 const entriesOf = (p: Project) => legendEntries(p, en, 'en');
@@ -101,5 +102,21 @@ describe('legend point symbols', () => {
     const p = pointsOnly([]);
     const withFloors = { ...p, floors: [floor({ symbols: [symbol('light')] }), floor({ symbols: [symbol('light', { id: 'x' })] })] };
     expect(brief(ofType(entriesOf(withFloors), 'point'))).toEqual(['Light point ×2']);
+  });
+});
+
+describe('the legend and the count of one board are made once', () => {
+  const t = translatorFor('en');
+  const base = parseProject(houseText);
+  it.each([
+    ['a print setting changed', (p: Project): Project => ({ ...p, print: { ...p.print, paper: 'A3' } }), true, true],
+    ['the title changed', (p: Project): Project => ({ ...p, meta: { ...p.meta, title: 'Other' } }), true, true],
+    ['a floor renamed', (p: Project): Project => ({ ...p, floors: p.floors.map((f, i) => (i === 0 ? { ...f, name: 'x' } : f)) }), false, true],
+    ['the board edited', (p: Project): Project => ({ ...p, board: { ...p.board, meter: false } }), false, false],
+  ])('%s: legend kept %s, count kept %s', (_name, change, legendKept, countKept) => {
+    const next = change(base);
+    expect(legendOf(next, t, 'en') === legendOf(base, t, 'en')).toBe(legendKept);
+    expect(countMaterial(next, t, 'en') === countMaterial(base, t, 'en')).toBe(countKept);
+    expect(legendOf(next, t, 'en')).toEqual(legendEntries(next, t, 'en'));
   });
 });

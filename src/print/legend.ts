@@ -68,6 +68,24 @@ interface Occurrence {
 }
 
 /** The legend's entries in order: devices, cable layings in order of first use, then each distinct point symbol. */
+const legendCache = new WeakMap<object, WeakMap<object, { t: Translator; lang: Lang; entries: LegendEntry[] }>>();
+
+/**
+ * The legend of a version, once per board and floor list: it reads nothing else,
+ * so a change of the print settings in the print tab keeps it.
+ */
+export function legendOf(project: Project, t: Translator, lang: Lang): LegendEntry[] {
+  const board: object = typeof project.board === 'object' && project.board !== null ? project.board : project;
+  const floors: object = Array.isArray(project.floors) ? project.floors : project;
+  let byFloors = legendCache.get(board);
+  if (!byFloors) legendCache.set(board, (byFloors = new WeakMap()));
+  const hit = byFloors.get(floors);
+  if (hit && hit.t === t && hit.lang === lang) return hit.entries;
+  const entries = legendEntries(project, t, lang);
+  byFloors.set(floors, { t, lang, entries });
+  return entries;
+}
+
 export function legendEntries(project: Project, t: Translator, lang: Lang): LegendEntry[] {
   const board = project.board;
   const circuits = allCircuits(board);

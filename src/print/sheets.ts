@@ -9,7 +9,7 @@ import { autoVersion, chunk, drawableArea, paperSize } from '../model/paper';
 import { allCircuits } from '../model/tree';
 import type { Board, Lang, Project } from '../model/types';
 import { boardLabels, labelSettings, MODULE_MM, type LabelRow } from './labels';
-import { legendEntries, type LegendEntry, type LegendTotals } from './legend';
+import { legendOf, type LegendEntry, type LegendTotals } from './legend';
 
 export type SheetType = 'diagram' | 'floor' | 'circuits' | 'legend' | 'parts' | 'measure' | 'labels';
 
@@ -175,7 +175,7 @@ const circuitSheets: SheetStep = (project, t, lang, area) => {
 
 const legendSheets: SheetStep = (project, t, lang, area) => {
   if (project.print?.legend === false) return [];
-  const pieces = chunk(legendEntries(project, t, lang), legendEntriesPerSheet(area.h));
+  const pieces = chunk(legendOf(project, t, lang), legendEntriesPerSheet(area.h));
   const { outlets, sockets } = countMaterial(project, t, lang).totals;
   const title = t('print.legend');
   return pieces.map((entries, i) => ({
