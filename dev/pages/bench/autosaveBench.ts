@@ -4,15 +4,10 @@
 import { largeProject } from '../../../bench/largeProject';
 import { serializeProject } from '../../../src/model/file';
 import { browserLocalAutosave, readAutosave, writeAutosave, type AutosavePlace } from '../../../src/platform/autosave';
+import { median } from './timing';
 
 const RUNS = 15;
 const WARMUP = 2;
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 async function run() {
   const project = largeProject({ background: true });

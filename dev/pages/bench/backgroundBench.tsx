@@ -12,26 +12,14 @@ import { openPdfDocument, renderPdfPage } from '../../../src/platform/pdf';
 import { createDocumentStore } from '../../../src/store/store';
 import { StoreProvider, useStore } from '../../../src/store/StoreProvider';
 import { makePdf } from '../../../bench/planPdf';
-
-declare global {
-  interface Window {
-    __bench?: Record<string, { median: number; unit: 'ms'; runs: number }>;
-    __benchError?: string;
-  }
-}
+import { median, nextFrame } from './timing';
 
 const PDF_RUNS = 7;
 const IMPORT_RUNS = 3;
 /** After the import, long enough for the decode and the first paint of the image. */
 const SETTLE_MS = 1500;
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 async function pdfPage(): Promise<number> {
   const doc = await openPdfDocument(makePdf({ pages: 1, rooms: 12 }));

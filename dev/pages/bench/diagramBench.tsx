@@ -13,24 +13,12 @@ import { StoreProvider, useStore } from '../../../src/store/StoreProvider';
 import { allCircuits, findCircuit } from '../../../src/model/tree';
 import { issuesOf } from '../../../src/rules/ruleCheck';
 import { largeProject } from '../../../bench/largeProject';
-
-declare global {
-  interface Window {
-    __bench?: Record<string, { median: number; unit: 'ms'; runs: number }>;
-    __benchError?: string;
-  }
-}
+import { frameTimed, median, nextFrame } from './timing';
 
 const FULL_RUNS = 15;
 const EDIT_RUNS = 41;
 const PIPELINE_RUNS = 41;
 const KEY_RUNS = 41;
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 const noop = () => {};
 
@@ -56,21 +44,6 @@ function Screen() {
     />
   );
 }
-
-/** Starts in a frame callback, stops in a task queued from it: after the frame is on screen. */
-function frameTimed(work: () => void): Promise<number> {
-  return new Promise((done) => {
-    requestAnimationFrame(() => {
-      const t0 = performance.now();
-      work();
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => done(performance.now() - t0);
-      ch.port2.postMessage(0);
-    });
-  });
-}
-
-const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 const host = document.getElementById('root') as HTMLElement;
 

@@ -11,24 +11,12 @@ import type { Project } from '../../../src/model/types';
 import { applyPlanPreview, type PlanPreview } from '../../../src/plan/elements';
 import { FloorPlan } from '../../../src/plan/FloorPlan';
 import { largeProject } from '../../../bench/largeProject';
-
-declare global {
-  interface Window {
-    __bench?: Record<string, { median: number; unit: 'ms'; runs: number }>;
-    __benchError?: string;
-  }
-}
+import { frameTimed, median, nextFrame } from './timing';
 
 const FULL_RUNS = 15;
 const PREVIEW_RUNS = 61;
 const NO_PREVIEW: PlanPreview = new Map();
 const t = translatorFor('nl');
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 /** The drag's preview, held outside React as the editor's pointer handling would set it. */
 const previews = {
@@ -56,19 +44,6 @@ function Canvas({ project }: { project: Project }) {
   );
 }
 
-function frameTimed(work: () => void): Promise<number> {
-  return new Promise((done) => {
-    requestAnimationFrame(() => {
-      const t0 = performance.now();
-      work();
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => done(performance.now() - t0);
-      ch.port2.postMessage(0);
-    });
-  });
-}
-
-const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 const host = document.getElementById('root') as HTMLElement;
 
 function mount(project: Project): Root {

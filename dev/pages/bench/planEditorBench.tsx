@@ -11,25 +11,11 @@ import { PlanEditor } from '../../../src/plan/PlanEditor';
 import { createDocumentStore } from '../../../src/store/store';
 import { StoreProvider } from '../../../src/store/StoreProvider';
 import { largeProject } from '../../../bench/largeProject';
-
-declare global {
-  interface Window {
-    __bench?: Record<string, { median: number; unit: 'ms'; runs: number }>;
-    __benchError?: string;
-  }
-}
+import { median, nextFrame } from './timing';
 
 const MOVES = 61;
 /** A moved symbol lands on the 10 cm grid. */
 const onGrid = (v: number) => Math.round(v / 10) * 10;
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 function pointer(type: string, x: number, y: number, target: Element) {
   target.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, composed: true, pointerId: 1, pointerType: 'mouse', isPrimary: true, button: 0, buttons: type === 'pointerup' ? 0 : 1, clientX: x, clientY: y }));

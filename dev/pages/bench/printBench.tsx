@@ -10,35 +10,10 @@ import { setPrintText } from '../../../src/print/printSettings';
 import { createDocumentStore } from '../../../src/store/store';
 import { StoreProvider } from '../../../src/store/StoreProvider';
 import { largeProject } from '../../../bench/largeProject';
-
-declare global {
-  interface Window {
-    __bench?: Record<string, { median: number; unit: 'ms'; runs: number }>;
-    __benchError?: string;
-  }
-}
+import { frameTimed, median, nextFrame } from './timing';
 
 const RUNS = 41;
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-function frameTimed(work: () => void): Promise<number> {
-  return new Promise((done) => {
-    requestAnimationFrame(() => {
-      const t0 = performance.now();
-      work();
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => done(performance.now() - t0);
-      ch.port2.postMessage(0);
-    });
-  });
-}
-
-const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 const settle = async () => {
   for (let i = 0; i < 5; i++) await nextFrame();
 };

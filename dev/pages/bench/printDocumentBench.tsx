@@ -10,22 +10,10 @@ import { PrintDocument } from '../../../src/print/PrintDocument';
 import { createDocumentStore } from '../../../src/store/store';
 import { StoreProvider } from '../../../src/store/StoreProvider';
 import { largeProject } from '../../../bench/largeProject';
-
-declare global {
-  interface Window {
-    __bench?: Record<string, { median: number; unit: 'ms'; runs: number }>;
-    __benchError?: string;
-  }
-}
+import { median } from './timing';
 
 // Few runs: every diagram page of the large project is drawn and fitted anew each time.
 const RUNS = 5;
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 const handle: { switchPrinting?: (on: boolean) => Promise<void> } = {};
 
