@@ -25,58 +25,54 @@ function chromiumPath(): string {
 }
 
 /** `baseUrl` serves the built app, e.g. `npx vite build && npx vite preview --port 4173`. */
+/** Frame measurements and the first drawing each is a share of, measured on the same page or earlier. */
+const BASELINES: Record<string, string> = {
+  'diagram.render.edit.large': 'diagram.render.full.large',
+  'diagram.keyboard.frame.large': 'diagram.render.full.large',
+  'plan.preview.frame.large': 'plan.render.full.large',
+  'plan.drag.frame.large': 'plan.render.full.large',
+};
+
+/** Records a page's medians with their baselines and targets. */
+function record(results: Results, measured: Results): void {
+  for (const [name, r] of Object.entries(measured)) {
+    const base = BASELINES[name] && (measured[BASELINES[name]] ?? results[BASELINES[name]]);
+    const withBase = base ? withBaseline(r, BASELINES[name], base) : r;
+    results[name] = TARGETS[name] ? { ...withBase, target: TARGETS[name] } : withBase;
+  }
+}
+
+const WIDE = { width: 1600, height: 1000 };
+
 export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? 'http://localhost:4173'): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
-    await page.goto(new URL('/dev/pages/bench-diagram.html', baseUrl).href);
-    await page.waitForFunction(() => document.body.dataset.done === '1', undefined, { timeout: 120_000 });
-    const error = await page.evaluate(() => window.__benchError);
-    if (error) throw new Error(`diagram benchmark page: ${error}`);
-    const bench = (await page.evaluate(() => window.__bench)) ?? {};
-    const full = bench['diagram.render.full.large'] as Result | undefined;
-    for (const [name, r] of Object.entries(bench)) {
-      const result: Result = { median: r.median, unit: r.unit, runs: r.runs };
-      const framed = name === 'diagram.render.edit.large' || name === 'diagram.keyboard.frame.large';
-      const withBase = framed && full ? withBaseline(result, 'diagram.render.full.large', full) : result;
-      results[name] = TARGETS[name] ? { ...withBase, target: TARGETS[name] } : withBase;
-    }
+    record(results, await pageResults(browser, baseUrl, 'bench-diagram', { viewport: WIDE }));
     results['inspector.keystroke.large'] = { ...(await typingInInspector(browser, baseUrl)), target: '≤ 32 ms' };
-    await planPage(browser, baseUrl, results);
+    // The first drawing of a large floor, and one frame of a preview.
+    record(results, await pageResults(browser, baseUrl, 'bench-plan', { viewport: WIDE }));
     // BENCH_HUGE=0 leaves out the minutes-long huge project.
-    if (process.env.BENCH_HUGE !== '0')
-      for (const [name, r] of Object.entries(await runHuge(browser, baseUrl))) results[name] = { ...r, target: TARGETS[name] };
-    for (const [name, r] of Object.entries(await pageResults(browser, baseUrl, 'bench-autosave'))) results[name] = { ...r, target: TARGETS[name] };
-    await planEditorPage(browser, baseUrl, results);
-    await printPage(browser, baseUrl, results);
+    if (process.env.BENCH_HUGE !== '0') record(results, await runHuge(browser, baseUrl));
+    record(results, await pageResults(browser, baseUrl, 'bench-autosave'));
+    // The plan editor during a symbol drag on a large floor: one pointer move until its frame is drawn.
+    record(results, await pageResults(browser, baseUrl, 'bench-plan-editor', { viewport: WIDE }));
+    record(results, await pageResults(browser, baseUrl, 'bench-print', { viewport: WIDE }));
     // Every diagram page of the large project is drawn and fitted anew: this page takes a while.
-    Object.assign(results, await pageResults(browser, baseUrl, 'bench-print-document', 300_000));
-    for (const [name, r] of Object.entries(await pageResults(browser, baseUrl, 'bench-background'))) results[name] = { ...r, target: TARGETS[name] };
+    record(results, await pageResults(browser, baseUrl, 'bench-print-document', { timeout: 300_000 }));
+    record(results, await pageResults(browser, baseUrl, 'bench-background'));
   } finally {
     await browser.close();
   }
 }
 
-/** The plan benchmark page: the first drawing of a large floor, and one frame of a drag. */
-async function planPage(browser: Browser, baseUrl: string, results: Results): Promise<void> {
-  const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
-  await page.goto(new URL('/dev/pages/bench-plan.html', baseUrl).href);
-  await page.waitForFunction(() => document.body.dataset.done === '1', undefined, { timeout: 120_000 });
-  const error = await page.evaluate(() => window.__benchError);
-  if (error) throw new Error(`plan benchmark page: ${error}`);
-  const bench = (await page.evaluate(() => window.__bench)) ?? {};
-  const full = bench['plan.render.full.large'] as Result | undefined;
-  for (const [name, r] of Object.entries(bench)) {
-    const result: Result = { median: r.median, unit: r.unit, runs: r.runs };
-    const withBase = name === 'plan.preview.frame.large' && full ? withBaseline(result, 'plan.render.full.large', full) : result;
-    results[name] = TARGETS[name] ? { ...withBase, target: TARGETS[name] } : withBase;
-  }
-  await page.close();
-}
-
 /** The medians a benchmark page reports once it has set `data-done`. */
-async function pageResults(browser: Browser, baseUrl: string, name: string, timeout = 120_000): Promise<Results> {
-  const page = await browser.newPage();
+async function pageResults(
+  browser: Browser,
+  baseUrl: string,
+  name: string,
+  { timeout = 120_000, viewport }: { timeout?: number; viewport?: { width: number; height: number } } = {},
+): Promise<Results> {
+  const page = await browser.newPage(viewport ? { viewport } : undefined);
   try {
     await page.goto(new URL(`/dev/pages/${name}.html`, baseUrl).href);
     await page.waitForFunction(() => document.body.dataset.done === '1', undefined, { timeout });
@@ -87,34 +83,6 @@ async function pageResults(browser: Browser, baseUrl: string, name: string, time
   } finally {
     await page.close();
   }
-}
-
-/** The plan editor during a symbol drag on a large floor: one pointer move until its frame is drawn. */
-async function planEditorPage(browser: Browser, baseUrl: string, results: Results): Promise<void> {
-  const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
-  await page.goto(new URL('/dev/pages/bench-plan-editor.html', baseUrl).href);
-  await page.waitForFunction(() => document.body.dataset.done === '1', undefined, { timeout: 120_000 });
-  const error = await page.evaluate(() => window.__benchError);
-  if (error) throw new Error(`plan editor benchmark page: ${error}`);
-  const bench = (await page.evaluate(() => window.__bench)) ?? {};
-  const full = results['plan.render.full.large'];
-  for (const [name, r] of Object.entries(bench)) {
-    const result: Result = { median: r.median, unit: r.unit, runs: r.runs };
-    const withBase = full ? withBaseline(result, 'plan.render.full.large', full) : result;
-    results[name] = TARGETS[name] ? { ...withBase, target: TARGETS[name] } : withBase;
-  }
-}
-
-/** The print benchmark page: one title-block change in the print tab of the large project. */
-async function printPage(browser: Browser, baseUrl: string, results: Results): Promise<void> {
-  const page = await browser.newPage({ viewport: { width: 1600, height: 1000 } });
-  await page.goto(new URL('/dev/pages/bench-print.html', baseUrl).href);
-  await page.waitForFunction(() => document.body.dataset.done === '1', undefined, { timeout: 120_000 });
-  const error = await page.evaluate(() => window.__benchError);
-  if (error) throw new Error(`print benchmark page: ${error}`);
-  for (const [name, r] of Object.entries((await page.evaluate(() => window.__bench)) ?? {}))
-    results[name] = { median: r.median, unit: r.unit, runs: r.runs, ...(TARGETS[name] ? { target: TARGETS[name] } : {}) };
-  await page.close();
 }
 
 const KEYS = 40;
