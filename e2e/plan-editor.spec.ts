@@ -76,7 +76,7 @@ test('walls, a dimension and a door on a new sheet; box-select, turn, delete; ev
   await page.getByRole('button', { name: 'Door', exact: true }).click();
   await clickAt(page, 203, 35);
   const door = plan.locator('.plan-item[data-item-kind="door"]');
-  await expect(door).toHaveAttribute('transform', 'translate(203 0)');
+  await expect(door).toHaveAttribute('data-at', '203 0');
   await expect(page.locator('.plan-panel h2')).toHaveText('Door');
   await expect(page.locator('.plan-handles [data-plan-handle="resize"]')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/screens/plan-editor-door.png' });
@@ -130,7 +130,7 @@ test('a point dropped into a bathroom takes its location; a symbol and its label
   const [dx, dy] = await at(page, 250, 250);
   const box = (await plan.boundingBox())!;
   await source.dragTo(plan, { targetPosition: { x: dx - box.x, y: dy - box.y } });
-  const dropped = plan.locator('.plan-symbol').filter({ has: page.locator('g[transform^="translate(250 250)"]') });
+  const dropped = plan.locator('.plan-symbol[data-at="250 250"]');
   await expect(dropped).toHaveCount(1);
   await expect(page.locator(`.plan-palette [data-point-id="${pointId}"]`)).toHaveClass(/is-placed/);
   await expect(panel.locator('h2')).toBeVisible();
@@ -140,7 +140,7 @@ test('a point dropped into a bathroom takes its location; a symbol and its label
   // Move the socket outlet's symbol, then its number.
   const symbol = plan.locator(`.plan-symbol[data-plan-id="${SOCKET_SYMBOL}"]`);
   await dragAt(page, [100, 20], [160, 80]);
-  await expect(symbol.locator('> g')).toHaveAttribute('transform', 'translate(160 80)');
+  await expect(symbol).toHaveAttribute('data-at', '160 80');
   const label = symbol.locator('text.plan-label');
   const lb = (await label.boundingBox())!;
   await page.mouse.move(lb.x + lb.width / 2, lb.y + lb.height / 2);
@@ -157,14 +157,16 @@ test('a point dropped into a bathroom takes its location; a symbol and its label
   await page.mouse.down();
   await page.mouse.move(rx, ry, { steps: 6 });
   await page.mouse.up();
-  await expect(symbol.locator('> g')).toHaveAttribute('transform', 'translate(160 80) rotate(90)');
+  await expect(symbol).toHaveAttribute('data-rotation', '90');
   await page.keyboard.press('r');
-  await expect(symbol.locator('> g')).toHaveAttribute('transform', 'translate(160 80) rotate(180)');
+  await expect(symbol).toHaveAttribute('data-rotation', '180');
+  await expect(symbol).toHaveAttribute('data-at', '160 80');
   await page.screenshot({ path: 'test-results/screens/plan-editor-house.png' });
 
   // R, handle, label, move, drop, room name, room type: seven steps back.
   for (let i = 0; i < 7; i++) await page.keyboard.press('Control+z');
-  await expect(symbol.locator('> g')).toHaveAttribute('transform', 'translate(100 20)');
+  await expect(symbol).toHaveAttribute('data-at', '100 20');
+  await expect(symbol).not.toHaveAttribute('data-rotation');
   await expect(dropped).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Undo', exact: true })).toBeDisabled();
   expect(errors).toEqual([]);

@@ -100,7 +100,13 @@ test('dimension texts read upright at every angle', async ({ page }) => {
   const turns = await page
     .getByTestId('dims')
     .locator('.plan-dim text')
-    .evaluateAll((texts) => texts.map((t) => /rotate\((-?[\d.e-]+)\)/.exec(t.getAttribute('transform') ?? '')?.[1]).map(Number));
+    // The turn each text has on screen, whatever way it is drawn.
+    .evaluateAll((texts) =>
+      texts.map((t) => {
+        const m = (t as SVGTextElement).getCTM()!;
+        return (Math.atan2(m.b, m.a) * 180) / Math.PI;
+      }),
+    );
   expect(turns).toHaveLength(8);
   for (const a of turns) expect(Math.abs(a)).toBeLessThanOrEqual(90);
   await page.getByTestId('dims').screenshot({ path: 'test-results/screens/plan-dims.png' });

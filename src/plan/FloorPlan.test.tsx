@@ -4,7 +4,7 @@ import { mountTestRoot } from '../app/testRoot.fixture';
 import { translatorFor } from '../i18n/translator';
 import { circuit, floor, node, point, project } from '../model/builders.fixture';
 import type { Floor, Project } from '../model/types';
-import { applyPlanPreview } from './elements';
+import { applyPlanPreview, liftPreview } from './elements';
 import { FloorPlan } from './FloorPlan';
 
 const drawn = vi.hoisted(() => ({ symbols: [] as string[], items: [] as string[] }));
@@ -79,8 +79,32 @@ describe('redrawing a floor', () => {
   it('shows the moved symbol at its preview position and the room size in metres', () => {
     const { p, f } = sample();
     draw(applyPlanPreview(f, new Map([['s2', { dx: 10, dy: -10 }]])), p);
-    expect(mounted.host.querySelector('[data-plan-id="s2"] > g')?.getAttribute('transform')).toBe('translate(210 140)');
+    const moved = mounted.host.querySelector('.plan-symbol[data-plan-id="s2"]');
+    expect(moved?.getAttribute('data-at')).toBe('210 140');
+    expect([moved?.querySelector('circle')?.getAttribute('cx'), moved?.querySelector('circle')?.getAttribute('cy')]).toEqual(['210', '140']);
     expect(mounted.host.querySelector('.plan-room')?.textContent).toBe('Kitchen4,00 × 3,00 m');
+  });
+
+  it('during a drag, each next frame redraws the moved symbol on its own layer and leaves the still floor alone', () => {
+    const { p, f } = sample();
+    const frame = (dx: number) => {
+      const { base, lifted } = liftPreview(f, new Map([['s2', { dx }]]));
+      mounted.render(
+        <>
+          <svg className="still">
+            <FloorPlan floor={base} project={p} t={t} selectedIds={['s2']} />
+          </svg>
+          <svg className="lifted">{lifted && <FloorPlan floor={lifted} project={p} t={t} selectedIds={['s2']} />}</svg>
+        </>,
+      );
+    };
+    frame(10);
+    reset();
+    frame(20);
+    expect(drawn.symbols).toEqual(['light']);
+    expect(drawn.items).toEqual([]);
+    expect(mounted.host.querySelector('.still [data-plan-id="s2"]')).toBeNull();
+    expect(mounted.host.querySelector('.lifted .plan-symbol')?.getAttribute('data-at')).toBe('220 150');
   });
 
   it('draws the hit regions in picking order: rooms, walls, items, dimensions, symbols', () => {

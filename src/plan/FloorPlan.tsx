@@ -3,7 +3,7 @@ import type { Translator } from '../i18n/translator';
 import type { PlanKind } from '../model/selection';
 import type { Background, Dimension, Floor, PlanItem, PlanSymbol, Point, Project, Room, Wall } from '../model/types';
 import { PointSymbol } from '../symbols/PointSymbol';
-import { round } from '../symbols/shapes';
+import { placeShapes, pointsData, round } from '../symbols/shapes';
 import { isTextItem } from '../catalogue/planItems';
 import { backgroundTransform, isImageDataUrl, visibleRect } from './background';
 import { displayUrl } from './displayUrls';
@@ -165,23 +165,43 @@ const WallInner = memo(function WallInner({ wall }: { wall: Wall }) {
   return <Outline wall={wall} fill="none" stroke={PAPER} strokeWidth={innerWidth(wall.thickness)} strokeLinejoin="miter" strokeLinecap="square" />;
 });
 
+/** Where an element sits, for anyone reading the drawing: "x y", and its turn in degrees when it has one. */
+function placeAttrs(x: number, y: number, rotation: number | undefined) {
+  const turned = typeof rotation === 'number' && rotation !== 0;
+  return { 'data-at': `${x} ${y}`, 'data-rotation': turned ? rotation : undefined };
+}
+
 const PlanItemView = memo(function PlanItemView({ item, selected }: { item: PlanItem; selected: boolean }) {
   const flipped = item.flipped === true;
   const drawing = drawPlanItem(item.kind, item.text, flipped, item);
   const hitStyle = { fill: selected ? SOFT : CLEAR, stroke: selected ? SELECT : 'none', strokeWidth: selected ? 2 : undefined, pointerEvents: 'fill' };
+  const rotation = typeof item.rotation === 'number' ? item.rotation : 0;
+  // An item at its own size is drawn in place, turned or not; a resized or mirrored one keeps its transform.
+  const inPlace = !drawing.scale;
   let hit;
-  if (isTextItem(item.kind)) hit = <circle r={TEXT_ITEM_HIT_RADIUS} {...hitStyle} />;
+  if (isTextItem(item.kind)) hit = inPlace ? <circle cx={item.x} cy={item.y} r={TEXT_ITEM_HIT_RADIUS} {...hitStyle} /> : <circle r={TEXT_ITEM_HIT_RADIUS} {...hitStyle} />;
   else {
     const [l, t, r, b] = drawnItemBox(item);
     const m = ITEM_HIT_MARGIN;
-    hit = <rect x={l - m} y={t - m} width={r - l + 2 * m} height={b - t + 2 * m} rx={6} {...hitStyle} />;
+    const box = { x: l - m, y: t - m, width: r - l + 2 * m, height: b - t + 2 * m };
+    if (!inPlace) hit = <rect {...box} rx={6} {...hitStyle} />;
+    else {
+      const [x0, y0, x1, y1] = [box.x, box.y, box.x + box.width, box.y + box.height];
+      const [outline] = placeShapes([{ t: 'poly', pts: [[x0, y0], [x1, y0], [x1, y1], [x0, y1]] }], item.x, item.y, 1, rotation);
+      hit = rotation === 0 ? <rect {...box} x={item.x + box.x} y={item.y + box.y} rx={6} {...hitStyle} /> : <polygon points={pointsData(outline.pts)} {...hitStyle} />;
+    }
   }
-  const rotation = typeof item.rotation === 'number' && item.rotation !== 0 ? ` rotate(${item.rotation})` : '';
   return (
-    <g className="plan-item" data-item-kind={item.kind} {...hitOf('item', item.id)} transform={`translate(${item.x} ${item.y})${rotation}`}>
+    <g
+      className="plan-item"
+      data-item-kind={item.kind}
+      {...hitOf('item', item.id)}
+      {...placeAttrs(item.x, item.y, rotation)}
+      transform={inPlace ? undefined : `translate(${item.x} ${item.y})${rotation !== 0 ? ` rotate(${rotation})` : ''}`}
+    >
       {hit}
       <g pointerEvents="none">
-        <PlanShapes drawing={drawing} />
+        <PlanShapes drawing={inPlace ? { ...drawing, shapes: placeShapes(drawing.shapes, item.x, item.y, 1, rotation) } : drawing} />
       </g>
     </g>
   );
@@ -212,8 +232,9 @@ const PlanDim = memo(function PlanDim({ dim, selected }: { dim: Dimension; selec
         <EndMark x={dim.x1} y={dim.y1} angle={look.angle} color={color} />
         <EndMark x={dim.x2} y={dim.y2} angle={look.angle} color={color} />
         <text
-          transform={`translate(${look.mid[0]} ${look.mid[1]}) rotate(${look.textAngle})`}
-          y={-7}
+          {...(look.textAngle === 0
+            ? { x: look.mid[0], y: look.mid[1] - 7 }
+            : { transform: `translate(${look.mid[0]} ${look.mid[1]}) rotate(${look.textAngle})`, y: -7 })}
           textAnchor="middle"
           fontFamily={PLAN_FONT}
           fontSize={16}
@@ -238,18 +259,21 @@ interface PlanSymbolProps {
 const PlanSymbolView = memo(function PlanSymbolView({ symbol, point, label, missing, selected }: PlanSymbolProps) {
   const offset = labelOffset(symbol);
   const { x, y } = symbol;
-  const rotation = typeof symbol.rotation === 'number' && symbol.rotation !== 0 ? ` rotate(${symbol.rotation})` : '';
-  // One transform for the symbol alone: the hit circle and the label are placed directly.
+  const rotation = typeof symbol.rotation === 'number' ? symbol.rotation : 0;
+  // The symbol is drawn in place (a transform only when turned); the hit circle and the label are placed directly.
   return (
-    <g className="plan-symbol" data-missing={missing ? '' : undefined} {...hitOf('symbol', symbol.id)}>
+    <g className="plan-symbol" data-missing={missing ? '' : undefined} {...hitOf('symbol', symbol.id)} {...placeAttrs(x, y, rotation)}>
       <circle cx={x} cy={y} r={SYMBOL_HIT_RADIUS} fill={selected ? SOFT : CLEAR} stroke={selected ? SELECT : 'none'} strokeWidth={selected ? 2 : undefined} pointerEvents="fill" />
-      <g transform={`translate(${x} ${y})${rotation}`} pointerEvents="none">
+      <g pointerEvents="none">
         <PointSymbol
           kind={point ? point.kind : symbol.kind}
           props={point?.props}
           count={point?.count}
           size={SYMBOL_SIZE}
           color={missing ? ERROR : INK}
+          x={x}
+          y={y}
+          rotation={rotation}
         />
       </g>
       <text
@@ -272,8 +296,19 @@ const PlanSymbolView = memo(function PlanSymbolView({ symbol, point, label, miss
 
 const NO_IDS: readonly string[] = [];
 
-/** A floor's background, rooms, walls, items, dimensions and symbols, on screen or for print. */
-export function FloorPlan({ floor, project, t, selectedIds = NO_IDS, print = false }: FloorPlanProps) {
+const sameIds = (a: readonly string[] = NO_IDS, b: readonly string[] = NO_IDS) => a === b || (a.length === b.length && a.every((id, i) => id === b[i]));
+
+/**
+ * A floor's background, rooms, walls, items, dimensions and symbols, on screen
+ * or for print. Drawn again only when the floor, the project, the language or
+ * the selection changes: the still layer under a drag stays as it is.
+ */
+export const FloorPlan = memo(
+  FloorPlanDrawing,
+  (a, b) => a.floor === b.floor && a.project === b.project && a.t === b.t && a.print === b.print && sameIds(a.selectedIds, b.selectedIds),
+);
+
+function FloorPlanDrawing({ floor, project, t, selectedIds = NO_IDS, print = false }: FloorPlanProps) {
   // Per board version: the lettering and the points, computed once and shared by every symbol.
   const letters = boardLetters(project.board);
   const points = pointMapOf(project.board);

@@ -32,7 +32,7 @@ import {
   type PointerInput,
   type Target,
 } from './editor';
-import { applyPlanPreview } from './elements';
+import { liftPreview } from './elements';
 import { FloorPlan } from './FloorPlan';
 import { planHitOf } from './FloorPlan';
 import { handleLayout } from './handles';
@@ -250,7 +250,9 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
     });
   const { view, drag, preview } = state;
   const area = visibleArea(view, size.width, size.height);
-  const shown = background.shown(applyPlanPreview(floor, preview));
+  // What a drag moves is drawn on a layer of its own above the still floor.
+  const { base, lifted } = liftPreview(floor, preview);
+  const shown = background.shown(base);
   const selectedIds = selectedOnFloor({ ...ctx(), selection }, floor);
   const handles = drag?.t === 'move' ? undefined : handleLayout(floor, selectedIds, view.scale, preview);
   const tool = drawingTool(arm);
@@ -318,6 +320,11 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
           <SheetOutlines floor={floor} scale={view.scale} />
           <FloorPlan floor={shown} project={project} t={t} selectedIds={selectedIds} />
           {handles && <Handles layout={handles} scale={view.scale} />}
+          {background.marks}
+        </svg>
+        {/* What follows the pointer: it repaints on every move, the floor beneath does not. */}
+        <svg className="plan-layer" aria-hidden="true" width={size.width} height={size.height} viewBox={`${view.x} ${view.y} ${area.w} ${area.h}`}>
+          {lifted && <FloorPlan floor={lifted} project={project} t={t} selectedIds={selectedIds} />}
           {tool && (
             <DrawingOverlay
               corners={state.corners}
@@ -337,7 +344,6 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
             />
           )}
           {state.ghost && arm?.t === 'item' && <ItemGhost kind={arm.kind} at={[state.ghost.x, state.ghost.y]} rotation={state.ghost.angle ?? state.placeRotation} lang={lang} />}
-          {background.marks}
           {drag?.t === 'box' && <Marquee a={drag.a} b={drag.b} scale={view.scale} />}
         </svg>
         {background.card}

@@ -14,7 +14,7 @@ function styleAttrs(s: PlanStyle) {
   return {
     stroke: s.noStroke ? 'none' : s.tone ? TONES[s.tone] : undefined,
     strokeWidth: s.w,
-    strokeDasharray: s.dash?.join(' '),
+    strokeDasharray: s.dash?.map(r).join(' '),
     fill: s.fill ? TONES[s.fill] : undefined,
   };
 }
@@ -33,7 +33,17 @@ function shapeElement(s: PlanShape, i: number, color: string): ReactElement {
       return <path key={i} d={pathData(s)} {...styleAttrs(s)} />;
     case 'text':
       return (
-        <text key={i} x={r(s.x)} y={r(s.y)} fontSize={s.size} fontFamily={PLAN_FONT} textAnchor="middle" fill={color} stroke="none">
+        <text
+          key={i}
+          x={r(s.x)}
+          y={r(s.y)}
+          transform={s.turn ? `rotate(${r(s.turn)} ${r(s.x)} ${r(s.y)})` : undefined}
+          fontSize={s.size}
+          fontFamily={PLAN_FONT}
+          textAnchor="middle"
+          fill={color}
+          stroke="none"
+        >
           {s.text}
         </text>
       );

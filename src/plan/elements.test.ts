@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { floor, project } from '../model/builders.fixture';
 import type { Floor } from '../model/types';
 import type { Selection } from '../model/selection';
-import { applyPlanPreview, deletePlanElements, elementPoints, groupCentre, movePlanElementsToFloor, rotatePlanGroup, selectedPlanIds } from './elements';
+import { applyPlanPreview, deletePlanElements, liftPreview, elementPoints, groupCentre, movePlanElementsToFloor, rotatePlanGroup, selectedPlanIds } from './elements';
 
 /** One element of every sort. */
 function full(): Floor {
@@ -60,6 +60,40 @@ describe('applyPlanPreview', () => {
     const out = applyPlanPreview(given, new Map([['s', { dx: 10 }]]));
     expect(out.symbols[0].x).toBe(10);
     expect('walls' in out || 'items' in out || 'dims' in out).toBe(false);
+  });
+});
+
+describe('liftPreview', () => {
+  it('splits off what the preview moves, as the preview shows it, and keeps the still floor the same object across frames', () => {
+    const given = full();
+    const before = structuredClone(given);
+    const first = liftPreview(given, new Map([['s', { dx: 10 }], ['w', { dx: 5 }]]));
+    const next = liftPreview(given, new Map([['w', { dx: 15 }], ['s', { dx: 20 }]]));
+    expect(next.base).toBe(first.base);
+    expect(elementPoints(first.base).map((e) => e.id)).toEqual(['r', 'i', 'd']);
+    expect(first.base.rooms).toBe(given.rooms);
+    expect(first.base.background).toBe(given.background);
+    expect(next.lifted && elementPoints(next.lifted)).toEqual([
+      { id: 's', kind: 'symbol', points: [[70, 60]] },
+      { id: 'w', kind: 'wall', points: [[15, 0], [415, 0], [415, 300]] },
+    ]);
+    expect(given).toEqual(before);
+  });
+
+  it.each([
+    ['no preview', new Map()],
+    ['a preview of nothing on this floor', new Map([['elsewhere', { dx: 10 }]])],
+  ])('with %s, lifts nothing', (_, preview) => {
+    const given = full();
+    expect(liftPreview(given, preview)).toEqual({ base: given });
+  });
+
+  it('splits anew when the drag moves other elements', () => {
+    const given = full();
+    const one = liftPreview(given, new Map([['s', { dx: 10 }]]));
+    const two = liftPreview(given, new Map([['i', { dx: 10 }]]));
+    expect(two.base).not.toBe(one.base);
+    expect(elementPoints(two.base).map((e) => e.id)).toEqual(['r', 's', 'w', 'd']);
   });
 });
 

@@ -83,6 +83,47 @@ export function applyPlanPreview(f: Floor, preview: PlanPreview): Floor {
   return out;
 }
 
+/**
+ * A preview split in two layers: the floor without the elements the preview
+ * moves, and those elements alone as the preview shows them. Drawn apart, a
+ * drag repaints only its own elements on each frame, not the whole floor.
+ */
+export interface LiftedFloor {
+  /** The same floor object as long as the moved elements stay the same ones. */
+  base: Floor;
+  /** Only the moved elements, without a background; absent when nothing moves. */
+  lifted?: Floor;
+}
+
+const liftedBases = new WeakMap<Floor, { key: string; base: Floor }>();
+
+export function liftPreview(f: Floor, preview: PlanPreview): LiftedFloor {
+  if (preview.size === 0) return { base: f };
+  const key = [...preview.keys()].sort().join(' ');
+  const moved = (list: readonly { id: string }[]) => list.some((el) => preview.has(el.id));
+  const lists = { rooms: floorRooms(f), symbols: floorSymbols(f), items: floorItems(f), walls: floorWalls(f), dims: floorDims(f) };
+  if (!Object.values(lists).some(moved)) return { base: f };
+  let cached = liftedBases.get(f);
+  if (cached?.key !== key) {
+    const base: Floor = { ...f };
+    for (const [name, list] of Object.entries(lists) as [keyof typeof lists, readonly { id: string }[]][])
+      if (moved(list)) (base as Record<string, unknown>)[name] = list.filter((el) => !preview.has(el.id));
+    cached = { key, base };
+    liftedBases.set(f, cached);
+  }
+  const only = <T extends { id: string }>(list: readonly T[]) => list.filter((el) => preview.has(el.id));
+  const lifted: Floor = {
+    id: f.id,
+    name: f.name,
+    rooms: only(lists.rooms),
+    symbols: only(lists.symbols),
+    items: only(lists.items),
+    walls: only(lists.walls),
+    dims: only(lists.dims),
+  };
+  return { base: cached.base, lifted: applyPlanPreview(lifted, preview) };
+}
+
 /** Removes every element with one of the ids. */
 export function deletePlanElements(f: Floor, ids: readonly string[]): void {
   const gone = new Set(ids);

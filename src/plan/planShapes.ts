@@ -26,7 +26,7 @@ export type PlanShape =
   | ({ readonly t: 'circle'; readonly cx: number; readonly cy: number; readonly r: number } & PlanStyle)
   | ({ readonly t: 'rect'; readonly x: number; readonly y: number; readonly width: number; readonly height: number; readonly rx?: number } & PlanStyle)
   | ({ readonly t: 'path'; readonly from: Pt; readonly segs: readonly PathSeg[]; readonly closed?: true } & PlanStyle)
-  | { readonly t: 'text'; readonly x: number; readonly y: number; readonly text: string; readonly size: number };
+  | { readonly t: 'text'; readonly x: number; readonly y: number; readonly text: string; readonly size: number; readonly turn?: number };
 
 /** An item's drawing in its local frame. */
 export interface PlanDrawing {

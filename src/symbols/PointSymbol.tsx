@@ -1,5 +1,5 @@
 import type { PointProps } from '../model/types';
-import { round } from './shapes';
+import { placeShapes } from './shapes';
 import { Shapes } from './Shapes';
 import { drawnKind, symbolGeometry } from './symbol';
 
@@ -15,17 +15,22 @@ export interface PointSymbolProps {
   appliance?: string | null;
   x?: number;
   y?: number;
+  /** Degrees clockwise about the anchor. */
+  rotation?: number;
 }
 
-/** The AREI symbol of a point around its anchor; the incoming wire arrives from the left. */
-export function PointSymbol({ kind, props, count = 1, size = 40, color = 'currentColor', appliance, x = 0, y = 0 }: PointSymbolProps) {
-  const scale = size / 40;
+const LINE_WIDTH = 1.6;
+
+/**
+ * The AREI symbol of a point around its anchor; the incoming wire arrives from
+ * the left. It is drawn in place, without a transform: a sheet or a floor of
+ * hundreds of symbols then paints as one piece.
+ */
+export function PointSymbol({ kind, props, count = 1, size = 40, color = 'currentColor', appliance, x = 0, y = 0, rotation = 0 }: PointSymbolProps) {
   const { shapes } = symbolGeometry(drawnKind(kind, appliance), props, count);
-  const place = x !== 0 || y !== 0 ? `translate(${x} ${y}) ` : '';
   return (
-    <g transform={`${place}scale(${round(scale)})`} data-kind={kind}>
-      {/* 1.6 on screen at every size */}
-      <Shapes shapes={shapes} width={1.6 / scale} color={color} />
+    <g data-kind={kind}>
+      <Shapes shapes={placeShapes(shapes, x, y, size / 40, rotation)} width={LINE_WIDTH} color={color} />
     </g>
   );
 }

@@ -11,7 +11,7 @@ interface ShapesProps {
 function strokeAttrs(s: StrokeStyle, width: number, color: string) {
   return {
     strokeWidth: s.w === undefined ? undefined : r(width * s.w),
-    strokeDasharray: s.dash?.join(' '),
+    strokeDasharray: s.dash?.map(r).join(' '),
     strokeLinecap: s.butt ? ('butt' as const) : undefined,
     fill: s.fill ? color : undefined,
   };
@@ -32,12 +32,22 @@ function shapeElement(s: Shape, i: number, width: number, color: string): ReactE
     case 'dot':
       return <circle key={i} cx={r(s.cx)} cy={r(s.cy)} r={r(s.r)} fill={color} stroke="none" />;
     case 'rect':
-      return <rect key={i} x={s.x} y={s.y} width={s.width} height={s.height} {...strokeAttrs(s, width, color)} />;
+      return <rect key={i} x={r(s.x)} y={r(s.y)} width={r(s.width)} height={r(s.height)} {...strokeAttrs(s, width, color)} />;
     case 'path':
       return <path key={i} d={pathData(s)} {...strokeAttrs(s, width, color)} />;
     case 'text':
       return (
-        <text key={i} x={s.x} y={s.y} fontSize={s.size} fontFamily={SYMBOL_FONT} textAnchor={s.anchor} fill={color} stroke="none">
+        <text
+          key={i}
+          x={r(s.x)}
+          y={r(s.y)}
+          transform={s.turn ? `rotate(${r(s.turn)} ${r(s.x)} ${r(s.y)})` : undefined}
+          fontSize={r(s.size)}
+          fontFamily={SYMBOL_FONT}
+          textAnchor={s.anchor}
+          fill={color}
+          stroke="none"
+        >
           {s.text}
         </text>
       );

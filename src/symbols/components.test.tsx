@@ -10,17 +10,26 @@ const html = (el: React.ReactElement) => renderToStaticMarkup(<svg>{el}</svg>);
 
 describe('PointSymbol', () => {
   it.each([
-    [40, 'scale(1)', 'stroke-width="1.6"'],
-    [20, 'scale(0.5)', 'stroke-width="3.2"'],
-    [80, 'scale(2)', 'stroke-width="0.8"'],
-  ])('at size %d keeps its lines 1.6 wide on screen', (size, scale, width) => {
-    const out = html(<PointSymbol kind="outlet" size={size} />);
-    expect(out).toContain(scale);
+    // size, the incoming wire as drawn from the box's left edge, line width as drawn
+    [40, 'x1="80" y1="50" x2="94"', 'stroke-width="1.6"'],
+    [20, 'x1="90" y1="50" x2="97"', 'stroke-width="1.6"'],
+    [80, 'x1="60" y1="50" x2="88"', 'stroke-width="1.6"'],
+  ])('upright at size %d is drawn in place, without a transform, with lines 1.6 wide', (size, wire, width) => {
+    const out = html(<PointSymbol kind="outlet" size={size} x={100} y={50} />);
+    expect(out).not.toContain('transform');
+    expect(out).toContain(wire);
     expect(out).toContain(width);
   });
 
+  it('turned, is drawn in place too, its text turned about its own anchor', () => {
+    const out = html(<PointSymbol kind="dimmer" size={20} x={100} y={50} rotation={90} props={{ text: 'Gang' }} />);
+    expect(out).not.toMatch(/<g[^>]*transform/);
+    expect(out).toMatch(/<text[^>]*transform="rotate\(90 [\d.]+ [\d.]+\)"/);
+    expect(out).toContain('stroke-width="1.6"');
+  });
+
   it('draws a fraction of the line width where the symbol asks for it', () => {
-    expect(html(<PointSymbol kind="boiler" size={20} />)).toContain('stroke-width="2.24"');
+    expect(html(<PointSymbol kind="boiler" size={20} />)).toContain('stroke-width="1.12"');
   });
 
   it('uses the current colour unless given one, for strokes, fills and texts alike', () => {

@@ -37,6 +37,8 @@ export type Shape =
       readonly text: string;
       readonly size: number;
       readonly anchor: 'middle' | 'start';
+      /** Degrees clockwise about its anchor: the text of a turned symbol. */
+      readonly turn?: number;
     };
 
 export const SYMBOL_FONT = 'Bahnschrift, Segoe UI, sans-serif';
@@ -129,4 +131,74 @@ export function pathData(shape: { from: Pt; segs: readonly PathSeg[]; closed?: t
 /** The SVG points list of a polyline or polygon. */
 export function pointsData(pts: readonly Pt[]): string {
   return pts.map(([x, y]) => `${num(x)},${num(y)}`).join(' ');
+}
+
+/** Any shape record of a drawing: symbol shapes and plan shapes share these fields. */
+type Placeable =
+  | { readonly t: 'line'; readonly x1: number; readonly y1: number; readonly x2: number; readonly y2: number; readonly dash?: readonly number[] }
+  | { readonly t: 'poly'; readonly pts: readonly Pt[]; readonly dash?: readonly number[] }
+  | { readonly t: 'circle' | 'dot'; readonly cx: number; readonly cy: number; readonly r: number; readonly dash?: readonly number[] }
+  | { readonly t: 'rect'; readonly x: number; readonly y: number; readonly width: number; readonly height: number; readonly rx?: number; readonly dash?: readonly number[] }
+  | { readonly t: 'path'; readonly from: Pt; readonly segs: readonly PathSeg[]; readonly dash?: readonly number[] }
+  | { readonly t: 'text'; readonly x: number; readonly y: number; readonly size: number; readonly turn?: number };
+
+/**
+ * The shapes scaled by `k` and turned by `angle` degrees (clockwise on screen)
+ * about their origin, then moved to (x, y): a drawing put in place without a
+ * transform of its own, which the browser would otherwise keep apart from its
+ * neighbours on every frame. Relative line widths keep; lengths (radii,
+ * dashes, text sizes) scale. A text turns about its own anchor; a rectangle
+ * turned off the quarter becomes the closed outline of its corners.
+ */
+export function placeShapes<S extends Placeable>(shapes: readonly S[], x: number, y: number, k = 1, angle = 0): S[] {
+  const rad = (angle * Math.PI) / 180;
+  const quarter = ((angle % 90) + 90) % 90 === 0;
+  // Exact on the quarter turns, so that upright and turned symbols keep round coordinates.
+  const cos = quarter ? Math.round(Math.cos(rad)) : Math.cos(rad);
+  const sin = quarter ? Math.round(Math.sin(rad)) : Math.sin(rad);
+  const a = k * cos;
+  const b = k * sin;
+  const pt = ([u, v]: Pt): Pt => [x + a * u - b * v, y + b * u + a * v];
+  const seg = (s: PathSeg): PathSeg => {
+    if ('q' in s) return { q: [...pt([s.q[0], s.q[1]]), ...pt([s.q[2], s.q[3]])] };
+    if ('c' in s) return { c: [...pt([s.c[0], s.c[1]]), ...pt([s.c[2], s.c[3]]), ...pt([s.c[4], s.c[5]])] };
+    if ('l' in s) return { l: pt(s.l) };
+    const [ex, ey] = pt([s.a[1], s.a[2]]);
+    return { a: [k * s.a[0], ex, ey], cw: s.cw };
+  };
+  return shapes.map((s): S => {
+    const dash = 'dash' in s && s.dash && k !== 1 ? { dash: s.dash.map((d) => k * d) } : undefined;
+    switch (s.t) {
+      case 'line': {
+        const [x1, y1] = pt([s.x1, s.y1]);
+        const [x2, y2] = pt([s.x2, s.y2]);
+        return { ...s, x1, y1, x2, y2, ...dash };
+      }
+      case 'poly':
+        return { ...s, pts: s.pts.map(pt), ...dash };
+      case 'circle':
+      case 'dot': {
+        const [cx, cy] = pt([s.cx, s.cy]);
+        return { ...s, cx, cy, r: k * s.r, ...dash };
+      }
+      case 'rect': {
+        const corners = [pt([s.x, s.y]), pt([s.x + s.width, s.y]), pt([s.x + s.width, s.y + s.height]), pt([s.x, s.y + s.height])];
+        if (!quarter) {
+          const { x: _x, y: _y, width: _w, height: _h, rx: _rx, ...style } = s;
+          return { ...style, t: 'poly', pts: corners, closed: true, ...dash } as unknown as S;
+        }
+        const xs = corners.map((c) => c[0]);
+        const ys = corners.map((c) => c[1]);
+        const [left, top] = [Math.min(...xs), Math.min(...ys)];
+        return { ...s, x: left, y: top, width: Math.max(...xs) - left, height: Math.max(...ys) - top, ...(s.rx === undefined ? {} : { rx: k * s.rx }), ...dash };
+      }
+      case 'path':
+        return { ...s, from: pt(s.from), segs: s.segs.map(seg), ...dash };
+      case 'text': {
+        const [tx, ty] = pt([s.x, s.y]);
+        const turn = ((s.turn ?? 0) + angle) % 360;
+        return { ...s, x: tx, y: ty, size: k * s.size, ...(turn === 0 ? {} : { turn }) };
+      }
+    }
+  });
 }

@@ -8,13 +8,14 @@ import { createRoot, type Root } from 'react-dom/client';
 import '../../../src/app/theme.css';
 import { translatorFor } from '../../../src/i18n/translator';
 import type { Project } from '../../../src/model/types';
-import { applyPlanPreview, type PlanPreview } from '../../../src/plan/elements';
+import { liftPreview, type PlanPreview } from '../../../src/plan/elements';
 import { FloorPlan } from '../../../src/plan/FloorPlan';
 import { largeProject } from '../../../bench/largeProject';
 import { frameTimed, median, nextFrame } from './timing';
 
 const FULL_RUNS = 15;
-const PREVIEW_RUNS = 61;
+const DRAGS = 9;
+const DRAG_FRAMES = 7;
 const NO_PREVIEW: PlanPreview = new Map();
 const t = translatorFor('nl');
 
@@ -33,14 +34,19 @@ const previews = {
 };
 const setPreview = (p: PlanPreview) => previews.set(p);
 
-/** The floor as the editor shows it while a drag is previewed. */
+/** The floor as the editor shows it while a drag is previewed: the still floor, and above it what the drag moves. */
 function Canvas({ project }: { project: Project }) {
   const preview = useSyncExternalStore(previews.subscribe, () => previews.value);
-  const floor = applyPlanPreview(project.floors[0], preview);
+  const { base, lifted } = liftPreview(project.floors[0], preview);
   return (
-    <svg role="img" aria-label="Plan" width={1280} height={980} viewBox="-40 -40 1280 980">
-      <FloorPlan floor={floor} project={project} t={t} />
-    </svg>
+    <div style={{ position: 'relative', width: 1280, height: 980 }}>
+      <svg role="img" aria-label="Plan" width={1280} height={980} viewBox="-40 -40 1280 980" style={{ position: 'absolute', inset: 0 }}>
+        <FloorPlan floor={base} project={project} t={t} />
+      </svg>
+      <svg aria-hidden="true" width={1280} height={980} viewBox="-40 -40 1280 980" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        {lifted && <FloorPlan floor={lifted} project={project} t={t} />}
+      </svg>
+    </div>
   );
 }
 
@@ -65,22 +71,32 @@ async function run() {
   }
   await nextFrame();
 
-  // A drag of one symbol: every frame moves it 10 cm further.
+  // Drags of one symbol each: every frame moves it 10 cm further. The first
+  // frame of a drag also takes the symbol off the still floor.
   const preview: number[] = [];
-  const dragged = symbols[Math.floor(symbols.length / 2)].id;
-  for (let i = 0; i < PREVIEW_RUNS; i++) {
-    const dx = 10 * (i + 1);
-    preview.push(await frameTimed(() => flushSync(() => setPreview(new Map([[dragged, { dx }]])))));
+  const lifts: number[] = [];
+  for (let d = 0; d < DRAGS; d++) {
+    const dragged = symbols[(d * 37 + Math.floor(symbols.length / 2)) % symbols.length];
+    for (let i = 0; i < DRAG_FRAMES; i++) {
+      const dx = 10 * (i + 1);
+      const ms = await frameTimed(() => flushSync(() => setPreview(new Map([[dragged.id, { dx }]]))));
+      preview.push(ms);
+      if (i === 0) lifts.push(ms);
+      await nextFrame();
+    }
+    const moved = document.querySelector(`.plan-symbol[data-plan-id="${dragged.id}"]`)?.getAttribute('data-at') ?? '';
+    if (moved !== `${dragged.x + 10 * DRAG_FRAMES} ${dragged.y}`) throw new Error(`the dragged symbol is at "${moved}"`);
+    if (document.querySelectorAll(`.plan-symbol[data-plan-id="${dragged.id}"]`).length !== 1) throw new Error('the dragged symbol is drawn twice');
+    // The drop: the symbol goes back to the still floor.
+    flushSync(() => setPreview(NO_PREVIEW));
     await nextFrame();
   }
-  const moved = document.querySelector(`[data-plan-id="${dragged}"] > g`)?.getAttribute('transform') ?? '';
-  const expected = symbols.find((s) => s.id === dragged);
-  if (!expected || !moved.startsWith(`translate(${expected.x + 10 * PREVIEW_RUNS} ${expected.y})`)) throw new Error(`the dragged symbol is at "${moved}"`);
   root?.unmount();
 
   window.__bench = {
     'plan.render.full.large': { median: median(full), unit: 'ms', runs: full.length },
     'plan.preview.frame.large': { median: median(preview), unit: 'ms', runs: preview.length },
+    'plan.preview.lift.large': { median: median(lifts), unit: 'ms', runs: lifts.length },
   };
   document.body.dataset.done = '1';
 }

@@ -49,7 +49,7 @@ async function run() {
   await nextFrame();
 
   const times: number[] = [];
-  const shown = () => document.querySelector(`.plan-symbol[data-plan-id="${dragged.id}"] > g`)?.getAttribute('transform') ?? '';
+  const shown = () => document.querySelector(`.plan-symbol[data-plan-id="${dragged.id}"]`)?.getAttribute('data-at') ?? '';
   for (let i = 1; i <= MOVES; i++) {
     // 10 cm further each time: one grid step, so every move changes the drawing.
     const x = x0 + 10 * i * scale;
@@ -62,8 +62,8 @@ async function run() {
         ch.port2.postMessage(0);
       });
     });
-    const expected = `translate(${onGrid(dragged.x + 10 * i)} ${onGrid(dragged.y)})`;
-    if (!shown().startsWith(expected)) throw new Error(`move ${i}: the dragged symbol is at "${shown()}", not ${expected}`);
+    const expected = `${onGrid(dragged.x + 10 * i)} ${onGrid(dragged.y)}`;
+    if (shown() !== expected) throw new Error(`move ${i}: the dragged symbol is at "${shown()}", not ${expected}`);
     times.push(took);
     await nextFrame();
   }
