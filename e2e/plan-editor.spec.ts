@@ -243,3 +243,25 @@ test.describe('on a phone', () => {
     await page.screenshot({ path: 'test-results/screens/plan-editor-phone-panel.png' });
   });
 });
+
+test('while dragged, a wall is drawn on the layer above the floor and nowhere else; dropped, it is back in the floor', async ({ page }) => {
+  const errors: string[] = [];
+  await openPlan(page, errors);
+  const WALL = '4ff8fc39';
+  const still = page.locator(`svg.plan-svg [data-plan-id^="${WALL}"]`);
+  const lifted = page.locator(`svg.plan-layer [data-plan-id^="${WALL}"]`);
+  await expect(still).toHaveCount(1);
+  const [ax, ay] = await at(page, 400, 100);
+  const [bx, by] = await at(page, 480, 100);
+  await page.mouse.move(ax, ay);
+  await page.mouse.down();
+  await page.mouse.move(bx, by, { steps: 6 });
+  await expect(lifted).toHaveCount(1);
+  await expect(still).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/plan-editor-wall-dragged.png' });
+  await page.mouse.up();
+  await expect(lifted).toHaveCount(0);
+  await expect(still).toHaveCount(1);
+  expect(await still.locator('polyline').first().getAttribute('points')).toBe('480,0 480,350');
+  expect(errors).toEqual([]);
+});
