@@ -1,6 +1,7 @@
 import { test, expect, type Browser } from '@playwright/test';
 import { readFileSync, rmSync } from 'node:fs';
 import { circuitLetter, houseText, ID, openProject } from './fixtures/app';
+import { makePdf } from './fixtures/pdf';
 import { buildProduct, serve } from './fixtures/productServer';
 
 // Each test builds the product itself (the test build has no worker) and serves it on a port of its own.
@@ -20,7 +21,7 @@ async function firstVisit(browser: Browser, url: string) {
   return { context, page };
 }
 
-test('after the first visit the app starts, opens, edits, saves and prints without any network', async ({ browser }, info) => {
+test('after the first visit the app starts, opens, edits, saves, prints and takes a PDF plan without any network', async ({ browser }, info) => {
   const dir = buildProduct(`dist-offline-${info.workerIndex}-a`);
   const server = await serve(dir);
   const { context, page } = await firstVisit(browser, server.url);
@@ -45,9 +46,28 @@ test('after the first visit the app starts, opens, edits, saves and prints witho
     expect(JSON.stringify(saved.board)).not.toContain(ID.bath);
     await expect(page).toHaveTitle('Woning Peeters – Draadwijs');
 
+    const logged: string[] = [];
+    page.on('console', (m) => {
+      // pdf.js falls back to its main-thread "fake worker" when its worker cannot load.
+      if (m.type() === 'error' || /fake worker/i.test(m.text())) logged.push(m.text());
+    });
     await page.getByRole('tab', { name: 'Print' }).click();
     await expect(page.getByRole('tab', { name: 'Print' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.print-preview section.sheet').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/offline-print.png' });
+
+    // A PDF of the plan becomes the background: pdf.js and its worker come from the kept files.
+    await page.getByRole('tab', { name: 'Floor plan', exact: true }).click();
+    await page.getByRole('tab', { name: 'Draw', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Load a photo or plan', exact: true }).click();
+    await (await chooser).setFiles({ name: 'plan.pdf', mimeType: 'application/pdf', buffer: makePdf({ pages: 1 }) });
+    await expect(page.locator('svg.plan-svg .plan-background image')).toHaveCount(1, { timeout: 20_000 });
+    const again = page.waitForEvent('download');
+    await page.getByRole('button', { name: /^Save/ }).click();
+    const withPlan = JSON.parse(readFileSync(await (await again).path(), 'utf8'));
+    expect(withPlan.floors[0].background).toMatchObject({ page: 1, dataUrl: expect.stringMatching(/^data:image\/jpeg;base64,/) });
+    expect(logged).toEqual([]);
   } finally {
     await context.close();
     await server.stop();
