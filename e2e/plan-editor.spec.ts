@@ -156,7 +156,11 @@ test('a point dropped into a bathroom takes its location; a symbol and its label
   await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
   await page.mouse.down();
   await page.mouse.move(rx, ry, { steps: 6 });
+  // While turning, the symbol and its handles follow the pointer on the upper layer.
+  await expect(page.locator('svg.plan-layer .plan-handles')).toHaveCount(1);
+  await expect(page.locator(`svg.plan-layer .plan-symbol[data-plan-id="${SOCKET_SYMBOL}"]`)).toHaveCount(1);
   await page.mouse.up();
+  await expect(page.locator('svg.plan-svg .plan-handles')).toHaveCount(1);
   await expect(symbol).toHaveAttribute('data-rotation', '90');
   await page.keyboard.press('r');
   await expect(symbol).toHaveAttribute('data-rotation', '180');

@@ -255,6 +255,8 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
   const shown = background.shown(base);
   const selectedIds = selectedOnFloor({ ...ctx(), selection }, floor);
   const handles = drag?.t === 'move' ? undefined : handleLayout(floor, selectedIds, view.scale, preview);
+  // Handles that a turn or a resize moves follow the pointer on the upper layer.
+  const turning = drag?.t === 'rotate' || drag?.t === 'resize';
   const tool = drawingTool(arm);
   const armedPoint = arm?.t === 'point' ? findPoint(project.board, arm.id)?.point : undefined;
   const hint = hintOf(arm, () => {
@@ -319,12 +321,13 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
           <PlanGrid area={area} />
           <SheetOutlines floor={floor} scale={view.scale} />
           <FloorPlan floor={shown} project={project} t={t} selectedIds={selectedIds} />
-          {handles && <Handles layout={handles} scale={view.scale} />}
+          {handles && !turning && <Handles layout={handles} scale={view.scale} />}
           {background.marks}
         </svg>
         {/* What follows the pointer: it repaints on every move, the floor beneath does not. */}
         <svg className="plan-layer" aria-hidden="true" width={size.width} height={size.height} viewBox={`${view.x} ${view.y} ${area.w} ${area.h}`}>
           {lifted && <FloorPlan floor={lifted} project={project} t={t} selectedIds={selectedIds} />}
+          {handles && turning && <Handles layout={handles} scale={view.scale} />}
           {tool && (
             <DrawingOverlay
               corners={state.corners}
