@@ -1,4 +1,5 @@
-import type { MouseEvent } from 'react';
+import { createContext, useContext, type MouseEvent } from 'react';
+import { createPortal } from 'react-dom';
 import type { DiagramActions, DiagramTarget } from './diagramActions';
 import type { Rect } from './drawTypes';
 
@@ -33,7 +34,21 @@ export function stopAttrs(key: string, current: boolean, label: string) {
   return { 'data-stop': key, tabIndex: current ? 0 : -1, role: 'group', 'aria-label': label } as const;
 }
 
-/** The invisible clickable area of an element, tinted when it has an issue or is selected. */
+/**
+ * Where the tints of selected elements and of elements with issues are drawn:
+ * a group beneath the whole drawing, so that no element's lines or texts,
+ * not even a neighbour's that run across, lie under a tint.
+ */
+export const TintLayer = createContext<SVGGElement | null>(null);
+
+/** The invisible clickable area of an element; its tint, when it has an issue or is selected, goes to the tint layer. */
 export function HitArea({ area, selected, issue }: { area: Rect; selected: boolean; issue: boolean }) {
-  return <rect className={hitClass(selected, issue)} x={area.x} y={area.y} width={area.w} height={area.h} rx={4} />;
+  const tints = useContext(TintLayer);
+  const rect = { x: area.x, y: area.y, width: area.w, height: area.h, rx: 4 };
+  return (
+    <>
+      <rect className={hitClass(selected, issue)} {...rect} />
+      {tints && (selected || issue) && createPortal(<rect className={`dg-tint${selected ? ' is-selected' : ' is-issue'}`} {...rect} />, tints)}
+    </>
+  );
 }

@@ -104,6 +104,14 @@ describe('marks', () => {
     expect(area('[data-point-id="p3"]')).toBe('dg-hit is-issue');
     expect(area('[data-rcd-id="S"]')).toBe('dg-hit is-issue');
     expect(area('[data-circuit-id="c2"]')).toBe('dg-hit');
+    // The tints lie beneath everything drawn, each over its element's area.
+    const layer = mounted.host.querySelector('svg.dg > g > .dg-tints');
+    expect(layer?.previousElementSibling).toBeNull();
+    const tints = [...(layer?.children ?? [])].map((r) => r.getAttribute('class')).sort();
+    expect(tints).toEqual(['dg-tint is-issue', 'dg-tint is-issue', 'dg-tint is-selected']);
+    const hit = mounted.host.querySelector('[data-circuit-id="c1"] > .dg-hit')!;
+    const tint = layer!.querySelector('.is-selected')!;
+    expect(['x', 'y', 'width', 'height'].map((a) => tint.getAttribute(a))).toEqual(['x', 'y', 'width', 'height'].map((a) => hit.getAttribute(a)));
   });
 
   it('marks the pending slot', () => {

@@ -40,7 +40,8 @@ export function nodeDrawing(place: Pick<NodePlace, 'node' | 'x' | 'cx' | 'top' |
     { x: tx, y: baselineAt(f, v2, S.small), text: rcdRating(node), style: 'small', anchor: 'start' },
   ];
   const name = subBoardName(node);
-  if (name !== '') texts.push({ x: c - 40, y: baselineAt(f, y + 60, S.board), text: name, style: 'board', anchor: 'end' });
+  // Right of the wire, beyond the device's texts: left of it the name would run into the neighbouring column.
+  if (name !== '') texts.push({ x: tx, y: baselineAt(f, y + 60, S.board), text: name, style: 'board', anchor: 'start' });
   return {
     plain: false,
     hit: pageRect(f, x + 6, y - 2, Math.min(place.width, COLUMN_WIDTH) - 12, 66),

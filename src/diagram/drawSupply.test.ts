@@ -53,13 +53,14 @@ describe('RCD nodes', () => {
   const l = computeLayout(board);
   const at = (id: string) => l.nodes.find((n) => n.node.id === id)!;
 
-  it('an RCD carries its glyph, its three texts, the sub-board name left of it and the add button', () => {
+  it('an RCD carries its glyph, its three texts, the sub-board name right of its wire and the add button', () => {
     const s = at('S');
     const d = nodeDrawing(s);
     const Y = (v: number) => pageY(s.frame, v);
     expect(d.glyph).toEqual({ x: s.cx, y: Y(s.top + 22) });
     expect(d.texts.map((t) => t.text)).toEqual(['Type A - Δ30mA', '2P - 40A', 'Garage']);
-    expect(d.texts[2]).toMatchObject({ x: s.cx - 40, anchor: 'end', style: 'board' });
+    // Beside its own texts and away from the add button: never into the column on its left.
+    expect(d.texts[2]).toMatchObject({ x: s.cx + 12, anchor: 'start', style: 'board' });
     expect(d.boxes[0].text.text).toBe('3000');
     expect(d.plus).toEqual({ x: s.cx - 34, y: Y(s.top + 52) });
     expect(d.wires).toEqual([{ x1: s.cx, y1: Y(s.top + 42), x2: s.cx, y2: Y(s.railY) }]);
