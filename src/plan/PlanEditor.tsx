@@ -46,6 +46,8 @@ import './planEditor.css';
 // The plan tab's centre: the bar and the canvas. Pointer and key events go
 // to the gesture reducer; this component only maps them and draws.
 
+const NO_HELD: readonly string[] = [];
+
 export interface PlanEditorProps {
   floorId: string | undefined;
   /** Shows another floor; the shell clears the selection with it. */
@@ -250,8 +252,9 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
     });
   const { view, drag, preview } = state;
   const area = visibleArea(view, size.width, size.height);
-  // What a drag moves is drawn on a layer of its own above the still floor.
-  const { base, lifted } = liftPreview(floor, preview);
+  // What a drag moves is drawn on a layer of its own above the still floor, from the moment the drag takes hold of it.
+  const held = drag?.t === 'move' ? drag.ids : drag?.t === 'rotate' || drag?.t === 'resize' || drag?.t === 'label' ? [drag.id] : NO_HELD;
+  const { base, lifted } = liftPreview(floor, preview, held);
   const shown = background.shown(base);
   const selectedIds = selectedOnFloor({ ...ctx(), selection }, floor);
   const handles = drag?.t === 'move' ? undefined : handleLayout(floor, selectedIds, view.scale, preview);

@@ -88,6 +88,16 @@ describe('liftPreview', () => {
     expect(liftPreview(given, preview)).toEqual({ base: given });
   });
 
+  it('lifts what a drag holds before it moves, unmoved, and keeps the same still floor once it moves', () => {
+    const given = full();
+    const held = liftPreview(given, new Map(), ['i']);
+    expect(held.lifted?.items).toEqual(given.items);
+    expect(held.base.items).toEqual([]);
+    const moving = liftPreview(given, new Map([['i', { dx: 10 }]]), ['i']);
+    expect(moving.base).toBe(held.base);
+    expect(moving.lifted?.items?.[0].x).toBe(210);
+  });
+
   it('splits anew when the drag moves other elements', () => {
     const given = full();
     const one = liftPreview(given, new Map([['s', { dx: 10 }]]));

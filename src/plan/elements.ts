@@ -97,21 +97,23 @@ export interface LiftedFloor {
 
 const liftedBases = new WeakMap<Floor, { key: string; base: Floor }>();
 
-export function liftPreview(f: Floor, preview: PlanPreview): LiftedFloor {
-  if (preview.size === 0) return { base: f };
-  const key = [...preview.keys()].sort().join(' ');
-  const moved = (list: readonly { id: string }[]) => list.some((el) => preview.has(el.id));
+/** `held`: elements a drag has taken hold of before they move, lifted already so that the first move repaints only them. */
+export function liftPreview(f: Floor, preview: PlanPreview, held: readonly string[] = []): LiftedFloor {
+  if (preview.size === 0 && held.length === 0) return { base: f };
+  const ids = new Set([...preview.keys(), ...held]);
+  const moved = (list: readonly { id: string }[]) => list.some((el) => ids.has(el.id));
   const lists = { rooms: floorRooms(f), symbols: floorSymbols(f), items: floorItems(f), walls: floorWalls(f), dims: floorDims(f) };
   if (!Object.values(lists).some(moved)) return { base: f };
+  const key = [...ids].sort().join(' ');
   let cached = liftedBases.get(f);
   if (cached?.key !== key) {
     const base: Floor = { ...f };
     for (const [name, list] of Object.entries(lists) as [keyof typeof lists, readonly { id: string }[]][])
-      if (moved(list)) (base as Record<string, unknown>)[name] = list.filter((el) => !preview.has(el.id));
+      if (moved(list)) (base as Record<string, unknown>)[name] = list.filter((el) => !ids.has(el.id));
     cached = { key, base };
     liftedBases.set(f, cached);
   }
-  const only = <T extends { id: string }>(list: readonly T[]) => list.filter((el) => preview.has(el.id));
+  const only = <T extends { id: string }>(list: readonly T[]) => list.filter((el) => ids.has(el.id));
   const lifted: Floor = {
     id: f.id,
     name: f.name,

@@ -19,25 +19,32 @@ const DRAG_FRAMES = 7;
 const NO_PREVIEW: PlanPreview = new Map();
 const t = translatorFor('nl');
 
-/** The drag's preview, held outside React as the editor's pointer handling would set it. */
-const previews = {
-  value: NO_PREVIEW,
+interface Drag {
+  /** What the drag has taken hold of: the editor lifts it when the pointer goes down. */
+  held: readonly string[];
+  preview: PlanPreview;
+}
+const NO_DRAG: Drag = { held: [], preview: NO_PREVIEW };
+
+/** The drag, held outside React as the editor's pointer handling would set it. */
+const drags = {
+  value: NO_DRAG,
   listeners: new Set<() => void>(),
-  set(p: PlanPreview) {
-    previews.value = p;
-    for (const l of previews.listeners) l();
+  set(d: Drag) {
+    drags.value = d;
+    for (const l of drags.listeners) l();
   },
   subscribe(l: () => void) {
-    previews.listeners.add(l);
-    return () => previews.listeners.delete(l);
+    drags.listeners.add(l);
+    return () => drags.listeners.delete(l);
   },
 };
-const setPreview = (p: PlanPreview) => previews.set(p);
+const setDrag = (d: Drag) => drags.set(d);
 
 /** The floor as the editor shows it while a drag is previewed: the still floor, and above it what the drag moves. */
 function Canvas({ project }: { project: Project }) {
-  const preview = useSyncExternalStore(previews.subscribe, () => previews.value);
-  const { base, lifted } = liftPreview(project.floors[0], preview);
+  const drag = useSyncExternalStore(drags.subscribe, () => drags.value);
+  const { base, lifted } = liftPreview(project.floors[0], drag.preview, drag.held);
   return (
     <div style={{ position: 'relative', width: 1280, height: 980 }}>
       <svg role="img" aria-label="Plan" width={1280} height={980} viewBox="-40 -40 1280 980" style={{ position: 'absolute', inset: 0 }}>
@@ -71,24 +78,26 @@ async function run() {
   }
   await nextFrame();
 
-  // Drags of one symbol each: every frame moves it 10 cm further. The first
-  // frame of a drag also takes the symbol off the still floor.
+  // Drags of one symbol each, as the editor runs them: the press takes hold of
+  // the symbol and lifts it off the still floor (with the selection it repaints
+  // the floor once), then every frame moves it 10 cm further.
   const preview: number[] = [];
   const lifts: number[] = [];
   for (let d = 0; d < DRAGS; d++) {
     const dragged = symbols[(d * 37 + Math.floor(symbols.length / 2)) % symbols.length];
+    const held = [dragged.id];
+    lifts.push(await frameTimed(() => flushSync(() => setDrag({ held, preview: NO_PREVIEW }))));
+    await nextFrame();
     for (let i = 0; i < DRAG_FRAMES; i++) {
       const dx = 10 * (i + 1);
-      const ms = await frameTimed(() => flushSync(() => setPreview(new Map([[dragged.id, { dx }]]))));
-      preview.push(ms);
-      if (i === 0) lifts.push(ms);
+      preview.push(await frameTimed(() => flushSync(() => setDrag({ held, preview: new Map([[dragged.id, { dx }]]) }))));
       await nextFrame();
     }
     const moved = document.querySelector(`.plan-symbol[data-plan-id="${dragged.id}"]`)?.getAttribute('data-at') ?? '';
     if (moved !== `${dragged.x + 10 * DRAG_FRAMES} ${dragged.y}`) throw new Error(`the dragged symbol is at "${moved}"`);
     if (document.querySelectorAll(`.plan-symbol[data-plan-id="${dragged.id}"]`).length !== 1) throw new Error('the dragged symbol is drawn twice');
     // The drop: the symbol goes back to the still floor.
-    flushSync(() => setPreview(NO_PREVIEW));
+    flushSync(() => setDrag(NO_DRAG));
     await nextFrame();
   }
   root?.unmount();
