@@ -46,7 +46,8 @@ function record(results: Results, measured: Results): void {
 const WIDE = { width: 1600, height: 1000 };
 
 export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? 'http://localhost:4173'): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  // gc exposed: a page may collect before it measures, as the background import does.
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc'] });
   try {
     record(results, await pageResults(browser, baseUrl, 'bench-diagram', { viewport: WIDE }));
     results['inspector.keystroke.large'] = { ...(await typingInInspector(browser, baseUrl)), target: '≤ 32 ms' };

@@ -79,6 +79,10 @@ async function importLongestTask(file: File): Promise<number> {
     ),
   );
   await pause(500);
+  // A collection first (the runner starts Chromium with gc exposed): the photo made for the
+  // benchmark and the earlier runs leave hundreds of megabytes of garbage that is not the import's.
+  (window as unknown as { gc?: () => void }).gc?.();
+  await pause(200);
   let longest = 0;
   const observer = new PerformanceObserver((list) => {
     for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
