@@ -6,6 +6,8 @@ import { circuit, floor, node, point, project } from '../model/builders.fixture'
 import type { Floor, Project } from '../model/types';
 import { applyPlanPreview, liftPreview } from './elements';
 import { FloorPlan } from './FloorPlan';
+import { ITEM_HIT_MARGIN } from './drawPlan';
+import { drawnItemBox } from './items';
 
 const drawn = vi.hoisted(() => ({ symbols: [] as string[], items: [] as string[] }));
 
@@ -105,6 +107,20 @@ describe('redrawing a floor', () => {
     expect(drawn.items).toEqual([]);
     expect(mounted.host.querySelector('.still [data-plan-id="s2"]')).toBeNull();
     expect(mounted.host.querySelector('.lifted .plan-symbol')?.getAttribute('data-at')).toBe('220 150');
+  });
+
+  it('turns the hit region of a turned item with it, and draws an upright one as a rectangle in place', () => {
+    const { p, f } = sample();
+    draw(f, p);
+    const [l, t, r, b] = drawnItemBox(f.items![0]);
+    const m = ITEM_HIT_MARGIN;
+    const door = mounted.host.querySelector('.plan-item[data-plan-id="i1"] > polygon')?.getAttribute('points');
+    // A quarter turn clockwise about (0, 100): (u, v) goes to (-v, u).
+    const corners = [[l - m, t - m], [r + m, t - m], [r + m, b + m], [l - m, b + m]].map(([u, v]) => `${-v},${100 + u}`);
+    expect(door).toBe(corners.join(' '));
+    const cabinet = mounted.host.querySelector('.plan-item[data-plan-id="i2"] > rect');
+    const [cl, ct] = drawnItemBox(f.items![1]);
+    expect([cabinet?.getAttribute('x'), cabinet?.getAttribute('y')]).toEqual([String(50 + cl - m), String(250 + ct - m)]);
   });
 
   it('draws the hit regions in picking order: rooms, walls, items, dimensions, symbols', () => {

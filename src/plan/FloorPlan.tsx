@@ -185,10 +185,11 @@ const PlanItemView = memo(function PlanItemView({ item, selected }: { item: Plan
     const m = ITEM_HIT_MARGIN;
     const box = { x: l - m, y: t - m, width: r - l + 2 * m, height: b - t + 2 * m };
     if (!inPlace) hit = <rect {...box} rx={6} {...hitStyle} />;
+    else if (rotation === 0) hit = <rect {...box} x={item.x + box.x} y={item.y + box.y} rx={6} {...hitStyle} />;
     else {
       const [x0, y0, x1, y1] = [box.x, box.y, box.x + box.width, box.y + box.height];
       const [outline] = placeShapes([{ t: 'poly', pts: [[x0, y0], [x1, y0], [x1, y1], [x0, y1]] }], item.x, item.y, 1, rotation);
-      hit = rotation === 0 ? <rect {...box} x={item.x + box.x} y={item.y + box.y} rx={6} {...hitStyle} /> : <polygon points={pointsData(outline.pts)} {...hitStyle} />;
+      hit = <polygon points={pointsData(outline.pts)} {...hitStyle} />;
     }
   }
   return (
@@ -260,7 +261,7 @@ const PlanSymbolView = memo(function PlanSymbolView({ symbol, point, label, miss
   const offset = labelOffset(symbol);
   const { x, y } = symbol;
   const rotation = typeof symbol.rotation === 'number' ? symbol.rotation : 0;
-  // The symbol is drawn in place (a transform only when turned); the hit circle and the label are placed directly.
+  // No transform anywhere: the symbol is drawn in place, the hit circle and the label are placed directly.
   return (
     <g className="plan-symbol" data-missing={missing ? '' : undefined} {...hitOf('symbol', symbol.id)} {...placeAttrs(x, y, rotation)}>
       <circle cx={x} cy={y} r={SYMBOL_HIT_RADIUS} fill={selected ? SOFT : CLEAR} stroke={selected ? SELECT : 'none'} strokeWidth={selected ? 2 : undefined} pointerEvents="fill" />
