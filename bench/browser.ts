@@ -29,6 +29,7 @@ function chromiumPath(): string {
 const BASELINES: Record<string, string> = {
   'diagram.render.edit.large': 'diagram.render.full.large',
   'diagram.keyboard.frame.large': 'diagram.render.full.large',
+  'diagram.select.frame.large': 'diagram.render.full.large',
   'plan.preview.frame.large': 'plan.render.full.large',
   'plan.preview.lift.large': 'plan.render.full.large',
   'plan.drag.frame.large': 'plan.render.full.large',

@@ -36,8 +36,9 @@ export function stopAttrs(key: string, current: boolean, label: string) {
 
 /**
  * Where the tints of selected elements and of elements with issues are drawn:
- * a group beneath the whole drawing, so that no element's lines or texts,
- * not even a neighbour's that run across, lie under a tint.
+ * a drawing of their own beneath the diagram, so that no element's lines or
+ * texts, not even a neighbour's that run across, lie under a tint, and a new
+ * selection repaints only the tints.
  */
 export const TintLayer = createContext<SVGGElement | null>(null);
 

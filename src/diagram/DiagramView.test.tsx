@@ -104,9 +104,11 @@ describe('marks', () => {
     expect(area('[data-point-id="p3"]')).toBe('dg-hit is-issue');
     expect(area('[data-rcd-id="S"]')).toBe('dg-hit is-issue');
     expect(area('[data-circuit-id="c2"]')).toBe('dg-hit');
-    // The tints lie beneath everything drawn, each over its element's area.
-    const layer = mounted.host.querySelector('svg.dg > g > .dg-tints');
-    expect(layer?.previousElementSibling).toBeNull();
+    // The tints lie on a drawing of their own beneath the diagram, with the same view, each over its element's area.
+    const under = mounted.host.querySelector('svg.dg-under');
+    expect(under?.nextElementSibling?.matches('svg.dg')).toBe(true);
+    expect(under?.getAttribute('viewBox')).toBe(mounted.host.querySelector('svg.dg')?.getAttribute('viewBox'));
+    const layer = under!.querySelector('.dg-tints');
     const tints = [...(layer?.children ?? [])].map((r) => r.getAttribute('class')).sort();
     expect(tints).toEqual(['dg-tint is-issue', 'dg-tint is-issue', 'dg-tint is-selected']);
     const hit = mounted.host.querySelector('[data-circuit-id="c1"] > .dg-hit')!;
@@ -146,12 +148,12 @@ describe('editing aids', () => {
     const pages = splitDiagramPages(board);
     draw({ board, ...every, crop: pages[0], fit: true, selection: { kind: 'circuit', id: 'c1' }, issueTargets: new Set(['c1']) });
     expect(all('.dg-slot, .dg-plus, .dg-drop, .is-selected, .is-issue')).toEqual([]);
-    expect(mounted.host.querySelector('svg')?.getAttribute('width')).toBe('100%');
+    expect(mounted.host.querySelector('svg.dg')?.getAttribute('width')).toBe('100%');
   });
 
   it('names the drawing and every slot for assistive technology', () => {
     draw({ board, ...every });
-    const svg = mounted.host.querySelector('svg')!;
+    const svg = mounted.host.querySelector('svg.dg')!;
     expect([svg.getAttribute('role'), svg.getAttribute('aria-label')]).toEqual(['application', 'Single-line diagram']);
     expect(mounted.host.querySelector(`#${CSS.escape(svg.getAttribute('aria-describedby') ?? '')}`)?.textContent).toMatch(/^Arrow keys/);
     const names = new Set(all('[role="button"]').map((b) => b.getAttribute('aria-label')));
@@ -172,7 +174,7 @@ describe('editing aids', () => {
 
   it('is an image without keyboard stops where nothing can be selected', () => {
     draw({ board });
-    expect(mounted.host.querySelector('svg')?.getAttribute('role')).toBe('img');
+    expect(mounted.host.querySelector('svg.dg')?.getAttribute('role')).toBe('img');
   });
 
   it('fires a slot on Enter and Space without letting Space scroll the page', () => {
@@ -202,7 +204,7 @@ describe('editing aids', () => {
     click(mounted.host.querySelector('[data-rcd-id="T"] > .dg-hit'));
     click(mounted.host.querySelector('[data-board] > .dg-hit'));
     click(mounted.host.querySelector('[data-circuit-id="c2"] .dg-slot'));
-    click(mounted.host.querySelector('svg'));
+    click(mounted.host.querySelector('svg.dg'));
     expect(onSelect.mock.calls.map((c) => c[0])).toEqual([
       { kind: 'point', id: 'p5' },
       { kind: 'circuit', id: 'c2' },

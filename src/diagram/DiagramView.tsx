@@ -406,16 +406,19 @@ export function DiagramView(props: DiagramViewProps) {
   const descId = useId();
   const [tints, setTints] = useState<SVGGElement | null>(null);
 
-  return (
+  const viewBox = `${r(vb.x)} ${r(vb.y)} ${r(vb.w)} ${r(vb.h)}`;
+  const width = fit ? '100%' : r(vb.w * zoom);
+  const height = fit ? '100%' : r(vb.h * zoom);
+  const drawing = (
     <svg
       ref={svgRef}
       className={`dg${printing ? ' is-print' : ''}`}
       role={aids.keys ? 'application' : 'img'}
       aria-label={t('tab.diagram')}
       aria-describedby={aids.keys ? descId : undefined}
-      viewBox={`${r(vb.x)} ${r(vb.y)} ${r(vb.w)} ${r(vb.h)}`}
-      width={fit ? '100%' : r(vb.w * zoom)}
-      height={fit ? '100%' : r(vb.h * zoom)}
+      viewBox={viewBox}
+      width={width}
+      height={height}
       preserveAspectRatio="xMidYMid meet"
       onClick={onEmptyClick}
       {...(aids.keys ? { onKeyDown } : {})}
@@ -430,7 +433,6 @@ export function DiagramView(props: DiagramViewProps) {
         </defs>
       )}
       <g clipPath={fit && fitted ? `url(#${clipId})` : undefined}>
-        {aids.marks && <g className="dg-tints" ref={setTints} />}
         <TintLayer.Provider value={aids.marks ? tints : null}>
           {aids.drops && <DiagramDropZones circuits={drawn.circuits.map((c) => layout.circuits[c.index])} active={dropCircuit} />}
           <path className="dg-wire" d={wirePath} />
@@ -499,5 +501,15 @@ export function DiagramView(props: DiagramViewProps) {
         </TintLayer.Provider>
       </g>
     </svg>
+  );
+  if (!aids.marks) return drawing;
+  // The tints on a drawing of their own beneath: selecting an element repaints them, not the diagram.
+  return (
+    <div className="dg-stack" style={{ width, height }}>
+      <svg className="dg-under" aria-hidden="true" viewBox={viewBox} width={width} height={height} preserveAspectRatio="xMidYMid meet">
+        <g className="dg-tints" ref={setTints} />
+      </svg>
+      {drawing}
+    </div>
   );
 }

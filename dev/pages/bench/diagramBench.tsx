@@ -19,6 +19,7 @@ const FULL_RUNS = 15;
 const EDIT_RUNS = 41;
 const PIPELINE_RUNS = 41;
 const KEY_RUNS = 41;
+const SELECT_RUNS = 41;
 
 const noop = () => {};
 
@@ -86,6 +87,14 @@ async function run() {
     );
     await nextFrame();
   }
+  // Clicks that select another point each time, as a user picks points to edit.
+  const pointIds = allCircuits(project.board).flatMap((c) => c.points.map((pt) => pt.id));
+  const selects: number[] = [];
+  for (let i = 0; i < SELECT_RUNS; i++) {
+    const id = pointIds[(i * 13) % pointIds.length];
+    selects.push(await frameTimed(() => flushSync(() => store.select({ kind: 'point', id }))));
+    await nextFrame();
+  }
   // Arrow keys on the focused drawing: along a column and across to the next circuit, as a user walks it.
   store.select({ kind: 'point', id: allCircuits(project.board)[0].points[0].id });
   await nextFrame();
@@ -120,6 +129,7 @@ async function run() {
     'diagram.render.edit.large': { median: median(edits), unit: 'ms', runs: edits.length },
     'diagram.pipeline.edit.large': { median: median(pipeline), unit: 'ms', runs: pipeline.length },
     'diagram.keyboard.frame.large': { median: median(keys), unit: 'ms', runs: keys.length },
+    'diagram.select.frame.large': { median: median(selects), unit: 'ms', runs: selects.length },
   };
   document.body.dataset.done = '1';
 }
