@@ -87,8 +87,10 @@ async function run() {
     );
     await nextFrame();
   }
-  // Clicks that select another point each time, as a user picks points to edit.
-  const pointIds = allCircuits(project.board).flatMap((c) => c.points.map((pt) => pt.id));
+  // Clicks that select another point each time, as a user picks points to edit:
+  // points in view, since a click reaches only what is drawn.
+  const pointIds = [...host.querySelectorAll('.dg-point')].map((el) => el.getAttribute('data-point-id') ?? '');
+  if (pointIds.length < 20) throw new Error(`only ${pointIds.length} points are drawn`);
   const selects: number[] = [];
   for (let i = 0; i < SELECT_RUNS; i++) {
     const id = pointIds[(i * 13) % pointIds.length];
