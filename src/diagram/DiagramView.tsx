@@ -433,72 +433,70 @@ export function DiagramView(props: DiagramViewProps) {
         </defs>
       )}
       <g clipPath={fit && fitted ? `url(#${clipId})` : undefined}>
-        <TintLayer.Provider value={aids.marks ? tints : null}>
-          {aids.drops && <DiagramDropZones circuits={drawn.circuits.map((c) => layout.circuits[c.index])} active={dropCircuit} />}
-          <path className="dg-wire" d={wirePath} />
-          <path className="dg-bus" d={busPath} />
-          <DiagramSupply
-            board={board}
-            supply={layout.supply}
-            selectedId={selectedRcd}
-            boardSelected={selection?.kind === 'board'}
-            issueIds={issueTargets}
+        {aids.drops && <DiagramDropZones circuits={drawn.circuits.map((c) => layout.circuits[c.index])} active={dropCircuit} />}
+        <path className="dg-wire" d={wirePath} />
+        <path className="dg-bus" d={busPath} />
+        <DiagramSupply
+          board={board}
+          supply={layout.supply}
+          selectedId={selectedRcd}
+          boardSelected={selection?.kind === 'board'}
+          issueIds={issueTargets}
+          aids={aids}
+          actions={actions}
+          focus={current === stopKey.board || current?.startsWith('rcd:') ? current : undefined}
+          t={t}
+        />
+        {drawn.nodes.map((i) => layout.nodes[i]).map(({ node, ...at }) => (
+          <DiagramNode
+            key={node.id}
+            node={node}
+            at={at}
+            selected={selectedRcd === node.id}
+            issue={issueTargets.has(node.id)}
+            focus={current === stopKey.rcd(node.id) ? 'self' : current === stopKey.addCircuit(node.id) ? 'plus' : undefined}
             aids={aids}
             actions={actions}
-            focus={current === stopKey.board || current?.startsWith('rcd:') ? current : undefined}
             t={t}
           />
-          {drawn.nodes.map((i) => layout.nodes[i]).map(({ node, ...at }) => (
-            <DiagramNode
-              key={node.id}
-              node={node}
-              at={at}
-              selected={selectedRcd === node.id}
-              issue={issueTargets.has(node.id)}
-              focus={current === stopKey.rcd(node.id) ? 'self' : current === stopKey.addCircuit(node.id) ? 'plus' : undefined}
-              aids={aids}
-              actions={actions}
-              t={t}
-            />
-          ))}
-          {drawn.rightLines.map((i) => layout.rightLines[i]).map(({ node, ...line }) => (
-            <DiagramRightLine
-              key={node.id}
-              node={node}
-              line={line}
-              selected={aids.marks && selectedRcd === node.id}
-              issue={aids.marks && issueTargets.has(node.id)}
-              current={current === stopKey.rcd(node.id)}
-              actions={actions}
-              t={t}
-            />
-          ))}
-          {drawn.circuits.map(({ index, band }) => {
-            const { circuit, nodeId: _n, ...at } = layout.circuits[index];
-            const letter = letters.circuit.get(circuit.id) ?? '';
-            return (
-            <DiagramCircuit
-              key={circuit.id}
-              circuit={circuit}
-              at={at}
-              band={band}
-              letter={letter}
-              numbers={pointNumbers(circuit, letter)}
-              marks={circuitMarks(circuit, aids.marks ? selection : undefined, aids.marks ? issueTargets : NO_IDS, pending, focusCircuit === circuit.id ? current : undefined)}
-              aids={aids}
-              actions={actions}
-              t={t}
-              kindName={kindName}
-            />
-            );
-          })}
-          <DiagramRailSlots slots={layout.slots} drawn={drawn.slots} aids={aids} actions={actions} t={t} focusIndex={focusRail} />
-          {layout.notes.map((n) => (
-            <text key={n.dir} className="dg-t dg-continuation" x={n.x} y={n.y} textAnchor={n.dir === 'to' ? 'end' : undefined}>
-              {n.dir === 'from' ? `← ${t('print.continuedFrom', { n: n.n })}` : `${t('print.continuesOn', { n: n.n })} →`}
-            </text>
-          ))}
-        </TintLayer.Provider>
+        ))}
+        {drawn.rightLines.map((i) => layout.rightLines[i]).map(({ node, ...line }) => (
+          <DiagramRightLine
+            key={node.id}
+            node={node}
+            line={line}
+            selected={aids.marks && selectedRcd === node.id}
+            issue={aids.marks && issueTargets.has(node.id)}
+            current={current === stopKey.rcd(node.id)}
+            actions={actions}
+            t={t}
+          />
+        ))}
+        {drawn.circuits.map(({ index, band }) => {
+          const { circuit, nodeId: _n, ...at } = layout.circuits[index];
+          const letter = letters.circuit.get(circuit.id) ?? '';
+          return (
+          <DiagramCircuit
+            key={circuit.id}
+            circuit={circuit}
+            at={at}
+            band={band}
+            letter={letter}
+            numbers={pointNumbers(circuit, letter)}
+            marks={circuitMarks(circuit, aids.marks ? selection : undefined, aids.marks ? issueTargets : NO_IDS, pending, focusCircuit === circuit.id ? current : undefined)}
+            aids={aids}
+            actions={actions}
+            t={t}
+            kindName={kindName}
+          />
+          );
+        })}
+        <DiagramRailSlots slots={layout.slots} drawn={drawn.slots} aids={aids} actions={actions} t={t} focusIndex={focusRail} />
+        {layout.notes.map((n) => (
+          <text key={n.dir} className="dg-t dg-continuation" x={n.x} y={n.y} textAnchor={n.dir === 'to' ? 'end' : undefined}>
+            {n.dir === 'from' ? `← ${t('print.continuedFrom', { n: n.n })}` : `${t('print.continuesOn', { n: n.n })} →`}
+          </text>
+        ))}
       </g>
     </svg>
   );
@@ -509,7 +507,7 @@ export function DiagramView(props: DiagramViewProps) {
       <svg className="dg-under" aria-hidden="true" viewBox={viewBox} width={width} height={height} preserveAspectRatio="xMidYMid meet">
         <g className="dg-tints" ref={setTints} />
       </svg>
-      {drawing}
+      <TintLayer.Provider value={tints}>{drawing}</TintLayer.Provider>
     </div>
   );
 }
