@@ -33,6 +33,7 @@ const BASELINES: Record<string, string> = {
   'plan.preview.frame.large': 'plan.render.full.large',
   'plan.preview.lift.large': 'plan.render.full.large',
   'plan.drag.frame.large': 'plan.render.full.large',
+  'plan.pan.frame.large': 'plan.render.full.large',
 };
 
 /** Records a page's medians with their baselines and targets. */

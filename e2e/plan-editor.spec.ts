@@ -206,13 +206,24 @@ test.describe('zoom and pan', () => {
     await expect.poll(() => scaleOf(page)).toBeCloseTo(0.55 * 1.15 * 2, 2);
 
     const before = await viewBox(page);
+    const room = page.locator('svg.plan-svg .plan-room').first();
+    const roomBefore = (await room.boundingBox())!;
     await page.keyboard.down('Space');
     await page.mouse.move(cx, cy);
     await page.mouse.down();
     await page.mouse.move(cx - 200, cy - 100, { steps: 5 });
+    // Mid-pan the plan is shifted as painted, its view box still the pan's first.
+    const roomDuring = (await room.boundingBox())!;
+    expect([roomDuring.x - roomBefore.x, roomDuring.y - roomBefore.y].map(Math.round)).toEqual([-200, -100]);
+    expect(await viewBox(page)).toEqual(before);
+    await page.screenshot({ path: 'test-results/screens/plan-editor-panning.png' });
     await page.mouse.up();
     await page.keyboard.up('Space');
     const after = await viewBox(page);
+    // Dropped, the view box takes the pan and the plan stays where the pan left it.
+    const roomAfter = (await room.boundingBox())!;
+    expect([roomAfter.x - roomBefore.x, roomAfter.y - roomBefore.y].map(Math.round)).toEqual([-200, -100]);
+    await expect(canvas(page)).not.toHaveAttribute('style', /transform/);
     const s = await scaleOf(page);
     expect(after[0] - before[0]).toBeCloseTo(200 / s, 0);
     expect(after[1] - before[1]).toBeCloseTo(100 / s, 0);

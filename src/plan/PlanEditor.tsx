@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DragEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type DragEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { planItemName } from '../catalogue/planItems';
 import type { Paper } from '../model/paper';
@@ -47,6 +47,12 @@ import './planEditor.css';
 // to the gesture reducer; this component only maps them and draws.
 
 const NO_HELD: readonly string[] = [];
+
+/**
+ * Pointer positions are taken from the canvas, which never moves: the drawing
+ * itself is shifted while a pan is under way.
+ */
+const canvasRect = (el: Element) => (el.parentElement ?? el).getBoundingClientRect();
 
 export interface PlanEditorProps {
   floorId: string | undefined;
@@ -139,7 +145,7 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
     if (!el) return;
     const onWheel = (e: WheelEvent) => {
       e.preventDefault();
-      const r = el.getBoundingClientRect();
+      const r = canvasRect(el);
       setEditor(wheel(latest.current, e.clientX - r.left, e.clientY - r.top, e.deltaY));
     };
     el.addEventListener('wheel', onWheel, { passive: false });
@@ -179,7 +185,7 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
   if (!floor) return null;
 
   const input = (e: ReactPointerEvent<SVGSVGElement>, withTarget: boolean): PointerInput => {
-    const r = e.currentTarget.getBoundingClientRect();
+    const r = canvasRect(e.currentTarget);
     return {
       id: e.pointerId,
       touch: e.pointerType === 'touch',
@@ -191,7 +197,7 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
     };
   };
   const planAt = (e: ReactPointerEvent<SVGSVGElement>) => {
-    const r = e.currentTarget.getBoundingClientRect();
+    const r = canvasRect(e.currentTarget);
     return toPlan(latest.current.view, e.clientX - r.left, e.clientY - r.top);
   };
   const onPointerDown = (e: ReactPointerEvent<SVGSVGElement>) => {
@@ -240,7 +246,7 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
     const id = e.dataTransfer.getData(POINT_DRAG_TYPE);
     if (!id || !svg.current) return;
     e.preventDefault();
-    const r = svg.current.getBoundingClientRect();
+    const r = canvasRect(svg.current);
     run(dropPoint(latest.current, ctx(), id, e.clientX - r.left, e.clientY - r.top));
   };
 
@@ -251,7 +257,19 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
       if (f) change(f);
     });
   const { view, drag, preview } = state;
-  const area = visibleArea(view, size.width, size.height);
+  // A pan shifts the plan as painted, as one picture: the view box stays the pan's first until the pan
+  // ends, so that no move lays out and paints the whole floor again. A zoom during the pan redraws.
+  const panFrom = drag?.t === 'pan' && drag.view.scale === view.scale ? drag.view : undefined;
+  const drawnView = panFrom ?? view;
+  const area = visibleArea(drawnView, size.width, size.height);
+  const viewBox = `${drawnView.x} ${drawnView.y} ${area.w} ${area.h}`;
+  const panStyle: CSSProperties | undefined = panFrom && {
+    transform: `translate(${(panFrom.x - view.x) * view.scale}px, ${(panFrom.y - view.y) * view.scale}px)`,
+    willChange: 'transform',
+    overflow: 'visible',
+  };
+  // While shifted, the grid reaches a view's width and height beyond each edge.
+  const gridArea = panFrom ? { x: area.x - area.w, y: area.y - area.h, w: 3 * area.w, h: 3 * area.h } : area;
   // What a drag moves is drawn on a layer of its own above the still floor, from the moment the drag takes hold of it.
   const held = drag?.t === 'move' ? drag.ids : drag?.t === 'rotate' || drag?.t === 'resize' || drag?.t === 'label' ? [drag.id] : NO_HELD;
   const { base, lifted } = liftPreview(floor, preview, held);
@@ -305,7 +323,8 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
           data-scale={view.scale}
           width={size.width}
           height={size.height}
-          viewBox={`${view.x} ${view.y} ${area.w} ${area.h}`}
+          viewBox={viewBox}
+          style={panStyle}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}
@@ -321,14 +340,14 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
             run(contextMenu(latest.current, ctx()));
           }}
         >
-          <PlanGrid area={area} />
+          <PlanGrid area={gridArea} />
           <SheetOutlines floor={floor} scale={view.scale} />
           <FloorPlan floor={shown} project={project} t={t} selectedIds={selectedIds} />
           {handles && !turning && <Handles layout={handles} scale={view.scale} />}
           {background.marks}
         </svg>
         {/* What follows the pointer: it repaints on every move, the floor beneath does not. */}
-        <svg className="plan-layer" aria-hidden="true" width={size.width} height={size.height} viewBox={`${view.x} ${view.y} ${area.w} ${area.h}`}>
+        <svg className="plan-layer" aria-hidden="true" width={size.width} height={size.height} viewBox={viewBox} style={panStyle}>
           {lifted && <FloorPlan floor={lifted} project={project} t={t} selectedIds={selectedIds} />}
           {handles && turning && <Handles layout={handles} scale={view.scale} />}
           {tool && (

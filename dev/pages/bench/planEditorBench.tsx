@@ -1,5 +1,5 @@
 // Browser benchmark of the plan editor on a floor of the large project: during
-// a symbol drag, one pointer move is dispatched inside a requestAnimationFrame
+// a symbol drag and during a pan, one pointer move is dispatched inside a requestAnimationFrame
 // callback and the clock stops in a task queued from that callback, which runs
 // once the frame showing the move has been rendered (Event Timing does not
 // report pointer moves).
@@ -14,6 +14,7 @@ import { largeProject } from '../../../bench/largeProject';
 import { median, nextFrame } from './timing';
 
 const MOVES = 61;
+const PANS = 31;
 /** A moved symbol lands on the 10 cm grid. */
 const onGrid = (v: number) => Math.round(v / 10) * 10;
 
@@ -72,7 +73,36 @@ async function run() {
   const moved = store.project.floors[0].symbols.find((s) => s.id === dragged.id);
   if (moved?.x !== onGrid(dragged.x + 10 * MOVES)) throw new Error(`the drag did not commit: x is ${moved?.x}`);
 
-  window.__bench = { 'plan.drag.frame.large': { median: median(times), unit: 'ms', runs: times.length } };
+  // A pan with the middle button: one pointer move per frame, 7 by 3 pixels further each time.
+  const pan = (type: string, x: number, y: number) =>
+    svg.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, composed: true, pointerId: 2, pointerType: 'mouse', isPrimary: true, button: 1, buttons: type === 'pointerup' ? 0 : 4, clientX: x, clientY: y }));
+  const viewBefore = svg.viewBox.baseVal.x;
+  pan('pointerdown', x0, y0);
+  await nextFrame();
+  const pans: number[] = [];
+  for (let i = 1; i <= PANS; i++) {
+    pans.push(
+      await new Promise<number>((done) => {
+        requestAnimationFrame(() => {
+          const t0 = performance.now();
+          pan('pointermove', x0 - 7 * i, y0 - 3 * i);
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => done(performance.now() - t0);
+          ch.port2.postMessage(0);
+        });
+      }),
+    );
+    await nextFrame();
+  }
+  pan('pointerup', x0 - 7 * PANS, y0 - 3 * PANS);
+  await nextFrame();
+  const panned = (svg.viewBox.baseVal.x - viewBefore) * scale;
+  if (Math.abs(panned - 7 * PANS) > 1) throw new Error(`the pan moved the view by ${panned} px`);
+
+  window.__bench = {
+    'plan.drag.frame.large': { median: median(times), unit: 'ms', runs: times.length },
+    'plan.pan.frame.large': { median: median(pans), unit: 'ms', runs: pans.length },
+  };
   document.body.dataset.done = '1';
 }
 
