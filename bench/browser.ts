@@ -34,6 +34,7 @@ const BASELINES: Record<string, string> = {
   'plan.preview.lift.large': 'plan.render.full.large',
   'plan.drag.frame.large': 'plan.render.full.large',
   'plan.pan.frame.large': 'plan.render.full.large',
+  'plan.zoom.frame.large': 'plan.render.full.large',
 };
 
 /** Records a page's medians with their baselines and targets. */

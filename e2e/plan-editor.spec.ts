@@ -183,7 +183,12 @@ async function touch(page: Page) {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
 }
 
-const viewBox = async (page: Page) => (await canvas(page).getAttribute('viewBox'))!.split(' ').map(Number);
+const viewBoxNow = async (page: Page) => (await canvas(page).getAttribute('viewBox'))!.split(' ').map(Number);
+/** The view box once a pan or zoom gesture has ended: while one runs, the plan is moved as painted. */
+async function viewBox(page: Page) {
+  await expect(canvas(page)).not.toHaveAttribute('style', /transform/);
+  return viewBoxNow(page);
+}
 
 test.describe('zoom and pan', () => {
   test.use({ hasTouch: true });
@@ -202,6 +207,8 @@ test.describe('zoom and pan', () => {
     await send('touchStart', [[cx - 50, cy]]);
     await send('touchStart', [[cx - 50, cy], [cx + 50, cy]]);
     await send('touchMove', [[cx - 100, cy], [cx + 100, cy]]);
+    // Mid-pinch the plan is scaled as painted: twice the size, about the pinch's centre.
+    await expect(canvas(page)).toHaveAttribute('style', /scale\(2\)/);
     await send('touchEnd', []);
     await expect.poll(() => scaleOf(page)).toBeCloseTo(0.55 * 1.15 * 2, 2);
 
@@ -215,7 +222,7 @@ test.describe('zoom and pan', () => {
     // Mid-pan the plan is shifted as painted, its view box still the pan's first.
     const roomDuring = (await room.boundingBox())!;
     expect([roomDuring.x - roomBefore.x, roomDuring.y - roomBefore.y].map(Math.round)).toEqual([-200, -100]);
-    expect(await viewBox(page)).toEqual(before);
+    expect(await viewBoxNow(page)).toEqual(before);
     await page.screenshot({ path: 'test-results/screens/plan-editor-panning.png' });
     await page.mouse.up();
     await page.keyboard.up('Space');
@@ -223,7 +230,6 @@ test.describe('zoom and pan', () => {
     // Dropped, the view box takes the pan and the plan stays where the pan left it.
     const roomAfter = (await room.boundingBox())!;
     expect([roomAfter.x - roomBefore.x, roomAfter.y - roomBefore.y].map(Math.round)).toEqual([-200, -100]);
-    await expect(canvas(page)).not.toHaveAttribute('style', /transform/);
     const s = await scaleOf(page);
     expect(after[0] - before[0]).toBeCloseTo(200 / s, 0);
     expect(after[1] - before[1]).toBeCloseTo(100 / s, 0);

@@ -26,11 +26,13 @@ import {
   wheel,
   toPlan,
   zoomButton,
+  gestureShift,
   type EditorContext,
   type EditorState,
   type Outcome,
   type PointerInput,
   type Target,
+  type View,
 } from './editor';
 import { liftPreview } from './elements';
 import { FloorPlan } from './FloorPlan';
@@ -47,6 +49,7 @@ import './planEditor.css';
 // to the gesture reducer; this component only maps them and draws.
 
 const NO_HELD: readonly string[] = [];
+const WHEEL_SETTLE_MS = 200;
 
 /**
  * Pointer positions are taken from the canvas, which never moves: the drawing
@@ -93,6 +96,10 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
   const box = useRef<HTMLDivElement>(null);
   const svg = useRef<SVGSVGElement>(null);
   const [size, setSize] = useState({ width: 1000, height: 700 });
+  // Wheel turns in quick succession are one zoom gesture, from the view before the first turn; it
+  // ends once the wheel has been still a moment.
+  const [wheelFrom, setWheelFrom] = useState<View | undefined>(undefined);
+  const wheelTimer = useRef<number | undefined>(undefined);
   const floor = floorOf(project, floorId);
   const background = useBackgroundMode({ floor, arm, onArm, scale: state.view.scale });
   const backgroundRef = useRef(background);
@@ -145,11 +152,18 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
     if (!el) return;
     const onWheel = (e: WheelEvent) => {
       e.preventDefault();
+      const before = latest.current.view;
+      setWheelFrom((from) => from ?? before);
+      window.clearTimeout(wheelTimer.current);
+      wheelTimer.current = window.setTimeout(() => setWheelFrom(undefined), WHEEL_SETTLE_MS);
       const r = canvasRect(el);
       setEditor(wheel(latest.current, e.clientX - r.left, e.clientY - r.top, e.deltaY));
     };
     el.addEventListener('wheel', onWheel, { passive: false });
-    return () => el.removeEventListener('wheel', onWheel);
+    return () => {
+      el.removeEventListener('wheel', onWheel);
+      window.clearTimeout(wheelTimer.current);
+    };
   }, [setEditor]);
 
   const overCanvas = useRef(false);
@@ -257,25 +271,28 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
       if (f) change(f);
     });
   const { view, drag, preview } = state;
-  // A pan shifts the plan as painted, as one picture: the view box stays the pan's first until the pan
-  // ends, so that no move lays out and paints the whole floor again. A zoom during the pan redraws.
-  const panFrom = drag?.t === 'pan' && drag.view.scale === view.scale ? drag.view : undefined;
-  const drawnView = panFrom ?? view;
+  // A pan, a pinch or a burst of wheel turns moves and scales the plan as painted, as one picture: the
+  // view box stays the one drawn when the gesture began until it ends, so no move lays out and paints
+  // the whole floor again.
+  const gestureFrom = drag?.t === 'pan' ? drag.view : (state.pinchFrom ?? wheelFrom);
+  const drawnView = gestureFrom ?? view;
   const area = visibleArea(drawnView, size.width, size.height);
   const viewBox = `${drawnView.x} ${drawnView.y} ${area.w} ${area.h}`;
-  const panStyle: CSSProperties | undefined = panFrom && {
-    transform: `translate(${(panFrom.x - view.x) * view.scale}px, ${(panFrom.y - view.y) * view.scale}px)`,
+  const shift = gestureFrom && gestureShift(gestureFrom, view);
+  const gestureStyle: CSSProperties | undefined = shift && {
+    transform: `translate(${shift.x}px, ${shift.y}px) scale(${shift.k})`,
+    transformOrigin: '0 0',
     willChange: 'transform',
     overflow: 'visible',
   };
-  // While shifted, the grid reaches a view's width and height beyond each edge.
-  const gridArea = panFrom ? { x: area.x - area.w, y: area.y - area.h, w: 3 * area.w, h: 3 * area.h } : area;
+  // While moved as a picture, the grid reaches a view's width and height beyond each edge.
+  const gridArea = shift ? { x: area.x - area.w, y: area.y - area.h, w: 3 * area.w, h: 3 * area.h } : area;
   // What a drag moves is drawn on a layer of its own above the still floor, from the moment the drag takes hold of it.
   const held = drag?.t === 'move' ? drag.ids : drag?.t === 'rotate' || drag?.t === 'resize' || drag?.t === 'label' ? [drag.id] : NO_HELD;
   const { base, lifted } = liftPreview(floor, preview, held);
   const shown = background.shown(base);
   const selectedIds = selectedOnFloor({ ...ctx(), selection }, floor);
-  const handles = drag?.t === 'move' ? undefined : handleLayout(floor, selectedIds, view.scale, preview);
+  const handles = drag?.t === 'move' ? undefined : handleLayout(floor, selectedIds, drawnView.scale, preview);
   // Handles that a turn or a resize moves follow the pointer on the upper layer.
   const turning = drag?.t === 'rotate' || drag?.t === 'resize';
   const tool = drawingTool(arm);
@@ -324,7 +341,7 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
           width={size.width}
           height={size.height}
           viewBox={viewBox}
-          style={panStyle}
+          style={gestureStyle}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}
@@ -341,22 +358,22 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
           }}
         >
           <PlanGrid area={gridArea} />
-          <SheetOutlines floor={floor} scale={view.scale} />
+          <SheetOutlines floor={floor} scale={drawnView.scale} />
           <FloorPlan floor={shown} project={project} t={t} selectedIds={selectedIds} />
-          {handles && !turning && <Handles layout={handles} scale={view.scale} />}
+          {handles && !turning && <Handles layout={handles} scale={drawnView.scale} />}
           {background.marks}
         </svg>
         {/* What follows the pointer: it repaints on every move, the floor beneath does not. */}
-        <svg className="plan-layer" aria-hidden="true" width={size.width} height={size.height} viewBox={viewBox} style={panStyle}>
+        <svg className="plan-layer" aria-hidden="true" width={size.width} height={size.height} viewBox={viewBox} style={gestureStyle}>
           {lifted && <FloorPlan floor={lifted} project={project} t={t} selectedIds={selectedIds} />}
-          {handles && turning && <Handles layout={handles} scale={view.scale} />}
+          {handles && turning && <Handles layout={handles} scale={drawnView.scale} />}
           {tool && (
             <DrawingOverlay
               corners={state.corners}
               hover={state.hover}
               width={tool === 'wall' ? state.wallThickness : 2}
               unit={isDimTool(tool) ? dimUnit(tool) : 'wall'}
-              scale={view.scale}
+              scale={drawnView.scale}
             />
           )}
           {state.ghost && armedPoint && (
@@ -369,7 +386,7 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
             />
           )}
           {state.ghost && arm?.t === 'item' && <ItemGhost kind={arm.kind} at={[state.ghost.x, state.ghost.y]} rotation={state.ghost.angle ?? state.placeRotation} lang={lang} />}
-          {drag?.t === 'box' && <Marquee a={drag.a} b={drag.b} scale={view.scale} />}
+          {drag?.t === 'box' && <Marquee a={drag.a} b={drag.b} scale={drawnView.scale} />}
         </svg>
         {background.card}
       </div>

@@ -7,6 +7,7 @@ import type { PlanArm } from './arm';
 import {
   contextMenu,
   doubleClick,
+  gestureShift,
   initialEditorState,
   keyDown,
   MAX_SCALE,
@@ -18,6 +19,7 @@ import {
   wheel,
   zoomAbout,
   zoomButton,
+  type View,
   type EditorState,
   type Outcome,
   type PointerInput,
@@ -434,19 +436,40 @@ describe('zoom and touch', () => {
     expect(s.state.view).toMatchObject({ x: 50, y: 20, scale: 1 });
     s.down(550, 480, { touch: true, id: 2 });
     expect(s.state.drag).toBeUndefined();
+    // The pinch keeps the view it began from, for the screen to scale what it drew then.
+    expect(s.state.pinchFrom).toEqual({ x: 50, y: 20, scale: 1 });
     s.down(600, 600, { touch: true, id: 3 });
     expect(s.state.touches.size).toBe(2);
     s.move(650, 480, { touch: true, id: 2 });
     expect(s.state.view.scale).toBeCloseTo(2);
     s.up(650, 480, { touch: true, id: 2 });
+    expect(s.state.pinchFrom).toEqual({ x: 50, y: 20, scale: 1 });
     s.up(450, 480, { touch: true, id: 1 });
     expect(s.edits).toBe(0);
     expect(s.state.touches.size).toBe(0);
+    expect(s.state.pinchFrom).toBeUndefined();
   });
 
   it('one finger on a symbol moves it', () => {
     const s = session(withFloor({ symbols: [sym('a', 100, 100)] }));
     s.drag([100, 100], [200, 100], { touch: true, target: el('symbol', 'a') });
     expect(s.floor.symbols[0].x).toBe(200);
+  });
+});
+
+describe('gestureShift', () => {
+  const screen = (v: View, [px, py]: [number, number]) => [(px - v.x) * v.scale, (py - v.y) * v.scale];
+  it.each([
+    ['a pan', { x: -110, y: -110, scale: 0.55 }, { x: 90, y: -20, scale: 0.55 }],
+    ['a zoom in about a point', { x: -110, y: -110, scale: 0.55 }, { x: 40, y: 10, scale: 1.1 }],
+    ['a zoom out with a pan', { x: 200, y: 300, scale: 2 }, { x: -500, y: -100, scale: 0.25 }],
+  ])('shows the plan drawn for the first view where %s puts it', (_, drawn, live) => {
+    const { k, x, y } = gestureShift(drawn, live);
+    for (const p of [[0, 0], [1000, 500], [-250, 740]] as [number, number][]) {
+      const [dx, dy] = screen(drawn, p);
+      const [lx, ly] = screen(live, p);
+      expect(k * dx + x).toBeCloseTo(lx, 9);
+      expect(k * dy + y).toBeCloseTo(ly, 9);
+    }
   });
 });

@@ -57,6 +57,8 @@ export interface EditorState {
   touches: ReadonlyMap<number, XY>;
   /** The last distance between two touch pointers while a pinch runs. */
   pinch?: number;
+  /** The view when the pinch began. */
+  pinchFrom?: View;
   space: boolean;
 }
 
@@ -128,6 +130,16 @@ export interface Outcome {
 const same = (state: EditorState): Outcome => ({ state });
 
 export const toPlan = (v: View, x: number, y: number): XY => [v.x + x / v.scale, v.y + y / v.scale];
+
+/**
+ * The screen transform (scale `k` about the canvas's top-left corner, then a
+ * shift in pixels) that shows a plan drawn for view `drawn` as view `live`
+ * shows it: during a pan or a zoom gesture the browser then moves and scales
+ * what it painted instead of laying out and painting the floor on every move.
+ */
+export function gestureShift(drawn: View, live: View): { k: number; x: number; y: number } {
+  return { k: live.scale / drawn.scale, x: (drawn.x - live.x) * live.scale, y: (drawn.y - live.y) * live.scale };
+}
 
 const clampScale = (s: number) => Math.min(MAX_SCALE, Math.max(MIN_SCALE, s));
 
@@ -214,7 +226,7 @@ export function pointerDown(s: EditorState, ctx: EditorContext, e: PointerInput)
     const touches = new Map(s.touches).set(e.id, [e.x, e.y]);
     if (touches.size === 2) {
       const [a, b] = [...touches.values()];
-      return { state: { ...s, touches, pinch: dist(a, b), drag: undefined, preview: NO_PREVIEW, press: undefined } };
+      return { state: { ...s, touches, pinch: dist(a, b), pinchFrom: s.view, drag: undefined, preview: NO_PREVIEW, press: undefined } };
     }
     s = { ...s, touches };
   }
@@ -391,7 +403,8 @@ export function pointerUp(s: EditorState, ctx: EditorContext, e: PointerInput): 
   if (e.touch) {
     const touches = new Map(s.touches);
     touches.delete(e.id);
-    if (s.pinch !== undefined) return { state: { ...s, touches, pinch: touches.size === 0 ? undefined : s.pinch } };
+    if (s.pinch !== undefined)
+      return { state: touches.size === 0 ? { ...s, touches, pinch: undefined, pinchFrom: undefined } : { ...s, touches } };
     s = { ...s, touches };
   }
   const floor = currentFloor(ctx);

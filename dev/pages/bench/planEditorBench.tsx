@@ -11,10 +11,11 @@ import { PlanEditor } from '../../../src/plan/PlanEditor';
 import { createDocumentStore } from '../../../src/store/store';
 import { StoreProvider } from '../../../src/store/StoreProvider';
 import { largeProject } from '../../../bench/largeProject';
-import { median, nextFrame } from './timing';
+import { frameTimed, median, nextFrame } from './timing';
 
 const MOVES = 61;
 const PANS = 31;
+const ZOOMS = 20;
 /** A moved symbol lands on the 10 cm grid. */
 const onGrid = (v: number) => Math.round(v / 10) * 10;
 
@@ -99,9 +100,24 @@ async function run() {
   const panned = (svg.viewBox.baseVal.x - viewBefore) * scale;
   if (Math.abs(panned - 7 * PANS) > 1) throw new Error(`the pan moved the view by ${panned} px`);
 
+  // Wheel turns about the canvas's centre, one per frame: a zoom in and out.
+  await new Promise((r) => setTimeout(r, 300));
+  const zooms: number[] = [];
+  const scaleBefore = Number(svg.getAttribute('data-scale'));
+  for (let i = 0; i < ZOOMS; i++) {
+    const deltaY = i < ZOOMS / 2 ? -100 : 100;
+    // The wheel's listener is the browser's own, not React's: flushSync draws its update at once.
+    zooms.push(await frameTimed(() => flushSync(() => svg.dispatchEvent(new WheelEvent('wheel', { bubbles: true, cancelable: true, deltaY, clientX: x0, clientY: y0 })))));
+    await nextFrame();
+    if (i === ZOOMS / 2 - 1 && !(Number(svg.getAttribute('data-scale')) > scaleBefore * 2)) throw new Error('the wheel did not zoom in');
+  }
+  const scaleAfter = Number(svg.getAttribute('data-scale'));
+  if (Math.abs(scaleAfter - scaleBefore) > 1e-6) throw new Error(`the zoom ended at scale ${scaleAfter}, not ${scaleBefore}`);
+
   window.__bench = {
     'plan.drag.frame.large': { median: median(times), unit: 'ms', runs: times.length },
     'plan.pan.frame.large': { median: median(pans), unit: 'ms', runs: pans.length },
+    'plan.zoom.frame.large': { median: median(zooms), unit: 'ms', runs: zooms.length },
   };
   document.body.dataset.done = '1';
 }
