@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import { circuitLetter, circuits, houseText, ID, openProject, start } from './fixtures/app';
 
 // The diagram without the mouse: one tab stop, the arrow keys, Enter, Space,
@@ -65,11 +65,17 @@ test('a new board built, edited and undone with the keyboard alone', async ({ pa
   await pressUntil(page, 'ArrowUp', labelled(/^A2 – Socket outlet – Living room$/), 6);
   await expect(page.locator('svg.dg g.dg-point .dg-hit.is-selected')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/screens/keyboard-focus-ring.png' });
+  // The ring: 3 px of the accent around the focused point's area, and gone once the keyboard leaves the drawing.
+  const area = page.locator('svg.dg g.dg-point:focus > .dg-hit');
+  const ringOf = (hit: Locator) => hit.evaluate((r) => [getComputedStyle(r).stroke, getComputedStyle(r).strokeWidth]);
+  expect(await ringOf(area)).toEqual(['rgb(31, 95, 191)', '3px']);
+  const left = page.locator('svg.dg g.dg-point[tabindex="0"] > .dg-hit');
 
   // Enter opens its properties with the keyboard in them; the location is a drop-down.
   await page.keyboard.press('Enter');
   const inspector = page.getByRole('complementary', { name: 'Properties' });
   await expect(inspector.locator(':focus')).toHaveCount(1);
+  expect((await ringOf(left))[0]).toBe('none');
   await pressUntil(page, 'Tab', labelled(/^Location$/), 30);
   await page.keyboard.press('ArrowDown');
   const location = inspector.getByLabel('Location', { exact: true });
