@@ -1,30 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import { houseText, openProject, start } from './fixtures/app';
+import { at, canvas, clickAt } from './fixtures/planCanvas';
 
 // The plan tab as a user works it: real pointer events in Chromium, touch
 // through the DevTools protocol in a context with touch.
-
-const canvas = (page: Page) => page.locator('svg.plan-svg');
-
-/** The screen position of a plan point, from the canvas's view box. */
-async function at(page: Page, x: number, y: number): Promise<[number, number]> {
-  return canvas(page).evaluate(
-    (svg, [px, py]) => {
-      const vb = (svg as SVGSVGElement).viewBox.baseVal;
-      const r = svg.getBoundingClientRect();
-      const scale = r.width / vb.width;
-      return [r.left + (px - vb.x) * scale, r.top + (py - vb.y) * scale] as [number, number];
-    },
-    [x, y],
-  );
-}
-
-async function clickAt(page: Page, x: number, y: number, modifiers: ('Shift')[] = []) {
-  const [sx, sy] = await at(page, x, y);
-  for (const m of modifiers) await page.keyboard.down(m);
-  await page.mouse.click(sx, sy);
-  for (const m of modifiers) await page.keyboard.up(m);
-}
 
 async function dragAt(page: Page, from: [number, number], to: [number, number], steps = 8) {
   const [ax, ay] = await at(page, ...from);

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { pathData, pointsData, round as r } from '../symbols/shapes';
+import { pathData, pointsData, round as r, textPlace } from '../symbols/shapes';
 import type { PlanDrawing, PlanShape, PlanStyle, Tone } from './planShapes';
 
 export const PLAN_FONT = "'Bahnschrift', 'DIN Alternate', 'Segoe UI', sans-serif";
@@ -35,9 +35,7 @@ function shapeElement(s: PlanShape, i: number, color: string): ReactElement {
       return (
         <text
           key={i}
-          x={r(s.x)}
-          y={r(s.y)}
-          transform={s.turn ? `rotate(${r(s.turn)} ${r(s.x)} ${r(s.y)})` : undefined}
+          {...textPlace(s)}
           fontSize={s.size}
           fontFamily={PLAN_FONT}
           textAnchor="middle"

@@ -42,32 +42,14 @@ export function download(env: BrowserEnv, content: string | Uint8Array, name: st
  * with a background image runs to tens of megabytes): UTF-8, or Windows-1252
  * when it is not valid UTF-8. Cancelling gives `null`.
  */
-export function chooseTextFile(env: BrowserEnv, accept: string): Promise<{ name: string; text: string } | null> {
-  const doc = env.win.document;
-  return new Promise((resolve) => {
-    const input = doc.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    input.hidden = true;
-    let settled = false;
-    const finish = (file: File | null) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      if (!file) {
-        resolve(null);
-        return;
-      }
-      file.arrayBuffer().then(
-        (buffer) => resolve({ name: file.name, text: decodeProjectBytes(new Uint8Array(buffer)) }),
-        () => resolve(null),
-      );
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
-    doc.body.append(input);
-    input.click();
-  });
+export async function chooseTextFile(env: BrowserEnv, accept: string): Promise<{ name: string; text: string } | null> {
+  const file = await chooseFile(env, accept);
+  if (!file) return null;
+  try {
+    return { name: file.name, text: decodeProjectBytes(new Uint8Array(await file.arrayBuffer())) };
+  } catch {
+    return null;
+  }
 }
 
 /** The new tab gets no handle back to the application's window. */

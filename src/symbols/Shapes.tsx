@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { pathData, pointsData, round as r, SYMBOL_FONT, type Shape, type StrokeStyle } from './shapes';
+import { pathData, pointsData, round as r, SYMBOL_FONT, textPlace, type Shape, type StrokeStyle } from './shapes';
 
 interface ShapesProps {
   shapes: readonly Shape[];
@@ -39,9 +39,7 @@ function shapeElement(s: Shape, i: number, width: number, color: string): ReactE
       return (
         <text
           key={i}
-          x={r(s.x)}
-          y={r(s.y)}
-          transform={s.turn ? `rotate(${r(s.turn)} ${r(s.x)} ${r(s.y)})` : undefined}
+          {...textPlace(s)}
           fontSize={r(s.size)}
           fontFamily={SYMBOL_FONT}
           textAnchor={s.anchor}

@@ -128,6 +128,13 @@ export function pathData(shape: { from: Pt; segs: readonly PathSeg[]; closed?: t
   return shape.closed ? `${d} Z` : d;
 }
 
+/** The placement of a text shape: its anchor, turned about itself when the text is turned. */
+export function textPlace(s: { x: number; y: number; turn?: number }): { x: number; y: number; transform?: string } {
+  const x = round(s.x);
+  const y = round(s.y);
+  return s.turn ? { x, y, transform: `rotate(${round(s.turn)} ${x} ${y})` } : { x, y };
+}
+
 /** The SVG points list of a polyline or polygon. */
 export function pointsData(pts: readonly Pt[]): string {
   return pts.map(([x, y]) => `${num(x)},${num(y)}`).join(' ');

@@ -3,8 +3,9 @@
 // each fix and take it back. Not part of the product.
 // ?lang=nl|fr|en|de, ?board=issue (default) | new | clean
 import { useUndoKeys } from '../../../src/app/useUndoKeys';
+import { LangPicker } from '../LangPicker';
 import { breakerLabel, cableLabel, fuseLabel, rcdLabel } from '../../../src/diagram/deviceText';
-import { isLang, LANGS } from '../../../src/i18n/translator';
+import { isLang } from '../../../src/i18n/translator';
 import { serializeProject } from '../../../src/model/file';
 import { lettersOf } from '../../../src/model/letters';
 import { newCircuit, newProject, newRcdNode } from '../../../src/model/records';
@@ -91,16 +92,7 @@ function TestPage() {
           <button type="button" onClick={() => store.redo()} disabled={!store.canRedo}>
             {t('action.redo')}
           </button>
-          <label>
-            lang{' '}
-            <select value={store.lang} onChange={(e) => isLang(e.currentTarget.value) && store.setLang(e.currentTarget.value)}>
-              {LANGS.map((l) => (
-                <option key={l} value={l}>
-                  {l}
-                </option>
-              ))}
-            </select>
-          </label>
+          <LangPicker store={store} label="lang" />
         </div>
         <dl className="facts">
           <dt>past / future</dt>

@@ -1,5 +1,5 @@
 import { useState, type DragEvent } from 'react';
-import { LANGS, isLang } from '../../../src/i18n/translator';
+import { LangPicker } from '../LangPicker';
 import { lettersOf } from '../../../src/model/letters';
 import { useStore } from '../../../src/store/StoreProvider';
 import { allCircuits, allPoints } from '../../../src/model/tree';
@@ -71,16 +71,7 @@ export function PalettePage() {
       </div>
       <div className="pp-side">
         <div className="pp-controls">
-          <label>
-            Language{' '}
-            <select value={store.lang} onChange={(e) => isLang(e.target.value) && store.setLang(e.target.value)}>
-              {LANGS.map((l) => (
-                <option key={l} value={l}>
-                  {l}
-                </option>
-              ))}
-            </select>
-          </label>
+          <LangPicker store={store} label="Language" />
           <button type="button" onClick={() => circuits[0] && store.setAddTarget({ circuitId: circuits[0].id, atEnd: true })}>
             Wait for the first circuit
           </button>

@@ -2,8 +2,9 @@
 // and the measurement sheets, until the print tab holds them. Not part of the product.
 // ?lang=nl|fr|en|de, ?project=house (default) | new | plain, ?view=card (default) | sheets
 import { useState } from 'react';
+import { LangPicker } from '../LangPicker';
 import { useUndoKeys } from '../../../src/app/useUndoKeys';
-import { isLang, LANGS } from '../../../src/i18n/translator';
+import { isLang } from '../../../src/i18n/translator';
 import { parseProject } from '../../../src/model/file';
 import houseText from '../../../src/model/testdata/house.draadwijs?raw';
 import { newCircuit, newProject, newRcdNode } from '../../../src/model/records';
@@ -42,16 +43,7 @@ function Bar() {
       <button type="button" onClick={() => store.redo()} disabled={!store.canRedo}>
         {store.t('action.redo')}
       </button>
-      <label>
-        lang{' '}
-        <select value={store.lang} onChange={(e) => isLang(e.currentTarget.value) && store.setLang(e.currentTarget.value)}>
-          {LANGS.map((l) => (
-            <option key={l} value={l}>
-              {l}
-            </option>
-          ))}
-        </select>
-      </label>
+      <LangPicker store={store} label="lang" />
       <span>
         edits <output data-testid="history">{snap.past.length}</output>
       </span>

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { isLang, LANGS } from '../../../src/i18n/translator';
+import { LangPicker } from '../LangPicker';
+import { isLang } from '../../../src/i18n/translator';
 import { createDocumentStore } from '../../../src/store/store';
 import { StoreProvider, useStore } from '../../../src/store/StoreProvider';
 import type { Lang } from '../../../src/model/types';
@@ -128,14 +129,7 @@ function Bench() {
             ))}
           </select>
         </label>
-        <label>
-          language
-          <select value={store.lang} onChange={(e) => isLang(e.currentTarget.value) && store.setLang(e.currentTarget.value)}>
-            {LANGS.map((l) => (
-              <option key={l}>{l}</option>
-            ))}
-          </select>
-        </label>
+        <LangPicker store={store} label="language" />
         <button type="button" onClick={() => setHelpOpen(true)}>
           {t('help.button')}
         </button>
