@@ -5,6 +5,7 @@ import type { Change } from '../model/change';
 import { deepFreeze, produce } from '../model/draft';
 import { newProject } from '../model/records';
 import { setOwn } from '../model/safeKeys';
+import { dropWaiversOfRemoved } from '../model/waivers';
 import type { Selection } from '../model/selection';
 import type { Lang, Project } from '../model/types';
 import { isDirty, record, redo, startHistory, undo } from './history';
@@ -114,7 +115,8 @@ export function createDocumentStore(options: StoreOptions): DocumentStore {
     },
     edit(change) {
       // Always from the latest present, so several edits in one action build on each other.
-      set(record(state, produce(state.present, change, freeze)));
+      const before = state.present;
+      set(record(state, dropWaiversOfRemoved(before, produce(before, change, freeze), freeze)));
     },
     replace(project, changed = false) {
       const p = seal(project);
