@@ -1,3 +1,4 @@
+import { useTextWidths } from '../symbols/TextWidthsContext';
 import { memo, useCallback, useEffect, useState, type RefObject } from 'react';
 import { DiagramView } from '../diagram/DiagramView';
 import { editField } from '../diagram/inspector/edits';
@@ -205,7 +206,8 @@ function useNearSheets(root: RefObject<HTMLElement | null> | undefined, keys: re
 export function PrintSheets({ maker, windowRoot }: PrintSheetsProps) {
   const store = useStore();
   const { project, t, lang } = store;
-  const sheets = buildSheetList(project, t, lang);
+  const widths = useTextWidths();
+  const sheets = buildSheetList(project, t, lang, widths);
   const { paper, landscape, w, h } = paperSize(project.print);
   const paperKey = `${paper} ${landscape ? 'landscape' : 'portrait'}`;
   const labelHeight = labelSettings(project.print).heightMm;
