@@ -16,7 +16,8 @@ import { useStore } from '../store/StoreProvider';
 import { findCircuit } from '../model/tree';
 import type { Platform } from '../platform/operations';
 import { MAKER_NAME } from '../platform/settings';
-import { issueCounts, issuesOf } from '../rules/ruleCheck';
+import { issueCounts } from '../rules/ruleCheck';
+import { waivedOf } from '../rules/waivers';
 import { createCommands } from './commands';
 import { useGlobalKeys } from './useGlobalKeys';
 import { useHostWiring } from './useHostWiring';
@@ -73,7 +74,9 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   const diagramScroll = useRef<HTMLDivElement>(null);
   const plan = usePlanWiring(platform, store, view, alert);
 
-  const issues = issuesOf(project);
+  // Accepted deviations leave the counts and the tints; the list shows them apart.
+  const split = waivedOf(project);
+  const issues = split.open;
   const counts = issueCounts(issues);
 
   useEffect(() => {
@@ -258,7 +261,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
           <RightColumn
             showProject={view.showProject}
             showChecks={view.showChecks}
-            issues={issues}
+            issues={split}
             onGoTo={commands.goTo}
             onStatus={showStatus}
             onAlert={alert}
