@@ -8,14 +8,14 @@ import { labelSettings } from './labels';
 import { setFloorPrinted, setMetaField, setOwnVersion, setPrintField, setPrintText, type PrintField } from './printSettings';
 import { buildSheetList } from './sheets';
 import { issuesOf } from '../rules/ruleCheck';
-import { ReadinessCard } from './ReadinessCard';
+import { ReadinessCard, type ReadinessTab } from './ReadinessCard';
 import { SignaturePad } from './SignaturePad';
 import { textOf } from '../model/views';
 
 export interface PrintPanelProps {
   onPrint(): void;
   onExportPdf(): void;
-  onGoTo(tab: 'diagram' | 'plan'): void;
+  onGoTo(to: ReadinessTab): void;
 }
 
 export const SUPPLIES = ['2 × 230 V ~ 50 Hz', '3 × 230 V ~ 50 Hz', '3 × 400 V + N ~ 50 Hz'] as const;

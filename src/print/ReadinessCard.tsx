@@ -10,13 +10,13 @@ import { InspectionStatusBlock } from './InspectionStatusBlock';
 import './readiness.css';
 import { textOf } from '../model/views';
 
-/** The tabs the card's buttons lead to. */
-export type ReadinessTab = 'diagram' | 'plan';
+/** Where the card's buttons lead: a tab, or the diagram with its issue list open. */
+export type ReadinessTab = 'diagram' | 'plan' | 'checks';
 
 export interface ReadinessCardProps {
   /** The rule check of the present project version (`issuesOf`). */
   issues: readonly Issue[];
-  /** Shows the main screen's diagram or plan tab. */
+  /** Shows the main screen's diagram or plan tab, or the diagram's issue list. */
   onGo(tab: ReadinessTab): void;
   /** The inspection status block below the checklist; on unless switched off. */
   withStatus?: boolean;
@@ -55,7 +55,7 @@ const META_FIELDS: Partial<Record<ReadinessId, MetaField>> = {
 };
 
 const GO_TO: Partial<Record<ReadinessId, { key: string; tab: ReadinessTab }>> = {
-  noErrors: { key: 'ready.toChecks', tab: 'diagram' },
+  noErrors: { key: 'ready.toChecks', tab: 'checks' },
   cables: { key: 'ready.toDiagram', tab: 'diagram' },
   pointsOnPlan: { key: 'ready.toPlan', tab: 'plan' },
   boardOnPlan: { key: 'ready.toPlan', tab: 'plan' },
