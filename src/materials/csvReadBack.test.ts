@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { translatorFor } from '../i18n/translator';
 import { materialCsv } from './export';
+import { dropControls } from './xlsx';
 
 // The quick parts list read back by a real spreadsheet, with ";" as field
 // separator (Belgian settings) and with "," (LibreOffice's default), formulas
@@ -52,7 +53,7 @@ describe.skipIf(!hasSoffice())('the quick CSV read back by LibreOffice', () => {
   it('with ";" every label is one text cell, as written, never a formula', () => {
     const rows = readBack(csv, ';').slice(1);
     // As written, control characters dropped, an apostrophe before each place where a formula could start.
-    const shown = (l: string) => l.replace(/[\u0000-\u0008\u000b\u000c\u000e-\u001f]/g, '').replace(/(^|,)(?=[=+\-@\t])/g, "$1'");
+    const shown = (l: string) => dropControls(l).replace(/(^|,)(?=[=+\-@\t])/g, "$1'");
     expect(rows.map((r) => r[0])).toEqual(LABELS.map(shown));
     expect(rows.map((r) => r[1])).toEqual(LABELS.map(() => '3'));
   });
