@@ -2,7 +2,7 @@
 // top-left corner at the plan's origin (Belgian Lambert coordinates lie some
 // 100 km from the drawing's origin), its y axis turned to point down.
 import type { Pt } from './dxfGeometry';
-import type { DxfDrawing, DxfUnit } from './dxfRead';
+import type { DxfDrawing, DxfLayer, DxfUnit } from './dxfRead';
 
 export const DXF_UNITS: readonly DxfUnit[] = ['mm', 'cm', 'm', 'in', 'ft'];
 /** What Belgian architects draw in, when the header does not say. */
@@ -29,7 +29,7 @@ export interface Extents {
 const OFF_BY_DEFAULT = /meubel|meubilair|mobilier|furnitur|möbel|moebel|hatch|arcering|hachur|schraffur|dim|maat|cotation|cote|bemaßung|bemassung/i;
 
 /** The layers drawn when the user has not chosen: all but furniture, hatching and dimensions. */
-export const defaultDxfLayers = (drawing: DxfDrawing): string[] => drawing.layers.map((l) => l.name).filter((n) => !OFF_BY_DEFAULT.test(n));
+export const defaultDxfLayers = (drawing: { readonly layers: readonly DxfLayer[] }): string[] => drawing.layers.map((l) => l.name).filter((n) => !OFF_BY_DEFAULT.test(n));
 
 /**
  * The extents of everything that can be drawn, whatever layers are chosen, so

@@ -5,7 +5,9 @@
 import { angleOf, apply, arcPoints, bulgePoints, ccwSweep, compose, ellipsePoints, IDENTITY, lengthScale, rotation, scaling, translation, type Mat, type Pt } from './dxfGeometry';
 import { mtextPlain, textPlain } from './dxfText';
 
-export type DxfUnit = 'mm' | 'cm' | 'm' | 'in' | 'ft';
+import type { DxfUnit } from '../model/types';
+
+export type { DxfUnit };
 
 export interface DxfPath {
   layer: string;
