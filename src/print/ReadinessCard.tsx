@@ -9,13 +9,13 @@ import { setSupply } from './fieldWrites';
 import { InspectionStatusBlock } from './InspectionStatusBlock';
 import './readiness.css';
 
-/** The tabs the card's buttons lead to. */
-export type ReadinessTab = 'diagram' | 'plan';
+/** Where the card's buttons lead: a tab, or the diagram with its issue list open. */
+export type ReadinessTab = 'diagram' | 'plan' | 'checks';
 
 export interface ReadinessCardProps {
   /** The rule check of the present project version (`issuesOf`). */
   issues: readonly Issue[];
-  /** Shows the main screen's diagram or plan tab. */
+  /** Shows the main screen's diagram or plan tab, or the diagram's issue list. */
   onGo(tab: ReadinessTab): void;
   /** The inspection status block below the checklist; on unless switched off. */
   withStatus?: boolean;
@@ -35,7 +35,10 @@ export function itemLabel(item: ChecklistItem, t: Translator): string {
   return t(`ready.${item.id}`);
 }
 
+const waivedOf = (item: ChecklistItem): number => (item.detail && 'waived' in item.detail ? (item.detail.waived ?? 0) : 0);
+
 function itemNote(item: ChecklistItem, t: Translator): string | undefined {
+  if (item.id === 'noErrors' && waivedOf(item) > 0) return t('ready.waivedErrors', { n: waivedOf(item) });
   if (item.id === 'cables' && !item.ok) return t('ready.cablesMissing', { letters: lettersOf(item).join(', ') });
   if (item.id === 'boardOnPlan' && !item.ok) return t('ready.boardHint');
   if (item.id === 'signInstaller') return t('ready.signHint');
@@ -51,7 +54,7 @@ const META_FIELDS: Partial<Record<ReadinessId, MetaField>> = {
 };
 
 const GO_TO: Partial<Record<ReadinessId, { key: string; tab: ReadinessTab }>> = {
-  noErrors: { key: 'ready.toChecks', tab: 'diagram' },
+  noErrors: { key: 'ready.toChecks', tab: 'checks' },
   cables: { key: 'ready.toDiagram', tab: 'diagram' },
   pointsOnPlan: { key: 'ready.toPlan', tab: 'plan' },
   boardOnPlan: { key: 'ready.toPlan', tab: 'plan' },
