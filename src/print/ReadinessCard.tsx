@@ -8,6 +8,7 @@ import { useStore } from '../store/StoreProvider';
 import { setSupply } from './fieldWrites';
 import { InspectionStatusBlock } from './InspectionStatusBlock';
 import './readiness.css';
+import { textOf } from '../model/views';
 
 /** Where the card's buttons lead: a tab, or the diagram with its issue list open. */
 export type ReadinessTab = 'diagram' | 'plan' | 'checks';
@@ -60,7 +61,6 @@ const GO_TO: Partial<Record<ReadinessId, { key: string; tab: ReadinessTab }>> = 
   boardOnPlan: { key: 'ready.toPlan', tab: 'plan' },
 };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The field or button beside an item: what puts it in order. */
 function ItemControl({ item, onGo }: { item: ChecklistItem; onGo(tab: ReadinessTab): void }): ReactNode {
@@ -75,7 +75,7 @@ function ItemControl({ item, onGo }: { item: ChecklistItem; onGo(tab: ReadinessT
         className="ready-input"
         aria-label={label}
         placeholder={label}
-        value={text(project.meta?.[metaField])}
+        value={textOf(project.meta?.[metaField])}
         onChange={(e) => editField(store, (p) => setMeta(p, metaField, e.target.value))}
       />
     );
@@ -86,13 +86,13 @@ function ItemControl({ item, onGo }: { item: ChecklistItem; onGo(tab: ReadinessT
         type="date"
         className="ready-input"
         aria-label={label}
-        value={text(project.meta?.date)}
+        value={textOf(project.meta?.date)}
         onChange={(e) => editField(store, (p) => setMeta(p, 'date', e.target.value))}
       />
     );
   }
   if (item.id === 'supply') {
-    const supply = text(project.print?.supply);
+    const supply = textOf(project.print?.supply);
     return (
       <select className="ready-input" aria-label={label} value={supply} onChange={(e) => editField(store, (p) => setSupply(p, e.target.value))}>
         <option value="">—</option>
