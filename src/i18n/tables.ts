@@ -18,8 +18,15 @@ type TopicTable = Readonly<Record<Lang, TextTable>>;
 
 const BASE: Readonly<Record<Lang, TextTable>> = { nl: baseNl, fr: baseFr, en: baseEn, de: baseDe };
 
+const TOPIC_TABLES = [editing, rules, materials, updates, help, readiness, background, deviations, dxf] as const;
+
 /** Later topics win; "action.importImage" thus reads with the background-import wording. */
-export const TOPICS: readonly TopicTable[] = [editing, rules, materials, updates, help, readiness, background, deviations, dxf];
+export const TOPICS: readonly TopicTable[] = TOPIC_TABLES;
+
+type TopicKey<T> = T extends { readonly nl: infer Texts } ? keyof Texts : never;
+
+/** Every key of the text tables: a key no table holds fails the typecheck. */
+export type TextKey = Extract<keyof typeof baseNl | TopicKey<(typeof TOPIC_TABLES)[number]>, string>;
 
 function merged(lang: Lang): TextTable {
   const out: Record<string, string> = Object.create(null);

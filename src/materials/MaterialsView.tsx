@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { formatNumber } from '../i18n/numbers';
-import type { Translator } from '../i18n/translator';
+import type { Translator, TextKey } from '../i18n/translator';
 import { useStore } from '../store/StoreProvider';
 import { ListIcon } from '../symbols/ListIcon';
 import { circuitChoices, countMaterial, usedRooms, ALL_SCOPE, type MaterialCount, type MaterialRow } from './count';
@@ -44,7 +44,7 @@ function usePrintAlone(): () => void {
   };
 }
 
-const SCOPES: readonly { kind: ScopeKind; key: string }[] = [
+const SCOPES: readonly { kind: ScopeKind; key: TextKey }[] = [
   { kind: 'all', key: 'mat.scope.all' },
   { kind: 'circuit', key: 'mat.scope.circuit' },
   { kind: 'room', key: 'mat.scope.room' },

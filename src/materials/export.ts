@@ -1,7 +1,7 @@
 // The material list as CSV text and as an Excel workbook, and the names the
 // files are offered under.
 import { formatNumber } from '../i18n/numbers';
-import type { Translator } from '../i18n/translator';
+import { type Translator, dataKey } from '../i18n/translator';
 import { safeFileName } from '../model/file';
 import type { MaterialCount, MaterialScope, FlatRow } from './count';
 import { buildXlsx, dropControls, type Cell } from './xlsx';
@@ -90,7 +90,7 @@ export function materialFileName(title: unknown, t: Translator, scope: MaterialS
     scope.kind === 'circuit'
       ? `-${t('mat.scope.pickCircuit').toLowerCase()}-${scope.letter}`
       : scope.kind === 'room'
-        ? `-${t(`room.${scope.room}`).toLowerCase()}`
+        ? `-${t(dataKey(`room.${scope.room}`)).toLowerCase()}`
         : '';
   return safeFileName(`${base}-${t('mat.fileSuffix')}${scopePart}`, extension, 'draadwijs');
 }

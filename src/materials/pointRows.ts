@@ -19,7 +19,7 @@ export function rowKey(...parts: (string | number | boolean | null | undefined)[
 }
 
 export function outletName(sockets: number, t: Translator): string {
-  return sockets >= 1 && sockets <= 4 && Number.isInteger(sockets) ? t(`mat.outlet.${sockets}`) : t('mat.outlet.n', { n: num(sockets) });
+  return sockets >= 1 && sockets <= 4 && Number.isInteger(sockets) ? t(`mat.outlet.${sockets as 1 | 2 | 3 | 4}`) : t('mat.outlet.n', { n: num(sockets) });
 }
 
 /** How a point differs from its plain kind, for the material list and the legend. */

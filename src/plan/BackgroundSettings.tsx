@@ -14,8 +14,9 @@ import {
   TILT_LIMIT,
   type CropEdge,
 } from './background';
+import type { TextKey } from '../i18n/translator';
 
-const EDGES: readonly [CropEdge, string][] = [
+const EDGES: readonly [CropEdge, TextKey][] = [
   ['l', 'bg.cropL'],
   ['t', 'bg.cropT'],
   ['r', 'bg.cropR'],
