@@ -12,6 +12,9 @@ import { itemScale } from './items';
 export const MIN_ROOM_SIDE = 50;
 export const STAIRS = { steps: [2, 40], stepDepth: [15, 40], w: [50, 300] } as const;
 export const MIN_ITEM_SIDE = 5;
+/** A room's or an item's side typed in the panel: a kilometre is beyond any dwelling. */
+export const PLAN_SIDE_MAX = 100000;
+export const STAIRS_LABELS = { steps: 'plan.steps', stepDepth: 'plan.stepDepth', w: 'plan.width' } as const;
 /** A copied group lands this far right and down of the original. */
 export const COPY_OFFSET = 50;
 

@@ -1,6 +1,9 @@
 import { memo, useCallback, useEffect, useState, type RefObject } from 'react';
 import { DiagramView } from '../diagram/DiagramView';
 import { editField } from '../diagram/inspector/edits';
+import { FieldScope } from '../diagram/inspector/InspectorFrame';
+import { SHORT_TEXT_MAX, textLimit } from '../diagram/inspector/limits';
+import { SyncedInput } from '../diagram/inspector/SyncedInput';
 import { setCircuitValue } from '../diagram/inspector/writes';
 import { formatNumber } from '../i18n/numbers';
 import type { Translator } from '../i18n/translator';
@@ -48,12 +51,7 @@ function CircuitColumn({ rows, rename, t }: { rows: readonly CircuitRow[]; renam
       {rows.map((r) => (
         <div key={r.id} className="sheet-circuit">
           <b>{r.letter}:</b>
-          <input
-            type="text"
-            aria-label={`${t('circuit.name')} ${r.letter}`}
-            value={r.name}
-            onChange={(e) => rename(r.id, e.target.value)}
-          />
+          <SyncedInput label={`${t('circuit.name')} ${r.letter}`} value={r.name} {...textLimit(t, SHORT_TEXT_MAX)} onText={(name) => rename(r.id, name)} />
         </div>
       ))}
     </div>
@@ -210,40 +208,44 @@ export function PrintSheets({ maker, windowRoot }: PrintSheetsProps) {
   const labelHeight = labelSettings(project.print).heightMm;
   // One version for every sheet of this drawing, even when the clock turns a minute meanwhile.
   const version = dossierVersion(project);
-  const rename = useCallback((id: string, name: string) => editField(store, (p) => setCircuitValue(p, id, 'name', name)), [store]);
+  const rename = useCallback((id: string, name: string) => editField(store, (p) => setCircuitValue(p, id, 'name', name), `${id}.name`), [store]);
   const near = useNearSheets(windowRoot, sheets.map((s) => s.key));
   const floorOf = (id: string) => project.floors.find((f) => f.id === id);
-  return sheets.map((sheet, i) => {
-    const floor = sheet.type === 'floor' ? floorOf(sheet.floorId) : undefined;
-    const drawn = (
-      <SheetFrame
-        key={sheet.key}
-        n={i + 1}
-        total={sheets.length}
-        title={floor ? floorTitle(sheet.title, floor) : sheet.title}
-        top={sheet.type !== 'diagram' && sheet.type !== 'floor'}
-        version={version}
-        maker={maker}
-      >
-        <SheetBody
-          sheet={sheet}
-          board={sheet.type === 'diagram' || sheet.type === 'floor' ? project.board : undefined}
-          floor={floor}
-          project={project}
-          t={t}
-          paper={paperKey}
-          labelHeight={labelHeight}
-          rename={rename}
-        />
-      </SheetFrame>
-    );
-    if (!near) return drawn;
-    return (
-      <div key={sheet.key} className="sheet-slot" data-sheet-slot={sheet.key} style={{ width: `${w}mm`, height: `${h}mm` }}>
-        {near.has(sheet.key) ? drawn : null}
-      </div>
-    );
-  });
+  return (
+    <FieldScope store={store}>
+      {sheets.map((sheet, i) => {
+        const floor = sheet.type === 'floor' ? floorOf(sheet.floorId) : undefined;
+        const drawn = (
+          <SheetFrame
+            key={sheet.key}
+            n={i + 1}
+            total={sheets.length}
+            title={floor ? floorTitle(sheet.title, floor) : sheet.title}
+            top={sheet.type !== 'diagram' && sheet.type !== 'floor'}
+            version={version}
+            maker={maker}
+          >
+            <SheetBody
+              sheet={sheet}
+              board={sheet.type === 'diagram' || sheet.type === 'floor' ? project.board : undefined}
+              floor={floor}
+              project={project}
+              t={t}
+              paper={paperKey}
+              labelHeight={labelHeight}
+              rename={rename}
+            />
+          </SheetFrame>
+        );
+        if (!near) return drawn;
+        return (
+          <div key={sheet.key} className="sheet-slot" data-sheet-slot={sheet.key} style={{ width: `${w}mm`, height: `${h}mm` }}>
+            {near.has(sheet.key) ? drawn : null}
+          </div>
+        );
+      })}
+    </FieldScope>
+  );
 }
 
 /**
