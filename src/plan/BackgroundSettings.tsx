@@ -38,19 +38,20 @@ export function BackgroundSettings({ bg, edit }: { bg: Background; edit(change: 
     <section className="bg-settings" aria-label={t('bg.title')}>
       <h3>{t('bg.title')}</h3>
       {typeof bg.page === 'number' && <p className="hint">{t('bg.pageInfo', { n: bg.page })}</p>}
-      <NumberRow t={t} label={t('plan.opacity')} value={Math.round(bg.opacity * 100)} min={OPACITY_MIN * 100} max={100} onNumber={(v) => change((b) => ({ ...b, opacity: opacityFromPercent(v) }), 'opacity')} />
+      <NumberRow t={t} label={t('plan.opacity')} value={Math.round(bg.opacity * 100)} min={OPACITY_MIN * 100} max={100} clamped onNumber={(v) => change((b) => ({ ...b, opacity: opacityFromPercent(v) }), 'opacity')} />
       <NumberRow t={t} label={t('plan.width')} value={bg.w} min={WIDTH_MIN} max={WIDTH_MAX} onNumber={(v) => change((b) => setBackgroundWidth(b, v), 'w')} />
       <NumberRow t={t}
         label={t('bg.tilt')}
         value={splitRotation(bg.rotation ?? 0).tilt}
         min={-TILT_LIMIT}
         max={TILT_LIMIT}
+        clamped
         onNumber={(v) => change((b) => setBackgroundTilt(b, v), 'tilt')}
       />
       <fieldset className="bg-crop">
         <legend>{t('bg.crop')}</legend>
         {EDGES.map(([edge, key]) => (
-          <NumberRow t={t} key={edge} label={t(key)} value={cropPercent(bg, edge)} min={0} max={CROP_MAX * 100} onNumber={(v) => change((b) => setBackgroundCrop(b, edge, v), `crop.${edge}`)} />
+          <NumberRow t={t} key={edge} label={t(key)} value={cropPercent(bg, edge)} min={0} max={CROP_MAX * 100} clamped onNumber={(v) => change((b) => setBackgroundCrop(b, edge, v), `crop.${edge}`)} />
         ))}
       </fieldset>
       <label className="bg-print" htmlFor={printId}>

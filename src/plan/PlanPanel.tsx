@@ -4,6 +4,7 @@ import { Note, OptionRow, TextRow } from '../diagram/inspector/controls';
 import { NumberRow } from '../diagram/inspector/NumberRow';
 import { InspectorFrame } from '../diagram/inspector/InspectorFrame';
 import { newId } from '../model/records';
+import { ITEM_SIZE, planItemView } from '../model/planViews';
 import { isPlanSelection, type Selection } from '../model/selection';
 import { addRotation, allPoints } from '../model/tree';
 import { ROOM_TYPES, type Floor, type PlanItem, type PlanSymbol, type Project, type Room } from '../model/types';
@@ -14,7 +15,7 @@ import { deletePlanElements, floorDims, floorItems, floorRooms, floorSymbols, fl
 import { formatLength } from './geometry';
 import { stairsGeometry } from './items';
 import { copyGroup, copySheet, deleteFloor, groupCounts, itemSide, itemSize, LABEL_POSITIONS, relinkSymbol, wallLength } from './panelOps';
-import { MIN_ITEM_SIDE, MIN_ROOM_SIDE, PLAN_SIDE_MAX, roomSide, STAIRS, STAIRS_LABELS, stairsValue, typedRotation } from './panelOps';
+import { MIN_ROOM_SIDE, PLAN_SIDE_MAX, roomSide, STAIRS, STAIRS_LABELS, stairsValue, typedRotation } from './panelOps';
 import { floorOf } from './planOps';
 import { WALL_THICKNESSES } from './editor';
 import { BackgroundSettings } from './BackgroundSettings';
@@ -229,8 +230,10 @@ function ItemPanel({ floor, id, edit }: { floor: Floor; id: string; edit: Edit }
   const set = (change: (x: PlanItem) => void, field?: string) => edit((f) => { const x = find(f.items ?? [], id); if (x) change(x); }, field && `${id}.${field}`);
   const text = isTextItem(item.kind);
   const stairs = item.kind === 'stairs';
-  const g = stairs ? stairsGeometry(item) : undefined;
-  const size = itemSize(item);
+  // What the fields show is what the plan draws: a stored value out of range shows clamped.
+  const drawn = planItemView(item);
+  const g = stairs ? stairsGeometry(drawn) : undefined;
+  const size = itemSize(drawn);
   return (
     <>
       <h2>{planItemName(item.kind, lang)}</h2>
@@ -238,7 +241,7 @@ function ItemPanel({ floor, id, edit }: { floor: Floor; id: string; edit: Edit }
       {g && (
         <>
           {(['steps', 'stepDepth', 'w'] as const).map((k) => (
-            <NumberRow t={t} key={k} label={t(STAIRS_LABELS[k])} value={{ steps: g.n, stepDepth: g.d, w: g.w }[k]} min={STAIRS[k][0]} max={STAIRS[k][1]} onNumber={(v) => set((x) => (x[k] = stairsValue(k, v)), k)} />
+            <NumberRow t={t} key={k} label={t(STAIRS_LABELS[k])} value={{ steps: g.n, stepDepth: g.d, w: g.w }[k]} min={STAIRS[k].min} max={STAIRS[k].max} clamped onNumber={(v) => set((x) => (x[k] = stairsValue(k, v)), k)} />
           ))}
           <OptionRow
             label={t('plan.stairShape')}
@@ -252,8 +255,8 @@ function ItemPanel({ floor, id, edit }: { floor: Floor; id: string; edit: Edit }
       )}
       {!text && !stairs && (
         <>
-          <NumberRow t={t} label={t('plan.width')} value={size.w} min={MIN_ITEM_SIDE} max={PLAN_SIDE_MAX} onNumber={(v) => set((x) => (x.w = itemSide(v)), 'w')} />
-          {!inWall && <NumberRow t={t} label={t('plan.depth')} value={size.h} min={MIN_ITEM_SIDE} max={PLAN_SIDE_MAX} onNumber={(v) => set((x) => (x.h = itemSide(v)), 'h')} />}
+          <NumberRow t={t} label={t('plan.width')} value={size.w} min={ITEM_SIZE.min} max={ITEM_SIZE.max} onNumber={(v) => set((x) => (x.w = itemSide(v)), 'w')} />
+          {!inWall && <NumberRow t={t} label={t('plan.depth')} value={size.h} min={ITEM_SIZE.min} max={ITEM_SIZE.max} onNumber={(v) => set((x) => (x.h = itemSide(v)), 'h')} />}
           {(item.w !== undefined || item.h !== undefined) && (
             <button type="button" onClick={() => set((x) => { delete x.w; delete x.h; })}>
               {`↺ ${t('plan.standardSize')}`}

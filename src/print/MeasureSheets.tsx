@@ -10,11 +10,11 @@ import { useStore } from '../store/StoreProvider';
 import { setCircuitMeasure, setMeasure, setRcdMeasure } from './fieldWrites';
 import type { CircuitRow, MeasureCircuitsSheet } from './sheets';
 import './readiness.css';
+import { textOf } from '../model/views';
 
 // On screen the sheets are a form; printed they are clean boxes with what was
 // entered, or empty to fill in by hand. Both are drawn; the print style picks one.
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 interface FieldProps {
   /** The accessible name. */
@@ -80,7 +80,7 @@ function HeadField({ field, labelKey, measure }: { field: 'date' | 'by' | 'devic
   return (
     <div className="measure-head-field">
       <label htmlFor={id}>{store.t(labelKey)}</label>
-      <MeasureInput id={id} wide label={store.t(labelKey)} value={text(measure?.[field])} onText={(s) => editField(store, (p) => setMeasure(p, field, s), `measure.${field}`)} />
+      <MeasureInput id={id} wide label={store.t(labelKey)} value={textOf(measure?.[field])} onText={(s) => editField(store, (p) => setMeasure(p, field, s), `measure.${field}`)} />
     </div>
   );
 }
@@ -107,7 +107,7 @@ export function MeasureMainBody() {
           <tr>
             <th scope="row">{t('measure.earth')}</th>
             <td>
-              <MeasureInput label={t('measure.earth')} value={text(measure?.earthOhm)} onText={(s) => editField(store, (p) => setMeasure(p, 'earthOhm', s), `measure.earthOhm`)} />
+              <MeasureInput label={t('measure.earth')} value={textOf(measure?.earthOhm)} onText={(s) => editField(store, (p) => setMeasure(p, 'earthOhm', s), `measure.earthOhm`)} />
             </td>
             <JudgementCell judgement={judgeEarth(measure, lenient)} t={t} />
           </tr>
@@ -116,7 +116,7 @@ export function MeasureMainBody() {
             <td>
               <MeasureInput
                 label={t('measure.insulation')}
-                value={text(measure?.insulationMOhm)}
+                value={textOf(measure?.insulationMOhm)}
                 onText={(s) => editField(store, (p) => setMeasure(p, 'insulationMOhm', s), `measure.insulationMOhm`)}
               />
             </td>
@@ -148,15 +148,15 @@ export function MeasureMainBody() {
                       <MeasureChoice
                         t={t}
                         label={`${head} ${col('measure.testButton')}`}
-                        value={text(m?.test)}
+                        value={textOf(m?.test)}
                         onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'test', s), `${node.id}.measure.test`)}
                       />
                     </td>
                     <td>
-                      <MeasureInput label={`${head} ${col('measure.tripMa')}`} value={text(m?.tripMa)} onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'tripMa', s), `${node.id}.measure.tripMa`)} />
+                      <MeasureInput label={`${head} ${col('measure.tripMa')}`} value={textOf(m?.tripMa)} onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'tripMa', s), `${node.id}.measure.tripMa`)} />
                     </td>
                     <td>
-                      <MeasureInput label={`${head} ${col('measure.tripMs')}`} value={text(m?.tripMs)} onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'tripMs', s), `${node.id}.measure.tripMs`)} />
+                      <MeasureInput label={`${head} ${col('measure.tripMs')}`} value={textOf(m?.tripMs)} onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'tripMs', s), `${node.id}.measure.tripMs`)} />
                     </td>
                     <JudgementCell judgement={judgeRcd(measure, node)} t={t} />
                   </tr>
@@ -195,12 +195,12 @@ function CircuitTable({ rows }: { rows: readonly CircuitRow[] }) {
               <td>
                 <MeasureInput
                   label={`${head} ${t('measure.insulationShort')}`}
-                  value={text(m?.insulationMOhm)}
+                  value={textOf(m?.insulationMOhm)}
                   onText={(s) => editField(store, (p) => setCircuitMeasure(p, r.id, 'insulationMOhm', s), `${r.id}.measure.insulationMOhm`)}
                 />
               </td>
               <td>
-                <MeasureChoice t={t} label={`${head} ${t('measure.continuity')}`} value={text(m?.pe)} onText={(s) => editField(store, (p) => setCircuitMeasure(p, r.id, 'pe', s))} />
+                <MeasureChoice t={t} label={`${head} ${t('measure.continuity')}`} value={textOf(m?.pe)} onText={(s) => editField(store, (p) => setCircuitMeasure(p, r.id, 'pe', s))} />
               </td>
               <JudgementCell judgement={judgeCircuit(measure, r.id)} t={t} />
             </tr>

@@ -1,3 +1,4 @@
+import { useTextWidths } from '../symbols/TextWidthsContext';
 import { useId, type ReactNode } from 'react';
 import { tryEdit } from '../model/change';
 import { PAPERS, paperSize } from '../model/paper';
@@ -7,13 +8,14 @@ import { labelSettings } from './labels';
 import { setFloorPrinted, setMetaField, setOwnVersion, setPrintField, setPrintText, type PrintField } from './printSettings';
 import { buildSheetList } from './sheets';
 import { issuesOf } from '../rules/ruleCheck';
-import { ReadinessCard } from './ReadinessCard';
+import { ReadinessCard, type ReadinessTab } from './ReadinessCard';
 import { SignaturePad } from './SignaturePad';
+import { textOf } from '../model/views';
 
 export interface PrintPanelProps {
   onPrint(): void;
   onExportPdf(): void;
-  onGoTo(tab: 'diagram' | 'plan'): void;
+  onGoTo(to: ReadinessTab): void;
 }
 
 export const SUPPLIES = ['2 × 230 V ~ 50 Hz', '3 × 230 V ~ 50 Hz', '3 × 400 V + N ~ 50 Hz'] as const;
@@ -102,16 +104,16 @@ function TextField({ label, value, onChange, type = 'text', placeholder, wide }:
   );
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The print tab's settings: actions, readiness, paper, the sheets, labels, title block and signatures. */
 export function PrintPanel({ onPrint, onExportPdf, onGoTo }: PrintPanelProps) {
   const store = useStore();
   const { project, t, lang } = store;
+  const widths = useTextWidths();
   const print: PrintSettings = project.print ?? {};
   const edit = (change: (p: Project) => void) => tryEdit(store, change);
   const set = <K extends PrintField>(field: K, value: PrintSettings[K] | undefined) => edit((p) => setPrintField(p, field, value));
-  const n = buildSheetList(project, t, lang).length;
+  const n = buildSheetList(project, t, lang, widths).length;
   const { paper, landscape } = paperSize(print);
   const labels = labelSettings(print);
   const skip = Array.isArray(print.skipFloors) ? print.skipFloors : [];
@@ -216,16 +218,16 @@ export function PrintPanel({ onPrint, onExportPdf, onGoTo }: PrintPanelProps) {
       )}
 
       <Card title={t('print.titleInfo')}>
-        <TextField label={t('meta.date')} type="date" value={text(project.meta?.date)} onChange={(v) => edit((p) => setMetaField(p, 'date', v))} />
+        <TextField label={t('meta.date')} type="date" value={textOf(project.meta?.date)} onChange={(v) => edit((p) => setMetaField(p, 'date', v))} />
         <Select
           label={t('print.supply')}
-          value={text(print.supply)}
+          value={textOf(print.supply)}
           options={[{ value: '', label: NONE }, ...SUPPLIES.map((s) => ({ value: s, label: s }))]}
           onChange={(v) => edit((p) => setPrintText(p, 'supply', v))}
         />
         <Select
           label={t('print.earthing')}
-          value={text(print.earthing)}
+          value={textOf(print.earthing)}
           options={[{ value: '', label: NONE }, ...EARTHINGS.map((s) => ({ value: s, label: s }))]}
           onChange={(v) => edit((p) => setPrintText(p, 'earthing', v))}
         />
@@ -238,8 +240,8 @@ export function PrintPanel({ onPrint, onExportPdf, onGoTo }: PrintPanelProps) {
           value={ownVersion}
           onChange={(own) => edit((p) => setOwnVersion(p, own))}
         />
-        {ownVersion && <TextField label={t('print.version')} value={text(print.version)} placeholder="V1" wide onChange={(v) => set('version', v)} />}
-        <TextField label={t('print.extra')} value={text(print.extra)} wide onChange={(v) => edit((p) => setPrintText(p, 'extra', v))} />
+        {ownVersion && <TextField label={t('print.version')} value={textOf(print.version)} placeholder="V1" wide onChange={(v) => set('version', v)} />}
+        <TextField label={t('print.extra')} value={textOf(print.extra)} wide onChange={(v) => edit((p) => setPrintText(p, 'extra', v))} />
       </Card>
 
       <Card title={t('print.signatures')}>

@@ -136,6 +136,8 @@ export function SyncedInput(props: SyncedInputProps) {
     }
     if (!(e.ctrlKey || e.metaKey) || e.altKey) return;
     const k = e.key.toLowerCase();
+    // A save from inside the field saves the value as the field settles it (20° of tilt as 15°).
+    if (k === 's') finish();
     if (k !== 'z' && k !== 'y') return;
     e.preventDefault();
     fromHistory(k === 'y' || e.shiftKey);

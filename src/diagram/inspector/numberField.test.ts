@@ -3,10 +3,10 @@ import { typedRotation } from '../../plan/panelOps';
 import { overMax, settle, shownNumber, typedValue, type NumberRange } from './numberField';
 
 const roomWidth: NumberRange = { min: 50, max: 100000 };
-const treads: NumberRange = { min: 2, max: 40 };
+const treads: NumberRange = { min: 2, max: 40, clamped: true };
 const length: NumberRange = { min: 0, max: 1000, optional: true };
 const rotation: NumberRange = { min: 0, max: 359, wrap: typedRotation };
-const tilt: NumberRange = { min: -15, max: 15 };
+const tilt: NumberRange = { min: -15, max: 15, clamped: true };
 
 describe('a number field while typing', () => {
   // Each keystroke's text and what it writes; nothing for a text that is not yet a value in range.
@@ -30,6 +30,7 @@ describe('a number field while typing', () => {
     ['1000', length, false],
     ['1e999', roomWidth, true],
     ['720', rotation, false],
+    ['41', treads, false],
     ['abc', treads, false],
   ])('"%s" is over the maximum: %s', (text, range, over) => expect(overMax(text, range)).toBe(over));
 });
@@ -44,7 +45,8 @@ describe('a number field left or Enter pressed', () => {
     ['room width unreadable', roomWidth, '12a', { kind: 'keep' }],
     ['room width negative', roomWidth, '-5', { kind: 'write', value: 50 }],
     ['treads 1.6', treads, '1.6', { kind: 'write', value: 2 }],
-    ['treads 41', treads, '41', { kind: 'tooLarge' }],
+    ['treads 41', treads, '41', { kind: 'write', value: 40 }],
+    ['tilt 20', tilt, '20', { kind: 'write', value: 15 }],
     ['length 2,5', length, '2,5', { kind: 'write', value: 2.5 }],
     ['length emptied', length, '', { kind: 'remove' }],
     ['length 0', length, '0', { kind: 'remove' }],

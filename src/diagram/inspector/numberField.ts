@@ -10,6 +10,12 @@ export interface NumberRange {
   wrap?: (n: number) => number;
   /** Empty, zero or less removes the value instead (a kring's length). */
   optional?: boolean;
+  /**
+   * A value beyond the maximum is brought down to it, like one below the
+   * minimum is raised (a tread count, a tilt); otherwise it is refused, for a
+   * maximum that only guards against nonsense (a length of a kilometre).
+   */
+  clamped?: boolean;
 }
 
 /** What leaving the field does. */
@@ -28,8 +34,8 @@ export function typedValue(text: string, range: NumberRange): number | undefined
   return range.optional && n <= 0 ? undefined : n;
 }
 
-/** Whether the text is beyond the field's maximum (a wrapping field has none). */
-export const overMax = (text: string, range: NumberRange): boolean => !range.wrap && parseUserNumber(text) > range.max;
+/** Whether the text is beyond a maximum the field refuses (a wrapping or clamped field refuses none). */
+export const overMax = (text: string, range: NumberRange): boolean => !range.wrap && !range.clamped && parseUserNumber(text) > range.max;
 
 /** The field's text is finished (left, or Enter). */
 export function settle(text: string, range: NumberRange): Settled {
@@ -37,7 +43,7 @@ export function settle(text: string, range: NumberRange): Settled {
   if (range.optional && (text.trim() === '' || n <= 0)) return { kind: 'remove' };
   if (Number.isNaN(n)) return { kind: 'keep' };
   if (range.wrap) return Number.isFinite(n) ? { kind: 'write', value: range.wrap(n) } : { kind: 'keep' };
-  if (n > range.max) return { kind: 'tooLarge' };
+  if (n > range.max) return range.clamped ? { kind: 'write', value: range.max } : { kind: 'tooLarge' };
   return { kind: 'write', value: Math.max(range.min, n) };
 }
 
