@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { NumberRow } from '../diagram/inspector/NumberRow';
-import type { Background, Floor } from '../model/types';
+import { backgroundDxf } from '../model/backgroundDxf';
+import type { Background, BackgroundDxf, Floor } from '../model/types';
 import { useStore } from '../store/StoreProvider';
 import {
   CROP_MAX,
@@ -26,8 +27,17 @@ const EDGES: readonly [CropEdge, string][] = [
 ];
 
 /** The sheet panel's background settings; the lock leaves them all usable. One edit per change. */
-export function BackgroundSettings({ bg, edit }: { bg: Background; edit(change: (f: Floor) => unknown, field?: string): void }) {
+export interface BackgroundSettingsProps {
+  bg: Background;
+  /** `field` names the field typed in, so that its typing is one undo step. */
+  edit(change: (f: Floor) => unknown, field?: string): void;
+  /** Offers the layers of a background drawn from a DXF drawing again. */
+  onDxfLayers?: (dxf: BackgroundDxf) => void;
+}
+
+export function BackgroundSettings({ bg, edit, onDxfLayers }: BackgroundSettingsProps) {
   const { t } = useStore();
+  const dxf = backgroundDxf(bg);
   const printId = useId();
   // Typing in one field is one undo step; the floor has one background.
   const change = (next: (b: Background) => Background, field?: string) =>
@@ -38,9 +48,20 @@ export function BackgroundSettings({ bg, edit }: { bg: Background; edit(change: 
     <section className="bg-settings" aria-label={t('bg.title')}>
       <h3>{t('bg.title')}</h3>
       {typeof bg.page === 'number' && <p className="hint">{t('bg.pageInfo', { n: bg.page })}</p>}
+      {dxf && (
+        <div className="dxf-info">
+          <p className="hint">{t('dxf.info', { n: dxf.layers.length })}</p>
+          {onDxfLayers && (
+            <button type="button" onClick={() => onDxfLayers(dxf)}>
+              {t('dxf.chooseLayers')}
+            </button>
+          )}
+        </div>
+      )}
       <NumberRow t={t} label={t('plan.opacity')} value={Math.round(bg.opacity * 100)} min={OPACITY_MIN * 100} max={100} clamped onNumber={(v) => change((b) => ({ ...b, opacity: opacityFromPercent(v) }), 'opacity')} />
       <NumberRow t={t} label={t('plan.width')} value={bg.w} min={WIDTH_MIN} max={WIDTH_MAX} onNumber={(v) => change((b) => setBackgroundWidth(b, v), 'w')} />
-      <NumberRow t={t}
+      <NumberRow
+        t={t}
         label={t('bg.tilt')}
         value={splitRotation(bg.rotation ?? 0).tilt}
         min={-TILT_LIMIT}
