@@ -9,6 +9,7 @@ import { applyPlacement, armPlacement, escapePlacement, pickPlacement, runPlacem
 import { MaterialsView } from '../materials/MaterialsView';
 import { PrintDocument } from '../print/PrintDocument';
 import { PrintScreen } from '../print/PrintScreen';
+import type { ReadinessTab } from '../print/ReadinessCard';
 import { INITIAL_MATERIALS_VIEW, type MaterialsViewState } from '../materials/viewScope';
 import { lettersOf } from '../model/letters';
 import { useStore } from '../store/StoreProvider';
@@ -109,6 +110,18 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
       if (arm && narrow) setPane('center');
     },
     [setPlanArm, narrow, setPane],
+  );
+
+  const { setTab, setShowChecks } = view;
+  /** The print panel's go-to buttons: a tab, or the diagram with its issue list open (on a phone, its pane). */
+  const goFromPrint = useCallback(
+    (to: ReadinessTab) => {
+      if (to !== 'checks') return setTab(to);
+      setShowChecks(true);
+      setTab('diagram');
+      if (narrow) setPane('right');
+    },
+    [setTab, setShowChecks, narrow, setPane],
   );
 
   const { setWizardOpen } = view;
@@ -214,7 +227,17 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                   onMenu={setMenu}
                 />
               )}
-              {tab === 'plan' && <PlanEditor floorId={view.floorId} onFloor={chooseFloor} arm={view.planArm} onArm={setPlanArm} onImport={plan.importBackground} />}
+              {tab === 'plan' && (
+                <PlanEditor
+                  floorId={view.floorId}
+                  onFloor={chooseFloor}
+                  arm={view.planArm}
+                  onArm={setPlanArm}
+                  onImport={plan.importBackground}
+                  views={view.planViews}
+                  onView={view.setPlanView}
+                />
+              )}
               {tab === 'materials' && (
                 <MaterialsView
                   state={materialsView}
@@ -228,7 +251,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                   maker={MAKER_NAME}
                   onPrint={() => void commands.print()}
                   onExportPdf={() => void commands.exportPdf()}
-                  onGoTo={view.showTab}
+                  onGoTo={goFromPrint}
                 />
               )}
             </RenderGuard>
@@ -242,7 +265,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
             onGoTo={commands.goTo}
             onStatus={showStatus}
             onAlert={alert}
-            plan={tab === 'plan' ? <PlanPanel floorId={view.floorId} /> : undefined}
+            plan={tab === 'plan' ? <PlanPanel floorId={view.floorId} onDxfLayers={plan.background.redrawDxf} /> : undefined}
             extra={columnExtra.right}
           />
         )}
