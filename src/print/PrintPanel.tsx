@@ -9,6 +9,7 @@ import { setFloorPrinted, setMetaField, setOwnVersion, setPrintField, setPrintTe
 import { buildSheetList } from './sheets';
 import { floorIsEmpty } from '../model/paper';
 import { issuesOf } from '../rules/ruleCheck';
+import { waivedOf } from '../rules/waivers';
 import { ReadinessCard, type ReadinessTab } from './ReadinessCard';
 import { SignaturePad } from './SignaturePad';
 import { textOf } from '../model/views';
@@ -176,6 +177,9 @@ export function PrintPanel({ onPrint, onExportPdf, onGoTo }: PrintPanelProps) {
             onChange={(v) => set('circuitOrder', v)}
           />
         </Check>
+        {waivedOf(project).waived.length > 0 && (
+          <Check label={t('deviations.title')} checked={print.deviations !== false} onChange={(on) => set('deviations', on)} />
+        )}
         <Check label={t('print.legendCounts')} checked={print.legend !== false} onChange={(on) => set('legend', on)} />
         <Check label={t('print.parts')} checked={print.parts !== false} onChange={(on) => set('parts', on)} />
         <Check label={t('print.measure')} checked={print.measure === true} onChange={(on) => set('measure', on)} />
