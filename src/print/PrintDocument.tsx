@@ -13,6 +13,7 @@ import type { Floor, Project } from '../model/types';
 import { FloorPlan } from '../plan/FloorPlan';
 import { useStore } from '../store/StoreProvider';
 import { ListIcon } from '../symbols/ListIcon';
+import { DeviationsBody } from './DeviationsBody';
 import { LabelSheet } from './LabelSheet';
 import { labelSettings } from './labels';
 import { Legend } from './Legend';
@@ -87,7 +88,7 @@ function PartsBody({ sheet, t }: { sheet: PartsSheet; t: Translator }) {
           line.kind === 'head' ? (
             <tr key={i} className="is-head">
               <th colSpan={4} scope="colgroup">
-                {line.label}
+                {line.continued ? `${line.label} ${t('print.continued')}` : line.label}
               </th>
             </tr>
           ) : line.kind === 'total' ? (
@@ -134,6 +135,8 @@ function SheetBodyOf({ sheet, floor, project, t, labelHeight, rename }: SheetBod
       return floor ? <FloorBody floor={floor} title={floorTitle(sheet.title, floor)} project={project} t={t} /> : null;
     case 'circuits':
       return <CircuitsBody sheet={sheet} rename={rename} t={t} />;
+    case 'deviations':
+      return <DeviationsBody sheet={sheet} t={t} />;
     case 'legend':
       return <Legend entries={sheet.entries} totals={sheet.totals} />;
     case 'parts':
