@@ -1,4 +1,4 @@
-import type { Background, Crop, Floor, Lang } from '../model/types';
+import type { Background, BackgroundDxf, Crop, Floor, Lang } from '../model/types';
 import type { XY } from './geometry';
 
 // Where a floor's background image lies, and how import and the background
@@ -51,6 +51,8 @@ export const DISTANCE_MAX_M = 1000;
 export const MARK_MIN_CM = 1;
 export const OPACITY_MIN = 0.05;
 export const WIDTH_MIN = 100;
+/** The width field's largest value: a kilometre of plan. */
+export const WIDTH_MAX = 100000;
 
 export type CropEdge = 'l' | 't' | 'r' | 'b';
 
@@ -70,6 +72,20 @@ export function setBackgroundImage(floor: Floor, dataUrl: string, width: number,
   const bg = newBackground(dataUrl, width, height, page);
   floor.background = bg;
   return bg;
+}
+
+/**
+ * A background drawn from a DXF drawing, at true size with its top-left corner
+ * at the plan's origin (to the millimetre).
+ */
+export function newDxfBackground(picture: { dataUrl: string; wCm: number; hCm: number }, dxf: BackgroundDxf): Background {
+  const mm = (cm: number) => Math.round(cm * 10) / 10;
+  return { dataUrl: picture.dataUrl, x: 0, y: 0, w: mm(picture.wCm), h: mm(picture.hCm), opacity: IMPORT_OPACITY, dxf };
+}
+
+/** The same drawing with other layers: position, size, turn, crop, trace, lock and print choice stay. */
+export function redrawDxfBackground(bg: Background, dataUrl: string, dxf: BackgroundDxf): Background {
+  return { ...bg, dataUrl, dxf };
 }
 
 export function moveBackground(bg: Background, dx: number, dy: number): Background {
@@ -139,10 +155,13 @@ export function opacityFromPercent(percent: number): number {
   return clamp(percent / 100, OPACITY_MIN, 1);
 }
 
-/** The panel's width field: at least 100 cm, the aspect ratio kept. */
+/**
+ * The panel's width field: at least 100 cm, the aspect ratio kept exactly (a
+ * rounded height would drift a little with every width typed).
+ */
 export function setBackgroundWidth(bg: Background, width: number): Background {
   const w = Math.max(WIDTH_MIN, width);
-  return { ...bg, w, h: Math.round((bg.h / bg.w) * w) };
+  return { ...bg, w, h: (bg.h / bg.w) * w };
 }
 
 /** Flags that are either set true or absent. */

@@ -7,9 +7,12 @@ import { useStore } from '../store/StoreProvider';
 import { labelSettings } from './labels';
 import { setFloorPrinted, setMetaField, setOwnVersion, setPrintField, setPrintText, type PrintField } from './printSettings';
 import { buildSheetList } from './sheets';
+import { floorIsEmpty } from '../model/paper';
 import { issuesOf } from '../rules/ruleCheck';
+import { waivedOf } from '../rules/waivers';
 import { ReadinessCard, type ReadinessTab } from './ReadinessCard';
 import { SignaturePad } from './SignaturePad';
+import { textOf } from '../model/views';
 
 export interface PrintPanelProps {
   onPrint(): void;
@@ -103,7 +106,6 @@ function TextField({ label, value, onChange, type = 'text', placeholder, wide }:
   );
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The print tab's settings: actions, readiness, paper, the sheets, labels, title block and signatures. */
 export function PrintPanel({ onPrint, onExportPdf, onGoTo }: PrintPanelProps) {
@@ -162,6 +164,7 @@ export function PrintPanel({ onPrint, onExportPdf, onGoTo }: PrintPanelProps) {
         {project.floors.map((f, i) => (
           <Check key={f.id} label={`${t('plan.sheetN', { n: i + 1 })} · ${f.name}`} checked={!skip.includes(f.id)} onChange={(on) => edit((p) => setFloorPrinted(p, f.id, on))} />
         ))}
+        {project.floors.some(floorIsEmpty) && <p className="pr-note">{t('print.floorEmpty')}</p>}
         <Check label={t('print.circuits')} checked={print.circuitList !== false} onChange={(on) => set('circuitList', on)}>
           <Segmented
             inline
@@ -174,6 +177,9 @@ export function PrintPanel({ onPrint, onExportPdf, onGoTo }: PrintPanelProps) {
             onChange={(v) => set('circuitOrder', v)}
           />
         </Check>
+        {waivedOf(project).waived.length > 0 && (
+          <Check label={t('deviations.title')} checked={print.deviations !== false} onChange={(on) => set('deviations', on)} />
+        )}
         <Check label={t('print.legendCounts')} checked={print.legend !== false} onChange={(on) => set('legend', on)} />
         <Check label={t('print.parts')} checked={print.parts !== false} onChange={(on) => set('parts', on)} />
         <Check label={t('print.measure')} checked={print.measure === true} onChange={(on) => set('measure', on)} />
@@ -218,16 +224,16 @@ export function PrintPanel({ onPrint, onExportPdf, onGoTo }: PrintPanelProps) {
       )}
 
       <Card title={t('print.titleInfo')}>
-        <TextField label={t('meta.date')} type="date" value={text(project.meta?.date)} onChange={(v) => edit((p) => setMetaField(p, 'date', v))} />
+        <TextField label={t('meta.date')} type="date" value={textOf(project.meta?.date)} onChange={(v) => edit((p) => setMetaField(p, 'date', v))} />
         <Select
           label={t('print.supply')}
-          value={text(print.supply)}
+          value={textOf(print.supply)}
           options={[{ value: '', label: NONE }, ...SUPPLIES.map((s) => ({ value: s, label: s }))]}
           onChange={(v) => edit((p) => setPrintText(p, 'supply', v))}
         />
         <Select
           label={t('print.earthing')}
-          value={text(print.earthing)}
+          value={textOf(print.earthing)}
           options={[{ value: '', label: NONE }, ...EARTHINGS.map((s) => ({ value: s, label: s }))]}
           onChange={(v) => edit((p) => setPrintText(p, 'earthing', v))}
         />
@@ -240,8 +246,8 @@ export function PrintPanel({ onPrint, onExportPdf, onGoTo }: PrintPanelProps) {
           value={ownVersion}
           onChange={(own) => edit((p) => setOwnVersion(p, own))}
         />
-        {ownVersion && <TextField label={t('print.version')} value={text(print.version)} placeholder="V1" wide onChange={(v) => set('version', v)} />}
-        <TextField label={t('print.extra')} value={text(print.extra)} wide onChange={(v) => edit((p) => setPrintText(p, 'extra', v))} />
+        {ownVersion && <TextField label={t('print.version')} value={textOf(print.version)} placeholder="V1" wide onChange={(v) => set('version', v)} />}
+        <TextField label={t('print.extra')} value={textOf(print.extra)} wide onChange={(v) => edit((p) => setPrintText(p, 'extra', v))} />
       </Card>
 
       <Card title={t('print.signatures')}>

@@ -6,9 +6,10 @@ import type { Circuit, Point } from '../../model/types';
 import { SymbolIcon } from '../../symbols/SymbolIcon';
 import { attachLight, canAttachLight, changePointKind } from '../../edit/pointOps';
 import { ActionsBar } from './ActionsBar';
-import { Group, Note, NumberRow, OptionRow, Row, SelectFrame, Stepper, TextRow, YesNoRow } from './controls';
+import { Group, Note, OptionRow, Row, SelectFrame, Stepper, TextRow, YesNoRow } from './controls';
+import { NumberRow } from './NumberRow';
 import { editField } from './edits';
-import { LONG_TEXT_MAX, numberLimit, POWER_MAX_W, SHORT_TEXT_MAX, textLimit } from './limits';
+import { LONG_TEXT_MAX, POWER_MAX_W, SHORT_TEXT_MAX, textLimit } from './limits';
 import { BUTTON_COUNTS, CONTROLS, DOMOTICA_ROLES, keyed, mapped, PHASE_COUNTS, ROOM_TYPES, TUBE_COUNTS } from './options';
 import { isOnPlan } from './panelInfo';
 import { controlList, countBounds, countOf, effectiveOf, neutralShown, pointFieldsShown, stepCount } from './pointFields';
@@ -27,6 +28,7 @@ import {
   setPower,
   setSameRow,
 } from './writes';
+import { textOf } from '../../model/views';
 
 export interface PointPanelProps {
   store: DocumentStore;
@@ -109,7 +111,6 @@ export function PointPanel({ store, point, circuit, onAlert }: PointPanelProps) 
   const flag = (name: string) => (value: unknown) => editField(store, (p) => setFlag(p, id, name, value));
   const bounds = countBounds(point.kind);
   const first = Array.isArray(circuit.points) && circuit.points[0]?.id === id;
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
   const addLight = () => {
     let lightId: string | undefined;
@@ -148,14 +149,13 @@ export function PointPanel({ store, point, circuit, onAlert }: PointPanelProps) 
           </>
         )}
         {shown.power && (
-          <NumberRow
+          <NumberRow t={t}
             label={t('insp.powerW')}
             value={typeof eff.powerW === 'number' && Number.isFinite(eff.powerW) ? eff.powerW : 0}
-            step={100}
             min={0}
             max={POWER_MAX_W}
-            {...numberLimit(t, Number, POWER_MAX_W, 'W')}
-            onNumber={(w) => editField(store, (p) => setPower(p, id, w))}
+            unit="W"
+            onNumber={(w) => editField(store, (p) => setPower(p, id, w), `${id}.powerW`)}
           />
         )}
         {shown.outlet && <YesNoRow label="USB" value={eff.usb === true} {...yn} onChoose={flag('usb')} />}
@@ -179,15 +179,15 @@ export function PointPanel({ store, point, circuit, onAlert }: PointPanelProps) 
         />
         <TextRow
           label={t('insp.address')}
-          value={text(eff.address)}
+          value={textOf(eff.address)}
           {...textLimit(t, SHORT_TEXT_MAX)}
-          onText={(s) => editField(store, (p) => setPointText(p, id, 'address', s))}
+          onText={(s) => editField(store, (p) => setPointText(p, id, 'address', s), `${id}.address`)}
         />
         <TextRow
           label={t('insp.text')}
-          value={text(eff.text)}
+          value={textOf(eff.text)}
           {...textLimit(t, SHORT_TEXT_MAX)}
-          onText={(s) => editField(store, (p) => setPointText(p, id, 'text', s))}
+          onText={(s) => editField(store, (p) => setPointText(p, id, 'text', s), `${id}.text`)}
         />
       </Group>
 
@@ -213,7 +213,7 @@ export function PointPanel({ store, point, circuit, onAlert }: PointPanelProps) 
         <div className="insp-row">
           <span className="insp-label">{t('insp.circuitLetter')}</span>
           <button type="button" className="link" onClick={() => store.select({ kind: 'circuit', id: circuit.id })}>
-            {`${circuitLetter} ${text(circuit.name)}`}
+            {`${circuitLetter} ${textOf(circuit.name)}`}
           </button>
         </div>
         <OptionRow
@@ -225,9 +225,9 @@ export function PointPanel({ store, point, circuit, onAlert }: PointPanelProps) 
         />
         <TextRow
           label={t('point.note')}
-          value={text(point.note)}
+          value={textOf(point.note)}
           {...textLimit(t, LONG_TEXT_MAX)}
-          onText={(s) => editField(store, (p) => setPointValue(p, id, 'note', s))}
+          onText={(s) => editField(store, (p) => setPointValue(p, id, 'note', s), `${id}.note`)}
         />
       </Group>
 

@@ -6,6 +6,7 @@ import { SHORT_TEXT_MAX, textLimit } from './limits';
 import { InspectorFrame } from './InspectorFrame';
 import { checkLogoFile, isLogoUrl, LOGO_ACCEPT } from './logo';
 import { setLogo, setMeta, type MetaField } from './writes';
+import { textOf } from '../../model/views';
 
 export interface ProjectPanelProps {
   onStatus(message: string): void;
@@ -21,15 +22,15 @@ export function ProjectPanel({ onStatus, onAlert = onStatus }: ProjectPanelProps
   const { t, project } = store;
   const meta = project.meta ?? {};
   const logoId = useId();
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
   const field = (name: MetaField, labelKey: string, placeholder?: string, type?: string) => (
     <LabelledField
       label={t(labelKey)}
-      value={text(meta[name])}
+      value={textOf(meta[name])}
       placeholder={placeholder}
       type={type}
+      multiline={name === 'installerDetails'}
       {...textLimit(t, SHORT_TEXT_MAX)}
-      onText={(s) => editField(store, (p) => setMeta(p, name, s))}
+      onText={(s) => editField(store, (p) => setMeta(p, name, s), `meta.${name}`)}
     />
   );
 
