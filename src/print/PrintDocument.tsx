@@ -17,9 +17,10 @@ import './print.css';
 import { MeasureCircuitsBody, MeasureMainBody } from './MeasureSheets';
 import { sameData } from './sameData';
 import { SheetFrame } from './SheetFrame';
+import { PrintProgress, useSheetBatches } from './PrintProgress';
 import { buildSheetList, dossierVersion, type CircuitRow, type CircuitsSheet, type PartsSheet, type Sheet } from './sheets';
 
-export interface PrintDocumentProps {
+interface MakerProps {
   /** The maker named in every title block's credit line. */
   maker: string;
 }
@@ -164,12 +165,14 @@ const SheetBody = memo(
 
 const floorTitle = (title: string, floor: Floor) => `${title} (1:${floorScale(floor)})`;
 
-export interface PrintSheetsProps extends PrintDocumentProps {
+export interface PrintSheetsProps extends MakerProps {
   /**
    * Draw only the sheets near the view of this scrolling element; the others
    * keep their place empty until they come near. Absent: every sheet is drawn.
    */
   windowRoot?: RefObject<HTMLElement | null>;
+  /** Draw only this many of the first sheets: a print being prepared. */
+  limit?: number;
 }
 
 /** How far beyond the view, above and below, sheets are drawn ahead. */
@@ -202,7 +205,7 @@ function useNearSheets(root: RefObject<HTMLElement | null> | undefined, keys: re
 }
 
 /** The sheets of the dossier in order, each in its frame; windowed for the preview, all of them for printing. */
-export function PrintSheets({ maker, windowRoot }: PrintSheetsProps) {
+export function PrintSheets({ maker, windowRoot, limit }: PrintSheetsProps) {
   const store = useStore();
   const { project, t, lang } = store;
   const widths = useTextWidths();
@@ -215,7 +218,8 @@ export function PrintSheets({ maker, windowRoot }: PrintSheetsProps) {
   const rename = useCallback((id: string, name: string) => editField(store, (p) => setCircuitValue(p, id, 'name', name)), [store]);
   const near = useNearSheets(windowRoot, sheets.map((s) => s.key));
   const floorOf = (id: string) => project.floors.find((f) => f.id === id);
-  return sheets.map((sheet, i) => {
+  const shown = limit === undefined ? sheets : sheets.slice(0, limit);
+  return shown.map((sheet, i) => {
     const floor = sheet.type === 'floor' ? floorOf(sheet.floorId) : undefined;
     const drawn = (
       <SheetFrame
@@ -248,17 +252,29 @@ export function PrintSheets({ maker, windowRoot }: PrintSheetsProps) {
   });
 }
 
+export interface PrintDocumentProps extends PrintSheetsProps {
+  /** Every sheet is drawn and painted: the document can print. */
+  onReady?(): void;
+  /** The user stopped the preparation. */
+  onCancel?(): void;
+}
+
 /**
  * Every sheet of the dossier in order, each at its paper's size with a page
- * break after it: what the window shows while it prints.
+ * break after it: what the window shows while it prints. The sheets are drawn
+ * a few at a time, with the progress over them, so the window keeps answering.
  */
-export function PrintDocument({ maker }: PrintDocumentProps) {
-  const { project } = useStore();
+export function PrintDocument({ maker, onReady, onCancel }: PrintDocumentProps) {
+  const { project, t, lang } = useStore();
+  const widths = useTextWidths();
+  const total = buildSheetList(project, t, lang, widths).length;
+  const built = useSheetBatches(total, onReady);
   const { paper, landscape } = paperSize(project.print);
   return (
     <div className="print-doc">
       <style>{`@page { size: ${paper} ${landscape ? 'landscape' : 'portrait'}; margin: 0; }`}</style>
-      <PrintSheets maker={maker} />
+      <PrintSheets maker={maker} limit={built} />
+      {built < total && onCancel && <PrintProgress done={built} total={total} onCancel={onCancel} />}
     </div>
   );
 }

@@ -17,7 +17,7 @@ describe('shapeBox', () => {
     ['a short arc turning clockwise: over the top', path([-5, 0], [{ a: [5, 5, 0], cw: true }]), [-5, -5, 10, 5]],
     ['a short arc turning anticlockwise: under the bottom', path([-5, 0], [{ a: [5, 5, 0], cw: false }]), [-5, 0, 10, 5]],
     ['a centred text', text(0, 23, 'ab', 8), [-6, 14, 12, 12]],
-    ['a text turned a quarter about its anchor', { ...text(0, 0, 'ab', 8, 'start'), turn: 90 }, [-3, 0, 12, 12]],
+    ['a text turned a quarter about its anchor', { t: 'text', x: 0, y: 0, text: 'ab', size: 8, anchor: 'start', turn: 90 }, [-3, 0, 12, 12]],
   ])('%s', (_what, shape, box) => {
     expect(near(shapeBox(shape, widths))).toEqual(box);
   });
