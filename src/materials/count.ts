@@ -8,6 +8,7 @@ import { lettersOf } from '../model/letters';
 import { allCircuits, allNodes, allPoints } from '../model/tree';
 import { ROOM_TYPES, type Lang, type PointProps, type Project } from '../model/types';
 import type { ListIconSpec } from '../symbols/icons';
+import { isNum } from '../model/views';
 
 export type MaterialScope = { kind: 'all' } | { kind: 'circuit'; letter: string } | { kind: 'room'; room: string };
 
@@ -67,7 +68,6 @@ export interface MaterialCount {
 
 export const ALL_SCOPE: MaterialScope = { kind: 'all' };
 
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const positive = (v: unknown): v is number => isNum(v) && v > 0;
 /** Numbers inside labels: the decimal comma, as everywhere in the interface. */
 const num = (v: unknown): string => (isNum(v) ? formatNumber(v, 3) : '');

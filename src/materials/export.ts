@@ -4,14 +4,37 @@ import { formatNumber } from '../i18n/numbers';
 import type { Translator } from '../i18n/translator';
 import { safeFileName } from '../model/file';
 import type { MaterialCount, MaterialScope, FlatRow } from './count';
-import { buildXlsx, type Cell } from './xlsx';
+import { buildXlsx, dropControls, type Cell } from './xlsx';
 
 const BOM = '\ufeff';
 const CRLF = '\r\n';
 
-/** A field as spreadsheets read it with ";" as separator. */
+/**
+ * Where a spreadsheet would start a formula: at the start of a field, and right
+ * after a comma, where a reader that splits on "," starts a field even inside
+ * quotes that end before a ";". Tab and CR count too: some readers strip them first.
+ */
+const FORMULA_AT = /(^|,)(?=[=+\-@\t\r])/g;
+/** The separators of both common settings, the quote and the line ends. */
+const NEEDS_QUOTES = /[;,"\r\n]/;
+
+const quoted = (text: string) => `"${text.replace(/"/g, '""')}"`;
+
+/**
+ * A text field that no spreadsheet takes for a formula, with ";" or "," as
+ * separator: control characters dropped as the workbook drops them, and an
+ * apostrophe kept before each place where a formula could start.
+ */
 export function csvField(text: string): string {
-  return /[;"\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+  const clean = dropControls(text);
+  const safe = clean.replace(FORMULA_AT, "$1'");
+  return safe !== clean || NEEDS_QUOTES.test(safe) ? quoted(safe) : safe;
+}
+
+/** A number with its decimal comma, one field also where "," separates fields. */
+function csvNumber(n: number): string {
+  const text = formatNumber(n, 2);
+  return text.includes(',') ? quoted(text) : text;
 }
 
 function csvText(lines: readonly (readonly string[])[]): string {
@@ -45,7 +68,7 @@ export function materialXlsx(count: MaterialCount, t: Translator, date: Date = n
 export function materialTableCsv(count: MaterialCount, t: Translator): string {
   return csvText(
     materialTable(count, t).map((row) =>
-      row.map((cell) => (typeof cell === 'number' ? formatNumber(cell, 2) : csvField(cell ?? ''))),
+      row.map((cell) => (typeof cell === 'number' ? csvNumber(cell) : csvField(cell ?? ''))),
     ),
   );
 }

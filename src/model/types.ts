@@ -184,7 +184,20 @@ export interface Background {
   trace?: boolean;
   locked?: boolean;
   print?: boolean;
+  /** A background drawn from a DXF drawing: its source kept on the device by hash, and what was drawn of it. */
+  dxf?: BackgroundDxf;
   [extra: string]: unknown;
+}
+
+/** The units a DXF drawing of a floor is drawn in. */
+export type DxfUnit = 'mm' | 'cm' | 'm' | 'in' | 'ft';
+
+export interface BackgroundDxf {
+  /** SHA-256 of the source file, in hex. */
+  hash: string;
+  units: DxfUnit;
+  /** The layers drawn into the picture. */
+  layers: string[];
 }
 
 export interface Floor {
@@ -263,6 +276,26 @@ export interface InspectionStatus {
   [extra: string]: unknown;
 }
 
+export type WaiverElementKind = 'rcd' | 'circuit' | 'point' | 'symbol';
+
+/** What a waiver is about: the board, or one element by kind and id (a symbol without its floor). */
+export type WaiverTarget = { kind: 'board' } | { kind: WaiverElementKind; id: string };
+
+export type WaiverParams = Record<string, string | number>;
+
+/** One accepted deviation as the file stores it. */
+export interface Waiver {
+  /** The rule's message key. */
+  key: string;
+  target: WaiverTarget;
+  reason: string;
+  /** Local date of waiving, YYYY-MM-DD. */
+  at: string;
+  /** The parameters when it was waived. */
+  params: WaiverParams;
+  [extra: string]: unknown;
+}
+
 export interface Project {
   format: 'draadwijs';
   version: 2;
@@ -272,6 +305,8 @@ export interface Project {
   print?: PrintSettings;
   measure?: MeasureData;
   inspection?: InspectionStatus;
+  /** Accepted deviations; entries a reader cannot use are kept as they are. */
+  waivers?: Waiver[];
   [extra: string]: unknown;
 }
 

@@ -3,16 +3,17 @@ import { findPlanItemKind, isTextItem, planItemName } from '../catalogue/planIte
 import { Note, NumberRow, OptionRow, TextRow } from '../diagram/inspector/controls';
 import { InspectorFrame } from '../diagram/inspector/InspectorFrame';
 import { newId } from '../model/records';
+import { ITEM_SIZE, planItemView } from '../model/planViews';
 import { isPlanSelection, type Selection } from '../model/selection';
 import { addRotation, allPoints } from '../model/tree';
-import { ROOM_TYPES, type Floor, type PlanItem, type PlanSymbol, type Project, type Room } from '../model/types';
+import { ROOM_TYPES, type BackgroundDxf, type Floor, type PlanItem, type PlanSymbol, type Project, type Room } from '../model/types';
 import type { DocumentStore } from '../store/store';
 import { useStore } from '../store/StoreProvider';
 import { boardLetters } from './drawPlan';
 import { deletePlanElements, floorDims, floorItems, floorRooms, floorSymbols, floorWalls, movePlanElementsToFloor, rotatePlanGroup, selectedPlanIds } from './elements';
 import { formatLength } from './geometry';
 import { stairsGeometry } from './items';
-import { copyGroup, copySheet, deleteFloor, groupCounts, itemSide, itemSize, LABEL_POSITIONS, relinkSymbol, roomSide, stairsValue, typedRotation, wallLength } from './panelOps';
+import { copyGroup, copySheet, deleteFloor, groupCounts, itemSide, itemSize, LABEL_POSITIONS, relinkSymbol, roomSide, STAIRS, stairsValue, typedRotation, wallLength } from './panelOps';
 import { floorOf } from './planOps';
 import { WALL_THICKNESSES } from './editor';
 import { BackgroundSettings } from './BackgroundSettings';
@@ -25,6 +26,8 @@ export interface PlanPanelProps {
   floorId: string | undefined;
   /** The background settings, when the floor has a background. */
   backgroundSettings?: ReactNode;
+  /** Offers the layers of the floor's DXF background again. */
+  onDxfLayers?: (floorId: string, dxf: BackgroundDxf) => void;
 }
 
 type Edit = (change: (f: Floor, p: Project) => unknown) => void;
@@ -39,7 +42,7 @@ function editorOf(store: DocumentStore, floorId: string): Edit {
 
 const find = <T extends { id: string }>(list: readonly T[], id: string) => list.find((x) => x.id === id);
 
-export function PlanPanel({ floorId, backgroundSettings }: PlanPanelProps) {
+export function PlanPanel({ floorId, backgroundSettings, onDxfLayers }: PlanPanelProps) {
   const store = useStore();
   const { t, project, selection } = store;
   const floor = floorOf(project, floorId);
@@ -48,7 +51,7 @@ export function PlanPanel({ floorId, backgroundSettings }: PlanPanelProps) {
   const sel = selection && isPlanSelection(selection) && selection.floorId === floor.id ? selection : undefined;
   return (
     <InspectorFrame store={store} label={t('panel.inspector')}>
-      <div className="insp-panel plan-panel">{sel ? <ElementPanel sel={sel} floor={floor} edit={edit} /> : <SheetPanel floor={floor} edit={edit} backgroundSettings={backgroundSettings} />}</div>
+      <div className="insp-panel plan-panel">{sel ? <ElementPanel sel={sel} floor={floor} edit={edit} /> : <SheetPanel floor={floor} edit={edit} backgroundSettings={backgroundSettings} onDxfLayers={onDxfLayers} />}</div>
     </InspectorFrame>
   );
 }
@@ -226,17 +229,19 @@ function ItemPanel({ floor, id, edit }: { floor: Floor; id: string; edit: Edit }
   const set = (change: (x: PlanItem) => void) => edit((f) => { const x = find(f.items ?? [], id); if (x) change(x); });
   const text = isTextItem(item.kind);
   const stairs = item.kind === 'stairs';
-  const g = stairs ? stairsGeometry(item) : undefined;
-  const size = itemSize(item);
+  // What the fields show is what the plan draws: a stored value out of range shows clamped.
+  const drawn = planItemView(item);
+  const g = stairs ? stairsGeometry(drawn) : undefined;
+  const size = itemSize(drawn);
   return (
     <>
       <h2>{planItemName(item.kind, lang)}</h2>
       {text && <TextRow label={t('plan.text')} value={item.text ?? ''} onText={(v) => set((x) => (x.text = v))} />}
       {g && (
         <>
-          <NumberRow label={t('plan.steps')} value={g.n} step={1} min={2} max={40} onNumber={(v) => set((x) => (x.steps = stairsValue('steps', v)))} />
-          <NumberRow label={t('plan.stepDepth')} value={g.d} step={1} min={15} max={40} onNumber={(v) => set((x) => (x.stepDepth = stairsValue('stepDepth', v)))} />
-          <NumberRow label={t('plan.width')} value={g.w} step={5} min={50} max={300} onNumber={(v) => set((x) => (x.w = stairsValue('w', v)))} />
+          <NumberRow label={t('plan.steps')} value={g.n} step={1} min={STAIRS.steps.min} max={STAIRS.steps.max} onNumber={(v) => set((x) => (x.steps = stairsValue('steps', v)))} />
+          <NumberRow label={t('plan.stepDepth')} value={g.d} step={1} min={STAIRS.stepDepth.min} max={STAIRS.stepDepth.max} onNumber={(v) => set((x) => (x.stepDepth = stairsValue('stepDepth', v)))} />
+          <NumberRow label={t('plan.width')} value={g.w} step={5} min={STAIRS.w.min} max={STAIRS.w.max} onNumber={(v) => set((x) => (x.w = stairsValue('w', v)))} />
           <OptionRow
             label={t('plan.stairShape')}
             values={['straight', 'lLeft', 'lRight']}
@@ -249,8 +254,8 @@ function ItemPanel({ floor, id, edit }: { floor: Floor; id: string; edit: Edit }
       )}
       {!text && !stairs && (
         <>
-          <NumberRow label={t('plan.width')} value={size.w} step={5} min={5} max={100000} onNumber={(v) => set((x) => (x.w = itemSide(v)))} />
-          {!inWall && <NumberRow label={t('plan.depth')} value={size.h} step={5} min={5} max={100000} onNumber={(v) => set((x) => (x.h = itemSide(v)))} />}
+          <NumberRow label={t('plan.width')} value={size.w} step={5} min={ITEM_SIZE.min} max={ITEM_SIZE.max} onNumber={(v) => set((x) => (x.w = itemSide(v)))} />
+          {!inWall && <NumberRow label={t('plan.depth')} value={size.h} step={5} min={ITEM_SIZE.min} max={ITEM_SIZE.max} onNumber={(v) => set((x) => (x.h = itemSide(v)))} />}
           {(item.w !== undefined || item.h !== undefined) && (
             <button type="button" onClick={() => set((x) => { delete x.w; delete x.h; })}>
               {`↺ ${t('plan.standardSize')}`}
@@ -314,14 +319,14 @@ function ManyPanel({ floor, ids, edit }: { floor: Floor; ids: string[]; edit: Ed
   );
 }
 
-function SheetPanel({ floor, edit, backgroundSettings }: { floor: Floor; edit: Edit; backgroundSettings?: ReactNode }) {
+function SheetPanel({ floor, edit, backgroundSettings, onDxfLayers }: { floor: Floor; edit: Edit; backgroundSettings?: ReactNode; onDxfLayers?: PlanPanelProps['onDxfLayers'] }) {
   const store = useStore();
   const { t, project } = store;
   return (
     <>
       <h2>{floor.name}</h2>
       <TextRow label={t('plan.floorName')} value={floor.name} onText={(v) => edit((f) => (f.name = v))} />
-      {floor.background && (backgroundSettings ?? <BackgroundSettings bg={floor.background} edit={edit} />)}
+      {floor.background && (backgroundSettings ?? <BackgroundSettings bg={floor.background} edit={edit} onDxfLayers={onDxfLayers && ((dxf) => onDxfLayers(floor.id, dxf))} />)}
       <div className="insp-actions">
         <button type="button" onClick={() => store.edit((p) => copySheet(p, floor.id, newId))}>
           {`⧉ ${t('plan.copySheet')}`}

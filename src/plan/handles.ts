@@ -1,5 +1,6 @@
 import { findPlanItemKind, isTextItem } from '../catalogue/planItems';
 import type { Floor } from '../model/types';
+import { planItemView } from '../model/planViews';
 import { floorItems, floorSymbols, type PlanPreview, applyPlanPreview } from './elements';
 import { HANDLE_SIZE, type Handle } from './editor';
 import type { XY } from './geometry';
@@ -60,8 +61,9 @@ export function handleLayout(floor: Floor, ids: readonly string[], scale: number
     const top: XY = [sym.x, sym.y - STEM_START];
     return { stem: [top, [sym.x, top[1] - px(STEM_PX)]], half, radius, spots: [{ handle: { t: 'rotate' }, x: sym.x, y: top[1] - px(KNOB_PX) }] };
   }
-  const item = floorItems(f).find((i) => i.id === ids[0]);
-  if (!item || isTextItem(item.kind)) return undefined;
+  const found = floorItems(f).find((i) => i.id === ids[0]);
+  if (!found || isTextItem(found.kind)) return undefined;
+  const item = planItemView(found);
   const at: XY = [item.x, item.y];
   const rot = typeof item.rotation === 'number' ? item.rotation : 0;
   const [l, t, r, b] = drawnItemBox(item);
@@ -78,4 +80,30 @@ export function handleLayout(floor: Floor, ids: readonly string[], scale: number
   const knob = local(mx, t - px(KNOB_PX));
   spots.push({ handle: { t: 'rotate' }, x: knob[0], y: knob[1] });
   return { outline: [local(l, t), local(r, t), local(r, b), local(l, b)], stem: [local(mx, t), stemTop], half, radius, spots };
+}
+
+/** Half the side of the square a finger can take a handle in, in screen pixels: a 44 px target. */
+export const TOUCH_HANDLE_PX = 22;
+
+/**
+ * The handle a finger at plan position `p` takes: the one whose centre is
+ * nearest within the touch target, a turn handle before a resize handle at
+ * equal distance. On the selected element's own body its centre competes,
+ * so a small item can still be moved from its middle.
+ */
+export function touchHandle(layout: HandleLayout | undefined, p: XY, scale: number, body?: XY): Handle | undefined {
+  if (!layout) return undefined;
+  const far = (q: XY) => Math.hypot(q[0] - p[0], q[1] - p[1]) * scale;
+  let best: HandleSpot | undefined;
+  let bestD = Infinity;
+  for (const spot of layout.spots) {
+    if (Math.abs(p[0] - spot.x) * scale > TOUCH_HANDLE_PX || Math.abs(p[1] - spot.y) * scale > TOUCH_HANDLE_PX) continue;
+    const d = far([spot.x, spot.y]);
+    if (d < bestD || (d === bestD && spot.handle.t === 'rotate')) {
+      best = spot;
+      bestD = d;
+    }
+  }
+  if (best && body && far(body) < bestD) return undefined;
+  return best?.handle;
 }

@@ -14,6 +14,7 @@ import {
 } from './browser';
 import { memoryDevice, type DeviceStores } from './device';
 import { browserBackgroundRenderer, type PdfDocument } from './pdf';
+import { browserDxfRenderer, dxfSourceBox } from './dxf';
 import { MAKER_SITE, PRODUCT_SITE_BASE, VIDEO_GUIDES } from './settings';
 
 /**
@@ -174,7 +175,7 @@ export function createPlatform(bridge: NativeBridge | null, env: BrowserEnv, dev
       return chooseFile(env, BACKGROUND_ACCEPT);
     },
 
-    backgrounds: browserBackgroundRenderer,
+    backgrounds: { ...browserBackgroundRenderer, dxf: browserDxfRenderer(dxfSourceBox(typeof indexedDB === 'undefined' ? undefined : indexedDB)) },
 
     async saveProjectFile(path, text, suggestedName) {
       if (bridge) {

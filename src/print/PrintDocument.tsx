@@ -18,6 +18,7 @@ import { MeasureCircuitsBody, MeasureMainBody } from './MeasureSheets';
 import { sameData } from './sameData';
 import { SheetFrame } from './SheetFrame';
 import { PrintProgress, useSheetBatches } from './PrintProgress';
+import { SheetGuard } from './SheetGuard';
 import { buildSheetList, dossierVersion, type CircuitRow, type CircuitsSheet, type PartsSheet, type Sheet } from './sheets';
 
 interface MakerProps {
@@ -221,27 +222,31 @@ export function PrintSheets({ maker, windowRoot, limit }: PrintSheetsProps) {
   const shown = limit === undefined ? sheets : sheets.slice(0, limit);
   return shown.map((sheet, i) => {
     const floor = sheet.type === 'floor' ? floorOf(sheet.floorId) : undefined;
+    const failed = t('error.renderFailed');
     const drawn = (
-      <SheetFrame
-        key={sheet.key}
-        n={i + 1}
-        total={sheets.length}
-        title={floor ? floorTitle(sheet.title, floor) : sheet.title}
-        top={sheet.type !== 'diagram' && sheet.type !== 'floor'}
-        version={version}
-        maker={maker}
-      >
-        <SheetBody
-          sheet={sheet}
-          board={sheet.type === 'diagram' || sheet.type === 'floor' ? project.board : undefined}
-          floor={floor}
-          project={project}
-          t={t}
-          paper={paperKey}
-          labelHeight={labelHeight}
-          rename={rename}
-        />
-      </SheetFrame>
+      <SheetGuard key={sheet.key} message={failed} shows={project} page={{ w, h }}>
+        <SheetFrame
+          n={i + 1}
+          total={sheets.length}
+          title={floor ? floorTitle(sheet.title, floor) : sheet.title}
+          top={sheet.type !== 'diagram' && sheet.type !== 'floor'}
+          version={version}
+          maker={maker}
+        >
+          <SheetGuard message={failed} shows={project}>
+            <SheetBody
+              sheet={sheet}
+              board={sheet.type === 'diagram' || sheet.type === 'floor' ? project.board : undefined}
+              floor={floor}
+              project={project}
+              t={t}
+              paper={paperKey}
+              labelHeight={labelHeight}
+              rename={rename}
+            />
+          </SheetGuard>
+        </SheetFrame>
+      </SheetGuard>
     );
     if (!near) return drawn;
     return (
@@ -250,6 +255,15 @@ export function PrintSheets({ maker, windowRoot, limit }: PrintSheetsProps) {
       </div>
     );
   });
+}
+
+/** How many sheets the dossier has; none when the list fails (its guard then shows why). */
+function sheetCount(...args: Parameters<typeof buildSheetList>): number {
+  try {
+    return buildSheetList(...args).length;
+  } catch {
+    return 0;
+  }
 }
 
 export interface PrintDocumentProps extends PrintSheetsProps {
@@ -267,13 +281,16 @@ export interface PrintDocumentProps extends PrintSheetsProps {
 export function PrintDocument({ maker, onReady, onCancel }: PrintDocumentProps) {
   const { project, t, lang } = useStore();
   const widths = useTextWidths();
-  const total = buildSheetList(project, t, lang, widths).length;
+  const total = sheetCount(project, t, lang, widths);
   const built = useSheetBatches(total, onReady);
   const { paper, landscape } = paperSize(project.print);
   return (
     <div className="print-doc">
       <style>{`@page { size: ${paper} ${landscape ? 'landscape' : 'portrait'}; margin: 0; }`}</style>
-      <PrintSheets maker={maker} limit={built} />
+      {/* Even the sheet list failing leaves the window as it is and prints the message. */}
+      <SheetGuard message={t('error.renderFailed')} shows={project}>
+        <PrintSheets maker={maker} limit={built} />
+      </SheetGuard>
       {built < total && onCancel && <PrintProgress done={built} total={total} onCancel={onCancel} />}
     </div>
   );

@@ -8,14 +8,15 @@ import { useStore } from '../store/StoreProvider';
 import { setSupply } from './fieldWrites';
 import { InspectionStatusBlock } from './InspectionStatusBlock';
 import './readiness.css';
+import { textOf } from '../model/views';
 
-/** The tabs the card's buttons lead to. */
-export type ReadinessTab = 'diagram' | 'plan';
+/** Where the card's buttons lead: a tab, or the diagram with its issue list open. */
+export type ReadinessTab = 'diagram' | 'plan' | 'checks';
 
 export interface ReadinessCardProps {
   /** The rule check of the present project version (`issuesOf`). */
   issues: readonly Issue[];
-  /** Shows the main screen's diagram or plan tab. */
+  /** Shows the main screen's diagram or plan tab, or the diagram's issue list. */
   onGo(tab: ReadinessTab): void;
   /** The inspection status block below the checklist; on unless switched off. */
   withStatus?: boolean;
@@ -35,7 +36,10 @@ export function itemLabel(item: ChecklistItem, t: Translator): string {
   return t(`ready.${item.id}`);
 }
 
+const waivedOf = (item: ChecklistItem): number => (item.detail && 'waived' in item.detail ? (item.detail.waived ?? 0) : 0);
+
 function itemNote(item: ChecklistItem, t: Translator): string | undefined {
+  if (item.id === 'noErrors' && waivedOf(item) > 0) return t('ready.waivedErrors', { n: waivedOf(item) });
   if (item.id === 'cables' && !item.ok) return t('ready.cablesMissing', { letters: lettersOf(item).join(', ') });
   if (item.id === 'boardOnPlan' && !item.ok) return t('ready.boardHint');
   if (item.id === 'signInstaller') return t('ready.signHint');
@@ -51,13 +55,12 @@ const META_FIELDS: Partial<Record<ReadinessId, MetaField>> = {
 };
 
 const GO_TO: Partial<Record<ReadinessId, { key: string; tab: ReadinessTab }>> = {
-  noErrors: { key: 'ready.toChecks', tab: 'diagram' },
+  noErrors: { key: 'ready.toChecks', tab: 'checks' },
   cables: { key: 'ready.toDiagram', tab: 'diagram' },
   pointsOnPlan: { key: 'ready.toPlan', tab: 'plan' },
   boardOnPlan: { key: 'ready.toPlan', tab: 'plan' },
 };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The field or button beside an item: what puts it in order. */
 function ItemControl({ item, onGo }: { item: ChecklistItem; onGo(tab: ReadinessTab): void }): ReactNode {
@@ -72,7 +75,7 @@ function ItemControl({ item, onGo }: { item: ChecklistItem; onGo(tab: ReadinessT
         className="ready-input"
         aria-label={label}
         placeholder={label}
-        value={text(project.meta?.[metaField])}
+        value={textOf(project.meta?.[metaField])}
         onChange={(e) => editField(store, (p) => setMeta(p, metaField, e.target.value))}
       />
     );
@@ -83,13 +86,13 @@ function ItemControl({ item, onGo }: { item: ChecklistItem; onGo(tab: ReadinessT
         type="date"
         className="ready-input"
         aria-label={label}
-        value={text(project.meta?.date)}
+        value={textOf(project.meta?.date)}
         onChange={(e) => editField(store, (p) => setMeta(p, 'date', e.target.value))}
       />
     );
   }
   if (item.id === 'supply') {
-    const supply = text(project.print?.supply);
+    const supply = textOf(project.print?.supply);
     return (
       <select className="ready-input" aria-label={label} value={supply} onChange={(e) => editField(store, (p) => setSupply(p, e.target.value))}>
         <option value="">—</option>

@@ -2,9 +2,10 @@ import { kindLabel } from '../catalogue/pointKinds';
 import type { PointSlot } from '../model/slots';
 import { translatorFor, type Translator } from '../i18n/translator';
 import type { Change, EditOptions } from '../model/change';
-import { deepFreeze, produce } from '../model/draft';
+import { deepFreeze, produce, settle } from '../model/draft';
 import { newProject } from '../model/records';
 import { setOwn } from '../model/safeKeys';
+import { dropWaiversOfRemoved } from '../model/waivers';
 import type { Selection } from '../model/selection';
 import type { Lang, Project } from '../model/types';
 import { amend, isDirty, record, redo, startHistory, undo } from './history';
@@ -91,7 +92,7 @@ function shallowRootCopy(p: Project): Project {
 
 export function createDocumentStore(options: StoreOptions): DocumentStore {
   const freeze = options.freeze ?? devDefault();
-  const seal = (p: Project) => (freeze ? deepFreeze(p) : p);
+  const seal = (p: Project) => (freeze ? deepFreeze(p) : settle(p));
   const start = seal(options.project ?? newProject(translatorFor(options.lang)('plan.defaultFloor')));
   let state: StoreSnapshot = {
     past: [],
@@ -125,7 +126,8 @@ export function createDocumentStore(options: StoreOptions): DocumentStore {
     },
     edit(change, how) {
       // Always from the latest present, so several edits in one action build on each other.
-      const next = produce(state.present, change, freeze);
+      const before = state.present;
+      const next = dropWaiversOfRemoved(before, produce(before, change, freeze), freeze);
       const key = how?.merge;
       const at = now();
       const joins = key !== undefined && typing?.key === key && typing.version === state.present && at - typing.at < MERGE_PAUSE_MS;
