@@ -10,6 +10,7 @@ import type { Floor, Project } from '../model/types';
 import { FloorPlan } from '../plan/FloorPlan';
 import { useStore } from '../store/StoreProvider';
 import { ListIcon } from '../symbols/ListIcon';
+import { DeviationsBody } from './DeviationsBody';
 import { LabelSheet } from './LabelSheet';
 import { labelSettings } from './labels';
 import { Legend } from './Legend';
@@ -137,6 +138,8 @@ function SheetBodyOf({ sheet, floor, project, t, labelHeight, rename }: SheetBod
       return floor ? <FloorBody floor={floor} title={floorTitle(sheet.title, floor)} project={project} t={t} /> : null;
     case 'circuits':
       return <CircuitsBody sheet={sheet} rename={rename} t={t} />;
+    case 'deviations':
+      return <DeviationsBody sheet={sheet} t={t} />;
     case 'legend':
       return <Legend entries={sheet.entries} totals={sheet.totals} />;
     case 'parts':

@@ -8,6 +8,7 @@ import { labelSettings } from './labels';
 import { setFloorPrinted, setMetaField, setOwnVersion, setPrintField, setPrintText, type PrintField } from './printSettings';
 import { buildSheetList } from './sheets';
 import { issuesOf } from '../rules/ruleCheck';
+import { waivedOf } from '../rules/waivers';
 import { ReadinessCard, type ReadinessTab } from './ReadinessCard';
 import { SignaturePad } from './SignaturePad';
 import { textOf } from '../model/views';
@@ -174,6 +175,9 @@ export function PrintPanel({ onPrint, onExportPdf, onGoTo }: PrintPanelProps) {
             onChange={(v) => set('circuitOrder', v)}
           />
         </Check>
+        {waivedOf(project).waived.length > 0 && (
+          <Check label={t('deviations.title')} checked={print.deviations !== false} onChange={(on) => set('deviations', on)} />
+        )}
         <Check label={t('print.legendCounts')} checked={print.legend !== false} onChange={(on) => set('legend', on)} />
         <Check label={t('print.parts')} checked={print.parts !== false} onChange={(on) => set('parts', on)} />
         <Check label={t('print.measure')} checked={print.measure === true} onChange={(on) => set('measure', on)} />

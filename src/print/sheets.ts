@@ -9,10 +9,11 @@ import { autoVersion, chunk, drawableArea, paperSize } from '../model/paper';
 import { allCircuits } from '../model/tree';
 import { estimatedTextWidths, type TextWidths } from '../model/textWidths';
 import type { Board, Lang, Project } from '../model/types';
+import { deviationSheets, type DeviationsSheet } from './deviations';
 import { boardLabels, labelSettings, MODULE_MM, type LabelRow } from './labels';
 import { legendOf, type LegendEntry, type LegendTotals } from './legend';
 
-export type SheetType = 'diagram' | 'floor' | 'circuits' | 'legend' | 'parts' | 'measure' | 'labels';
+export type SheetType = 'diagram' | 'floor' | 'circuits' | 'deviations' | 'legend' | 'parts' | 'measure' | 'labels';
 
 export interface CircuitRow {
   id: string;
@@ -84,7 +85,7 @@ export interface LabelsSheet extends SheetBase {
   first: number;
 }
 
-export type Sheet = DiagramSheet | FloorSheet | CircuitsSheet | LegendSheet | PartsSheet | MeasureSheet | LabelsSheet;
+export type Sheet = DiagramSheet | FloorSheet | CircuitsSheet | DeviationsSheet | LegendSheet | PartsSheet | MeasureSheet | LabelsSheet;
 
 /** "Circuit list (2/3)" when a kind of sheet runs over more than one sheet. */
 export function titled(text: string, i: number, n: number): string {
@@ -225,8 +226,10 @@ const labelSheets: SheetStep = (project, t, _lang, area) => {
   return pieces.map((piece, i) => ({ key: `labels:${i}`, title: titled(title, i, pieces.length), type: 'labels', rows: piece, first: i * perSheet }));
 };
 
-/** In print order; the measurement sheets go between the parts list and the labels. */
-const STEPS: readonly SheetStep[] = [diagramSheets, floorSheets, circuitSheets, legendSheets, partsSheets, measureSheets, labelSheets];
+const acceptedDeviations: SheetStep = (project, t, _lang, area) => deviationSheets(project, t, area);
+
+/** In print order; the accepted deviations follow the circuit list, the measurement sheets go between the parts list and the labels. */
+const STEPS: readonly SheetStep[] = [diagramSheets, floorSheets, circuitSheets, acceptedDeviations, legendSheets, partsSheets, measureSheets, labelSheets];
 
 /** The sheet list without the cache, for measuring the building itself. */
 export function buildSheetListUncached(project: Project, t: Translator, lang: Lang, widths: TextWidths = estimatedTextWidths): Sheet[] {
