@@ -91,7 +91,7 @@ function PartsBody({ sheet, t }: { sheet: PartsSheet; t: Translator }) {
           line.kind === 'head' ? (
             <tr key={i} className="is-head">
               <th colSpan={4} scope="colgroup">
-                {line.label}
+                {line.continued ? `${line.label} ${t('print.continued')}` : line.label}
               </th>
             </tr>
           ) : line.kind === 'total' ? (
