@@ -84,7 +84,7 @@ describe('the print document', () => {
     expect(first.querySelector('[aria-hidden="true"].tb-signarea')).not.toBeNull();
   });
 
-  it('the circuit list: letter and name per row; typing renames the circuit, one edit per change', async () => {
+  it('the circuit list: letter and name per row; typing renames the circuit, one undo step for the whole name', async () => {
     const store = await shown(house());
     const field = mounted.host.querySelector<HTMLInputElement>('input[aria-label="Description B"]');
     expect(mounted.host.querySelector<HTMLInputElement>('input[aria-label="Description A"]')?.value).toBe('Keuken');
@@ -98,7 +98,7 @@ describe('the print document', () => {
       });
     }
     expect(findCircuit(store.project.board, 'k2')?.name).toBe('Bad');
-    expect(store.getSnapshot().past.length - before).toBe(3);
+    expect(store.getSnapshot().past.length - before).toBe(1);
     expect(mounted.host.querySelector<HTMLInputElement>('input[aria-label="Description B"]')?.value).toBe('Bad');
   });
 
