@@ -47,7 +47,7 @@ function readBack(csv: string, separator: ';' | ','): string[][] {
     .map((l) => l.split('|').map((c) => c.replace(/^"(.*)"$/s, '$1').replace(/""/g, '"')));
 }
 
-describe.skipIf(!hasSoffice())('the quick CSV read back by LibreOffice', () => {
+describe.skipIf(!hasSoffice())('the quick CSV read back by LibreOffice', { timeout: 180_000 }, () => {
   const csv = materialCsv(LABELS.map((label) => ({ label, qty: 3 })), translatorFor('en'));
 
   it('with ";" every label is one text cell, as written, never a formula', () => {
