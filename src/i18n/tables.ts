@@ -12,21 +12,26 @@ import background from './tables/background.json';
 import readiness from './tables/readiness.json';
 import deviations from './tables/deviations.json';
 import dxf from './tables/dxf.json';
+import dossier from './tables/dossier.json';
 
 export type TextTable = Readonly<Record<string, string>>;
 type TopicTable = Readonly<Record<Lang, TextTable>>;
 
 const BASE: Readonly<Record<Lang, TextTable>> = { nl: baseNl, fr: baseFr, en: baseEn, de: baseDe };
 
-const TOPIC_TABLES = [editing, rules, materials, updates, help, readiness, background, deviations, dxf] as const;
+const TOPIC_TABLES = [editing, rules, materials, updates, help, readiness, background, deviations, dxf, dossier] as const;
 
 /** Later topics win; "action.importImage" thus reads with the background-import wording. */
 export const TOPICS: readonly TopicTable[] = TOPIC_TABLES;
 
 type TopicKey<T> = T extends { readonly nl: infer Texts } ? keyof Texts : never;
 
+type TableKey = Extract<keyof typeof baseNl | TopicKey<(typeof TOPIC_TABLES)[number]>, string>;
+/** A text with plural forms ("walls.one", "walls.other") is asked for by its own key. */
+type PluralKey = TableKey extends infer K ? (K extends `${infer Base}.other` ? Base : never) : never;
+
 /** Every key of the text tables: a key no table holds fails the typecheck. */
-export type TextKey = Extract<keyof typeof baseNl | TopicKey<(typeof TOPIC_TABLES)[number]>, string>;
+export type TextKey = TableKey | PluralKey;
 
 function merged(lang: Lang): TextTable {
   const out: Record<string, string> = Object.create(null);
