@@ -141,7 +141,8 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
     escape: () => place(escapePlacement({ armed, tool, slot: store.addTarget })),
   });
 
-  useAutosave(platform, store);
+  const notAutosaved = useCallback(() => showStatus(t('status.notAutosaved')), [showStatus, t]);
+  useAutosave(platform, store, notAutosaved);
 
   useHostWiring(platform, {
     menuOpen: menu !== undefined,
