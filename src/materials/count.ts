@@ -1,13 +1,16 @@
 // The material list, counted straight from the board: nothing of it is stored.
 // Every view of one project version (the materials tab, the legend, the printed
 // parts list) shares one count per language and scope.
-import { effectiveProps, kindLabel, lookupKind, type PointKind } from '../catalogue/pointKinds';
+import { lookupKind, type PointKind } from '../catalogue/pointKinds';
 import { formatNumber } from '../i18n/numbers';
 import type { Translator } from '../i18n/translator';
 import { lettersOf } from '../model/letters';
 import { allCircuits, allNodes, allPoints } from '../model/tree';
-import { ROOM_TYPES, type Lang, type PointProps, type Project } from '../model/types';
+import { ROOM_TYPES, type Lang, type Project } from '../model/types';
 import type { ListIconSpec } from '../symbols/icons';
+import { flagsKey, num, pointRow, rowKey, socketsOf } from './pointRows';
+
+export { outletName, pointVariantNotes } from './pointRows';
 
 export type MaterialScope = { kind: 'all' } | { kind: 'circuit'; letter: string } | { kind: 'room'; room: string };
 
@@ -31,6 +34,8 @@ export type MaterialGroup = (typeof GROUP_ORDER)[number];
 
 export interface MaterialRow {
   key: string;
+  /** The row's article in every language (the key holds translated notes): what prices are kept under. */
+  priceKey: string;
   group: MaterialGroup;
   label: string;
   qty: number;
@@ -69,40 +74,10 @@ export const ALL_SCOPE: MaterialScope = { kind: 'all' };
 
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const positive = (v: unknown): v is number => isNum(v) && v > 0;
-/** Numbers inside labels: the decimal comma, as everywhere in the interface. */
-const num = (v: unknown): string => (isNum(v) ? formatNumber(v, 3) : '');
 
 /** Breaking capacity in kA to one decimal: 4500 gives "4,5 kA". */
 export function formatKiloAmps(amperes: number): string {
   return `${formatNumber(Math.round(amperes / 100) / 10, 1)} kA`;
-}
-
-export function outletName(sockets: number, t: Translator): string {
-  return sockets >= 1 && sockets <= 4 && Number.isInteger(sockets) ? t(`mat.outlet.${sockets}`) : t('mat.outlet.n', { n: num(sockets) });
-}
-
-/** How a point differs from its plain kind, for the material list and the legend. */
-export function pointVariantNotes(kindId: string, props: PointProps | null | undefined, t: Translator): string[] {
-  const kind = lookupKind(kindId);
-  const p = effectiveProps(kind.id, props);
-  const notes: string[] = [];
-  const add = (text: string) => {
-    if (!notes.includes(text)) notes.push(text);
-  };
-  const outlet = kind.cat === 'outlet';
-  if (outlet) {
-    if (p.phases === 3) add(t('mat.v.threePhase'));
-    if (p.transformer === true) add(t('mat.v.shaver'));
-    else if (p.earth === false) add(t('mat.v.noEarth'));
-    if (p.earth !== false && p.child === false && p.transformer !== true) add(t('mat.v.noChild'));
-    if (p.usb === true) add(t('mat.v.usb'));
-    if (p.switched === true) add(t('mat.v.switched'));
-  }
-  // A kind that is splash-proof by nature already says so in its name.
-  if (p.splash === true && (outlet || kind.defaults?.splash !== true)) add(t('mat.v.splash'));
-  if (kind.sym.base === 'light' && kind.sym.variant === 'tube' && isNum(p.tubes) && p.tubes > 1) add(t('mat.v.tubes', { n: p.tubes }));
-  if (kind.sym.base === 'push' && isNum(p.buttons) && p.buttons > 1) add(t('mat.v.buttons', { n: p.buttons }));
-  return notes;
 }
 
 const collators = new Map<Lang, Intl.Collator>();
@@ -110,13 +85,6 @@ function collatorFor(lang: Lang): Intl.Collator {
   let c = collators.get(lang);
   if (!c) collators.set(lang, (c = new Intl.Collator(lang)));
   return c;
-}
-
-/** The parts of a row's identity, each told apart by its type; texts escaped so no two keys collide. */
-function rowKey(...parts: (string | number | boolean | null | undefined)[]): string {
-  let key = '';
-  for (const p of parts) key += typeof p === 'string' ? `s${p.replace(/\|/g, '||')}|` : `${typeof p}${String(p)}|`;
-  return key;
 }
 
 function circuitLetter(project: Project, id: string): string {
@@ -132,12 +100,12 @@ function computeCount(project: Project, t: Translator, lang: Lang, scope: Materi
   const totals = freshTotals();
   const rows = new Map<MaterialGroup, Map<string, MaterialRow>>();
   // The label is only written for a row's first use: most adds find their row.
-  const add = (group: MaterialGroup, key: string, label: string | (() => string), icon: ListIconSpec | undefined, amount: number): MaterialRow => {
+  const add = (group: MaterialGroup, key: string, label: string | (() => string), icon: ListIconSpec | undefined, amount: number, priceKey?: string): MaterialRow => {
     let own = rows.get(group);
     if (!own) rows.set(group, (own = new Map()));
     let row = own.get(key);
     if (!row) {
-      row = { key, group, label: typeof label === 'string' ? label : label(), qty: 0 };
+      row = { key, priceKey: priceKey ?? `${group}|${key}`, group, label: typeof label === 'string' ? label : label(), qty: 0 };
       if (icon) row.icon = icon;
       own.set(key, row);
     }
@@ -221,7 +189,7 @@ function computeCount(project: Project, t: Translator, lang: Lang, scope: Materi
       let hit = byCount.get(memo);
       if (!hit) {
         const spec = pointRow(kind, point.count, point.props, t, lang);
-        byCount.set(memo, (hit = { amount: spec.amount, row: add(spec.group, spec.key, spec.label, spec.icon, 0) }));
+        byCount.set(memo, (hit = { amount: spec.amount, row: add(spec.group, spec.key, spec.label, spec.icon, 0, spec.priceKey) }));
       }
       const { row, amount } = hit;
       row.qty += amount;
@@ -248,54 +216,6 @@ function computeCount(project: Project, t: Translator, lang: Lang, scope: Materi
     sections.push({ group, label: t(`mat.group.${group}`), rows: own });
   }
   return { sections, totals };
-}
-
-// The properties a point's row depends on; the others (a text, a power) do not change the article.
-const ROW_FLAGS = ['phases', 'transformer', 'earth', 'child', 'usb', 'switched', 'splash', 'tubes', 'buttons'] as const;
-
-/** The row flags of a point's own properties, each value told apart by its type. */
-function flagsKey(props: PointProps): string {
-  let key = '';
-  for (const f of ROW_FLAGS) {
-    const v: unknown = props[f];
-    key += v === undefined ? '|' : typeof v === 'string' ? `|s${v.replace(/\|/g, '||')}` : `|${typeof v}${String(v)}`;
-  }
-  return key;
-}
-
-const socketsOf = (count: unknown): number => Math.max(1, isNum(count) ? count : 1);
-
-interface PointRowSpec {
-  group: MaterialGroup;
-  key: string;
-  label: string;
-  icon: ListIconSpec;
-  amount: number;
-}
-
-function pointRow(kind: PointKind, count: unknown, props: PointProps | undefined, t: Translator, lang: Lang): PointRowSpec {
-  const notes = pointVariantNotes(kind.id, props, t);
-  const notesText = notes.length ? ` – ${notes.join(', ')}` : '';
-  const group = kind.group;
-  if (group === 'outlets') {
-    const s = socketsOf(count);
-    const p = effectiveProps(kind.id, props);
-    // Outlets of any kind with the same sockets and flags are one article.
-    const key = rowKey('outlet', s, p.phases === 3, p.transformer === true, p.earth !== false, p.child !== false, p.usb === true, p.switched === true, p.splash === true);
-    return { group, key, label: outletName(s, t) + notesText, icon: { type: 'point', kind: kind.id, props, count: s }, amount: 1 };
-  }
-  if (kind.cat === 'outlet') {
-    const s = socketsOf(count);
-    const label = kindLabel(kind.id, lang) + (s > 1 ? ` (${num(s)}×)` : '') + notesText;
-    return { group, key: rowKey(kind.id, s, ...notes), label, icon: { type: 'point', kind: kind.id, props, count: s }, amount: 1 };
-  }
-  return {
-    group,
-    key: rowKey(kind.id, ...notes),
-    label: kindLabel(kind.id, lang) + notesText,
-    icon: { type: 'point', kind: kind.id, props },
-    amount: Math.max(0, isNum(count) ? count : 0),
-  };
 }
 
 const scopeKey = (scope: MaterialScope): string =>
