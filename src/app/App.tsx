@@ -1,3 +1,5 @@
+import { browserTextWidths } from '../platform/textWidths';
+import { TextWidthsProvider } from '../symbols/TextWidthsContext';
 import { MainScreen, type MainScreenProps } from './MainScreen';
 import { RenderGuard } from './RenderGuard';
 
@@ -5,7 +7,9 @@ import { RenderGuard } from './RenderGuard';
 export function App(props: MainScreenProps) {
   return (
     <RenderGuard>
-      <MainScreen {...props} />
+      <TextWidthsProvider widths={browserTextWidths()}>
+        <MainScreen {...props} />
+      </TextWidthsProvider>
     </RenderGuard>
   );
 }

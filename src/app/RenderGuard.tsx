@@ -8,6 +8,8 @@ interface BoundaryProps {
   message: string;
   undoLabel: string;
   onUndo(): void;
+  /** Without an edit to take back no Undo is offered: the other tabs, saving and opening are the way on. */
+  canUndo(): boolean;
   children: ReactNode;
 }
 
@@ -42,9 +44,11 @@ class RenderBoundary extends Component<BoundaryProps, BoundaryState> {
     return (
       <div className="render-failed" role="alert">
         <p>{this.props.message}</p>
-        <button type="button" onClick={this.retry}>
-          {this.props.undoLabel}
-        </button>
+        {this.props.canUndo() && (
+          <button type="button" onClick={this.retry}>
+            {this.props.undoLabel}
+          </button>
+        )}
       </div>
     );
   }
@@ -53,7 +57,8 @@ class RenderBoundary extends Component<BoundaryProps, BoundaryState> {
 /**
  * One column or tab of the main screen: when it fails to draw, a short message
  * with Undo stands in its place and the rest of the window works on. The store
- * is untouched by the failure; Undo takes back the last change and tries again.
+ * is untouched by the failure; Undo, offered only when there is an edit to
+ * take back, takes back the last change and tries again.
  */
 export function RenderGuard({ children }: { children: ReactNode }) {
   const store = useStore();
@@ -63,6 +68,7 @@ export function RenderGuard({ children }: { children: ReactNode }) {
       message={store.t('error.renderFailed')}
       undoLabel={store.t('action.undo')}
       onUndo={() => store.undo()}
+      canUndo={() => store.canUndo}
     >
       {children}
     </RenderBoundary>

@@ -73,11 +73,9 @@ export function layingMarks(c: Circuit): string[] {
 const textAt = (x: number, y: number, text: string, style: TextItem['style'], anchor: Anchor = 'start', title?: string): TextItem =>
   title === undefined ? { x, y, text, style, anchor } : { x, y, text, style, anchor, title };
 
-export function circuitDrawing(place: Pick<CircuitPlace, 'circuit' | 'cx' | 'top' | 'frame'>): CircuitDrawing {
+/** The device texts beside a circuit's breaker or fuse: what must print whole on one sheet. */
+export function circuitTexts(place: Pick<CircuitPlace, 'circuit' | 'cx' | 'top' | 'frame'>): { texts: TextItem[]; boxes: BoxedNumber[] } {
   const { circuit, cx: c, top: t, frame: f } = place;
-  const Y = (y: number) => pageY(f, y);
-  const { rows, offsets, indents } = cachedCircuitRows(circuit);
-  const end = t + 90 + ROW_HEIGHT * rows.length;
   const texts: TextItem[] = [];
   const boxes: BoxedNumber[] = [];
   const tx = c + 10;
@@ -95,6 +93,15 @@ export function circuitDrawing(place: Pick<CircuitPlace, 'circuit' | 'cx' | 'top
   stackValues(f, t + 70, 12, nameLines.length).forEach((v, i) =>
     texts.push(textAt(tx, baselineAt(f, v, S.muted), nameLines[i], 'muted', 'start', name)),
   );
+  return { texts, boxes };
+}
+
+export function circuitDrawing(place: Pick<CircuitPlace, 'circuit' | 'cx' | 'top' | 'frame'>): CircuitDrawing {
+  const { circuit, cx: c, top: t, frame: f } = place;
+  const Y = (y: number) => pageY(f, y);
+  const { rows, offsets, indents } = cachedCircuitRows(circuit);
+  const end = t + 90 + ROW_HEIGHT * rows.length;
+  const { texts, boxes } = circuitTexts(place);
 
   const laying: CircuitDrawing['laying'] = [];
   if (rows.length > 0) {

@@ -21,6 +21,22 @@ export interface NodeDrawing {
 
 export const subBoardName = (n: RcdNode): string => (typeof n.board === 'string' ? n.board : '');
 
+/** An RCD's texts right of its wire; a plain line has none. */
+export function nodeTexts(place: Pick<NodePlace, 'node' | 'cx' | 'top' | 'frame'>): { texts: TextItem[]; boxes: BoxedNumber[] } {
+  const { node, cx: c, top: y, frame: f } = place;
+  if (node.plain === true) return { texts: [], boxes: [] };
+  const [v0, v1, v2] = stackValues(f, y + 10, 14, 3);
+  const tx = c + 12;
+  const texts: TextItem[] = [
+    { x: tx, y: baselineAt(f, v0, S.label), text: rcdLabel(node), style: 'label', anchor: 'start' },
+    { x: tx, y: baselineAt(f, v2, S.small), text: rcdRating(node), style: 'small', anchor: 'start' },
+  ];
+  const name = subBoardName(node);
+  // Right of the wire, beyond the device's texts: left of it the name would run into the neighbouring column.
+  if (name !== '') texts.push({ x: tx, y: baselineAt(f, y + 60, S.board), text: name, style: 'board', anchor: 'start' });
+  return { texts, boxes: [boxedBeside(tx, baselineAt(f, v1, S.tiny), breakingText(node.breakingA, DEFAULT_BREAKING_A))] };
+}
+
 export function nodeDrawing(place: Pick<NodePlace, 'node' | 'x' | 'cx' | 'top' | 'width' | 'busEnd' | 'railY' | 'frame'>): NodeDrawing {
   const { node, x, cx: c, top: y, frame: f } = place;
   const Y = (v: number) => pageY(f, v);
@@ -33,21 +49,13 @@ export function nodeDrawing(place: Pick<NodePlace, 'node' | 'x' | 'cx' | 'top' |
       boxes: [],
       wires: [seg(c, Y(y), c, rail)],
     };
-  const [v0, v1, v2] = stackValues(f, y + 10, 14, 3);
-  const tx = c + 12;
-  const texts: TextItem[] = [
-    { x: tx, y: baselineAt(f, v0, S.label), text: rcdLabel(node), style: 'label', anchor: 'start' },
-    { x: tx, y: baselineAt(f, v2, S.small), text: rcdRating(node), style: 'small', anchor: 'start' },
-  ];
-  const name = subBoardName(node);
-  // Right of the wire, beyond the device's texts: left of it the name would run into the neighbouring column.
-  if (name !== '') texts.push({ x: tx, y: baselineAt(f, y + 60, S.board), text: name, style: 'board', anchor: 'start' });
+  const { texts, boxes } = nodeTexts(place);
   return {
     plain: false,
     hit: pageRect(f, x + 6, y - 2, Math.min(place.width, COLUMN_WIDTH) - 12, 66),
     glyph: { x: c, y: Y(y + 22) },
     texts,
-    boxes: [boxedBeside(tx, baselineAt(f, v1, S.tiny), breakingText(node.breakingA, DEFAULT_BREAKING_A))],
+    boxes,
     wires: [seg(c, Y(y + 42), c, rail)],
     plus: { x: c - 34, y: Y(y + 52) },
   };

@@ -1,6 +1,7 @@
 // Plain drawing records in page coordinates (y downward, the supply line at the
 // bottom). The SVG components only map them to elements.
 import type { Rect } from './layoutFrame';
+import { TECH_FAMILY, type TextFont } from '../model/textWidths';
 
 export type { Rect };
 
@@ -29,6 +30,19 @@ export const PLACEMENT_SIZE: Readonly<Record<TextStyle, number>> = {
   count: 12,
   board: 12,
   continuation: 14,
+};
+
+/** The font each style draws with, as diagram.css sets it: what the page split measures. */
+export const DIAGRAM_FONT: Readonly<Record<TextStyle, TextFont>> = {
+  label: { family: TECH_FAMILY, size: 12, weight: 600 },
+  small: { family: TECH_FAMILY, size: 11 },
+  muted: { family: TECH_FAMILY, size: 11 },
+  tiny: { family: TECH_FAMILY, size: 10 },
+  letter: { family: TECH_FAMILY, size: 15, weight: 700 },
+  number: { family: TECH_FAMILY, size: 11, weight: 600 },
+  count: { family: TECH_FAMILY, size: 12, weight: 600 },
+  board: { family: TECH_FAMILY, size: 12, weight: 700 },
+  continuation: { family: TECH_FAMILY, size: 14, weight: 600 },
 };
 
 export type Anchor = 'start' | 'middle' | 'end';

@@ -2,6 +2,7 @@
 // the rail decide where a page ends; branches fall where their x range lies.
 import type { Board, RcdNode } from '../model/types';
 import { supplyLineY, riserX, type DiagramPage } from './layout';
+import { estimatedTextWidths, type TextWidths } from '../model/textWidths';
 import { LEVEL_HEIGHT, nodeWidth, railChildren, ROW_HEIGHT, type TrunkSet } from './layoutNodes';
 import { circuitRows } from './layoutRows';
 import { list } from '../model/lists';
@@ -53,7 +54,7 @@ export function pageColumns(board: Board): PageColumn[] {
  * Pages of at most `maxColumns` columns and about the drawable width of the
  * sheet; the first page is widened until the whole supply part fits on it.
  */
-export function splitDiagramPages(board: Board, widthFactor = 1, maxColumns = 6): DiagramPage[] {
+export function splitDiagramPages(board: Board, widthFactor = 1, maxColumns = 6, _widths: TextWidths = estimatedTextWidths): DiagramPage[] {
   const yr = supplyLineY(board) + 100;
   const V = Math.max(MIN_PAGE_WIDTH, (A4_DRAWABLE_MM * widthFactor) / MM_PER_UNIT);
   const height = (cols: readonly PageColumn[]) => {

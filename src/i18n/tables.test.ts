@@ -11,6 +11,7 @@ import updates from './tables/updates.json';
 import help from './tables/help.json';
 import background from './tables/background.json';
 import readiness from './tables/readiness.json';
+import deviations from './tables/deviations.json';
 
 type Lang = 'nl' | 'fr' | 'en' | 'de';
 type Table = Record<string, string>;
@@ -25,6 +26,7 @@ const TOPICS: Record<string, { table: Record<Lang, Table>; areas: string[] }> = 
   help: { table: help, areas: ['help', 'fix', 'labels', 'measure'] },
   background: { table: background, areas: ['bg'] },
   readiness: { table: readiness, areas: ['ready', 'status', 'tb'] },
+  deviations: { table: deviations, areas: ['waiver', 'deviations'] },
 };
 
 // Keys that a topic table may hold outside its own areas.

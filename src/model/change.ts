@@ -6,10 +6,20 @@ import type { Project } from './types';
 
 export type Change<R = unknown> = (project: Project) => R;
 
+/** How an edit joins the undo history. */
+export interface EditOptions {
+  /**
+   * Names the field being typed in (element id and field): consecutive edits
+   * with the same name make one undo step, until the field is left, the typing
+   * pauses, or another edit comes.
+   */
+  merge?: string;
+}
+
 /** What a command needs of the document store to change the project. */
 export interface Editable {
   readonly project: Project;
-  edit(change: Change): void;
+  edit(change: Change, options?: EditOptions): void;
 }
 
 export interface Trial<R> {
@@ -35,12 +45,17 @@ export function trialRun<R>(project: Project, change: Change<R>): Trial<R> {
  * `accept` agrees with its result. Gives whether the edit was made and the
  * result of the run that counts: the real one, or the trial.
  */
-export function tryEdit<R>(store: Editable, change: Change<R>, accept: (result: R) => boolean = () => true): Trial<R> & { edited: boolean } {
+export function tryEdit<R>(
+  store: Editable,
+  change: Change<R>,
+  accept: (result: R) => boolean = () => true,
+  options?: EditOptions,
+): Trial<R> & { edited: boolean } {
   const trial = trialRun(store.project, change);
   if (!trial.changed || !accept(trial.result)) return { ...trial, edited: false };
   let result = trial.result;
   store.edit((p) => {
     result = change(p);
-  });
+  }, options);
   return { changed: true, result, edited: true };
 }

@@ -263,6 +263,26 @@ export interface InspectionStatus {
   [extra: string]: unknown;
 }
 
+export type WaiverElementKind = 'rcd' | 'circuit' | 'point' | 'symbol';
+
+/** What a waiver is about: the board, or one element by kind and id (a symbol without its floor). */
+export type WaiverTarget = { kind: 'board' } | { kind: WaiverElementKind; id: string };
+
+export type WaiverParams = Record<string, string | number>;
+
+/** One accepted deviation as the file stores it. */
+export interface Waiver {
+  /** The rule's message key. */
+  key: string;
+  target: WaiverTarget;
+  reason: string;
+  /** Local date of waiving, YYYY-MM-DD. */
+  at: string;
+  /** The parameters when it was waived. */
+  params: WaiverParams;
+  [extra: string]: unknown;
+}
+
 export interface Project {
   format: 'draadwijs';
   version: 2;
@@ -274,6 +294,8 @@ export interface Project {
   inspection?: InspectionStatus;
   /** The prices a quote was made with, so it reopens with the same figures whatever price list the device has. */
   pricing?: Pricing;
+  /** Accepted deviations; entries a reader cannot use are kept as they are. */
+  waivers?: Waiver[];
   [extra: string]: unknown;
 }
 

@@ -1,6 +1,7 @@
 import { memo, type SVGProps } from 'react';
 import type { Translator } from '../i18n/translator';
 import type { PlanKind } from '../model/selection';
+import { floorView } from '../model/planViews';
 import type { Background, Dimension, Floor, PlanItem, PlanSymbol, Point, Project, Room, Wall } from '../model/types';
 import { PointSymbol } from '../symbols/PointSymbol';
 import { placeShapes, pointsData, round } from '../symbols/shapes';
@@ -26,7 +27,6 @@ import {
   WALL_HIT_MIN,
   wallOutline,
 } from './drawPlan';
-import { floorDims, floorItems, floorRooms, floorSymbols, floorWalls } from './elements';
 import { drawnItemBox, drawPlanItem } from './items';
 import { PLAN_FONT, PlanShapes, TONES } from './PlanShapes';
 
@@ -314,13 +314,15 @@ function FloorPlanDrawing({ floor, project, t, selectedIds = NO_IDS, print = fal
   const letters = boardLetters(project.board);
   const points = pointMapOf(project.board);
   const selected = new Set(print ? NO_IDS : selectedIds);
-  const bg = floor.background;
+  // Through the floor's view: what a file holds that cannot be drawn is left out, sizes are in range.
+  const view = floorView(floor);
+  const bg = view.background;
   const showBg = !!bg && (!print || bg.print !== false) && isImageDataUrl(bg.dataUrl);
-  const walls = floorWalls(floor);
+  const walls = view.walls;
   return (
     <g className="plan-floor" data-floor-id={floor.id} data-print={print ? '' : undefined}>
       {showBg && <PlanBackground bg={bg} clipId={svgId('plan-crop', floor.id, print)} filterId={svgId('plan-trace', floor.id, print)} />}
-      {floorRooms(floor).map((r) => (
+      {view.rooms.map((r) => (
         <PlanRoom key={r.id} room={r} name={roomName(r, t)} size={roomSizeText(r)} selected={selected.has(r.id)} />
       ))}
       {walls.map((w) => (
@@ -330,13 +332,13 @@ function FloorPlanDrawing({ floor, project, t, selectedIds = NO_IDS, print = fal
       <g className="plan-wall-inner" pointerEvents="none">
         {walls.map((w) => (w.thickness > 0 ? <WallInner key={w.id} wall={w} /> : null))}
       </g>
-      {floorItems(floor).map((i) => (
+      {view.items.map((i) => (
         <PlanItemView key={i.id} item={i} selected={selected.has(i.id)} />
       ))}
-      {floorDims(floor).map((d) => (
+      {view.dims.map((d) => (
         <PlanDim key={d.id} dim={d} selected={selected.has(d.id)} />
       ))}
-      {floorSymbols(floor).map((s) => {
+      {view.symbols.map((s) => {
         const look = symbolLook(s, points, letters);
         return <PlanSymbolView key={s.id} symbol={s} point={look.point} label={look.label} missing={look.missing} selected={selected.has(s.id)} />;
       })}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProp
 import { flushSync } from 'react-dom';
 import { planItemName } from '../catalogue/planItems';
 import type { Paper } from '../model/paper';
+import { floorView } from '../model/planViews';
 import type { Floor } from '../model/types';
 import { newId } from '../model/records';
 import { findPoint } from '../model/tree';
@@ -292,6 +293,7 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
   const { base, lifted } = liftPreview(floor, preview, held);
   const shown = background.shown(base);
   const selectedIds = selectedOnFloor({ ...ctx(), selection }, floor);
+  const undrawable = floorView(floor).undrawable;
   const handles = drag?.t === 'move' ? undefined : handleLayout(floor, selectedIds, drawnView.scale, preview);
   // Handles that a turn or a resize moves follow the pointer on the upper layer.
   const turning = drag?.t === 'rotate' || drag?.t === 'resize';
@@ -331,6 +333,11 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
         hint={background.hint ?? t(hint.key, hint.params)}
         onStop={() => run(stop(latest.current, ctx()))}
       />
+      {undrawable > 0 && (
+        <p className="plan-undrawable" role="note">
+          {t('plan.undrawable', { n: undrawable })}
+        </p>
+      )}
       <div className="plan-canvas" ref={box} onDragOver={onDragOver} onDrop={onDrop}>
         <svg
           ref={svg}

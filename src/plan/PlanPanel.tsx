@@ -3,6 +3,7 @@ import { findPlanItemKind, isTextItem, planItemName } from '../catalogue/planIte
 import { Note, NumberRow, OptionRow, TextRow } from '../diagram/inspector/controls';
 import { InspectorFrame } from '../diagram/inspector/InspectorFrame';
 import { newId } from '../model/records';
+import { ITEM_SIZE, planItemView } from '../model/planViews';
 import { isPlanSelection, type Selection } from '../model/selection';
 import { addRotation, allPoints } from '../model/tree';
 import { ROOM_TYPES, type Floor, type PlanItem, type PlanSymbol, type Project, type Room } from '../model/types';
@@ -12,7 +13,7 @@ import { boardLetters } from './drawPlan';
 import { deletePlanElements, floorDims, floorItems, floorRooms, floorSymbols, floorWalls, movePlanElementsToFloor, rotatePlanGroup, selectedPlanIds } from './elements';
 import { formatLength } from './geometry';
 import { stairsGeometry } from './items';
-import { copyGroup, copySheet, deleteFloor, groupCounts, itemSide, itemSize, LABEL_POSITIONS, relinkSymbol, roomSide, stairsValue, typedRotation, wallLength } from './panelOps';
+import { copyGroup, copySheet, deleteFloor, groupCounts, itemSide, itemSize, LABEL_POSITIONS, relinkSymbol, roomSide, STAIRS, stairsValue, typedRotation, wallLength } from './panelOps';
 import { floorOf } from './planOps';
 import { WALL_THICKNESSES } from './editor';
 import { BackgroundSettings } from './BackgroundSettings';
@@ -226,17 +227,19 @@ function ItemPanel({ floor, id, edit }: { floor: Floor; id: string; edit: Edit }
   const set = (change: (x: PlanItem) => void) => edit((f) => { const x = find(f.items ?? [], id); if (x) change(x); });
   const text = isTextItem(item.kind);
   const stairs = item.kind === 'stairs';
-  const g = stairs ? stairsGeometry(item) : undefined;
-  const size = itemSize(item);
+  // What the fields show is what the plan draws: a stored value out of range shows clamped.
+  const drawn = planItemView(item);
+  const g = stairs ? stairsGeometry(drawn) : undefined;
+  const size = itemSize(drawn);
   return (
     <>
       <h2>{planItemName(item.kind, lang)}</h2>
       {text && <TextRow label={t('plan.text')} value={item.text ?? ''} onText={(v) => set((x) => (x.text = v))} />}
       {g && (
         <>
-          <NumberRow label={t('plan.steps')} value={g.n} step={1} min={2} max={40} onNumber={(v) => set((x) => (x.steps = stairsValue('steps', v)))} />
-          <NumberRow label={t('plan.stepDepth')} value={g.d} step={1} min={15} max={40} onNumber={(v) => set((x) => (x.stepDepth = stairsValue('stepDepth', v)))} />
-          <NumberRow label={t('plan.width')} value={g.w} step={5} min={50} max={300} onNumber={(v) => set((x) => (x.w = stairsValue('w', v)))} />
+          <NumberRow label={t('plan.steps')} value={g.n} step={1} min={STAIRS.steps.min} max={STAIRS.steps.max} onNumber={(v) => set((x) => (x.steps = stairsValue('steps', v)))} />
+          <NumberRow label={t('plan.stepDepth')} value={g.d} step={1} min={STAIRS.stepDepth.min} max={STAIRS.stepDepth.max} onNumber={(v) => set((x) => (x.stepDepth = stairsValue('stepDepth', v)))} />
+          <NumberRow label={t('plan.width')} value={g.w} step={5} min={STAIRS.w.min} max={STAIRS.w.max} onNumber={(v) => set((x) => (x.w = stairsValue('w', v)))} />
           <OptionRow
             label={t('plan.stairShape')}
             values={['straight', 'lLeft', 'lRight']}
@@ -249,8 +252,8 @@ function ItemPanel({ floor, id, edit }: { floor: Floor; id: string; edit: Edit }
       )}
       {!text && !stairs && (
         <>
-          <NumberRow label={t('plan.width')} value={size.w} step={5} min={5} max={100000} onNumber={(v) => set((x) => (x.w = itemSide(v)))} />
-          {!inWall && <NumberRow label={t('plan.depth')} value={size.h} step={5} min={5} max={100000} onNumber={(v) => set((x) => (x.h = itemSide(v)))} />}
+          <NumberRow label={t('plan.width')} value={size.w} step={5} min={ITEM_SIZE.min} max={ITEM_SIZE.max} onNumber={(v) => set((x) => (x.w = itemSide(v)))} />
+          {!inWall && <NumberRow label={t('plan.depth')} value={size.h} step={5} min={ITEM_SIZE.min} max={ITEM_SIZE.max} onNumber={(v) => set((x) => (x.h = itemSide(v)))} />}
           {(item.w !== undefined || item.h !== undefined) && (
             <button type="button" onClick={() => set((x) => { delete x.w; delete x.h; })}>
               {`↺ ${t('plan.standardSize')}`}

@@ -5,7 +5,8 @@ import { addRotation } from '../model/tree';
 import type { Floor, Lang, PlanItem, Project } from '../model/types';
 import { drawingTool, isDimTool, dimUnit, type PlanArm } from './arm';
 import { labelOffset } from './drawPlan';
-import { deletePlanElements, elementPoints, floorItems, floorRooms, floorSymbols, floorWalls, rotatePlanGroup, selectedPlanIds, type PlanPreview } from './elements';
+import { planItemView } from '../model/planViews';
+import { deletePlanElements, elementPoints, floorItems, floorRooms, floorSymbols, drawnWalls, rotatePlanGroup, selectedPlanIds, type PlanPreview } from './elements';
 import { constrainOrthogonal, IN_WALL_SNAP_DISTANCE, nearestWall, snapPoint, snapToGrid, type Snap, type XY } from './geometry';
 import { itemBox, stairsGeometry } from './items';
 import { addDimension, addWall, canPlacePoint, commitPreview, floorOf, hasElement, itemPlacement, placeItem, placeSymbol, selectionOfIds } from './planOps';
@@ -165,7 +166,7 @@ const dist = (a: XY, b: XY) => Math.hypot(a[0] - b[0], a[1] - b[1]);
 /** The snapped position of a drawing click: the first corner to close, else walls and grid, kept square to the last corner. */
 export function drawingSnap(corners: readonly XY[], floor: Floor, p: XY, shift: boolean): Snap {
   if (corners.length >= 3 && dist(p, corners[0]) <= CLOSE_DISTANCE) return { x: corners[0][0], y: corners[0][1], stuck: true };
-  const snap = snapPoint(p, floorWalls(floor));
+  const snap = snapPoint(p, drawnWalls(floor));
   const last = corners[corners.length - 1];
   if (!last || snap.stuck) return snap;
   const [x, y] = constrainOrthogonal(last, [snap.x, snap.y], shift);
@@ -322,7 +323,7 @@ export function pointerMove(s: EditorState, ctx: EditorContext, e: PointerInput)
   const p = toPlan(s.view, e.x, e.y);
   const arm = ctx.arm;
   if (arm?.t === 'point') s = { ...s, ghost: { x: snapToGrid(p[0]), y: snapToGrid(p[1]) } };
-  else if (arm?.t === 'item') s = { ...s, ghost: itemPlacement(arm.kind, p, floorWalls(floor)) };
+  else if (arm?.t === 'item') s = { ...s, ghost: itemPlacement(arm.kind, p, drawnWalls(floor)) };
   if (drawingTool(arm)) {
     const hover = drawingSnap(s.corners, floor, p, e.shift);
     const press = s.press && !s.press.moved && Math.hypot(e.x - s.press.x, e.y - s.press.y) > PRESS_SLOP ? { ...s.press, moved: true } : s.press;
@@ -341,7 +342,7 @@ export function pointerMove(s: EditorState, ctx: EditorContext, e: PointerInput)
       let at: XY = [snapToGrid(free[0]), snapToGrid(free[1])];
       const item = d.one.kind === 'item' ? floorItems(floor).find((i) => i.id === id) : undefined;
       if (item && findPlanItemKind(item.kind)?.inWall) {
-        const hit = nearestWall(free, floorWalls(floor), IN_WALL_SNAP_DISTANCE);
+        const hit = nearestWall(free, drawnWalls(floor), IN_WALL_SNAP_DISTANCE);
         if (hit) at = [Math.round(hit.at[0]) + 0, Math.round(hit.at[1]) + 0];
       }
       return same({ ...s, preview: new Map([[id, { x: at[0], y: at[1] }]]) });
@@ -365,7 +366,7 @@ export function pointerMove(s: EditorState, ctx: EditorContext, e: PointerInput)
   }
   const item = floorItems(floor).find((x) => x.id === d.id);
   if (!item) return same(s);
-  return same({ ...s, preview: new Map([[item.id, resizeOverride(item, p, d.hx, d.hy, e.shift)]]) });
+  return same({ ...s, preview: new Map([[item.id, resizeOverride(planItemView(item), p, d.hx, d.hy, e.shift)]]) });
 }
 
 /** The size a resize handle gives for the pointer at `p`. */

@@ -1,5 +1,6 @@
 import type { PlanKind, Selection } from '../model/selection';
 import { addRotation } from '../model/tree';
+import { drawableWall, floorView } from '../model/planViews';
 import type { Dimension, Floor, PlanItem, PlanSymbol, Project, Room, Wall } from '../model/types';
 import { rotateAbout, snapToGrid, type XY } from './geometry';
 
@@ -15,6 +16,9 @@ export const floorDims = (f: Floor): readonly Dimension[] => (Array.isArray(f.di
 export const floorRooms = (f: Floor): readonly Room[] => (Array.isArray(f.rooms) ? f.rooms : NONE);
 export const floorSymbols = (f: Floor): readonly PlanSymbol[] => (Array.isArray(f.symbols) ? f.symbols : NONE);
 
+/** The walls that snapping and placing in a wall can use: those the drawing shows. */
+export const drawnWalls = (f: Floor): readonly Wall[] => floorView(f).walls;
+
 /** The list a writer adds to, created when the stored floor had none. */
 export function ensureList<K extends 'walls' | 'items' | 'dims'>(f: Floor, key: K): NonNullable<Floor[K]> {
   if (!Array.isArray(f[key])) f[key] = [] as unknown as Floor[K];
@@ -29,12 +33,14 @@ export interface ElementPoints {
 
 /** Rooms, symbols, items, walls, dimensions: for the marquee, select all and a turn's centre. */
 export function elementPoints(f: Floor): ElementPoints[] {
+  // Only what is drawn can be picked: an element the drawing leaves out is out of reach here too.
+  const v = floorView(f);
   const out: ElementPoints[] = [];
-  for (const r of floorRooms(f)) out.push({ id: r.id, kind: 'room', points: [[r.x, r.y], [r.x + r.w, r.y + r.h]] });
-  for (const s of floorSymbols(f)) out.push({ id: s.id, kind: 'symbol', points: [[s.x, s.y]] });
-  for (const i of floorItems(f)) out.push({ id: i.id, kind: 'item', points: [[i.x, i.y]] });
-  for (const w of floorWalls(f)) out.push({ id: w.id, kind: 'wall', points: (Array.isArray(w.points) ? w.points : []).map(([x, y]) => [x, y] as XY) });
-  for (const d of floorDims(f)) out.push({ id: d.id, kind: 'dim', points: [[d.x1, d.y1], [d.x2, d.y2]] });
+  for (const r of v.rooms) out.push({ id: r.id, kind: 'room', points: [[r.x, r.y], [r.x + r.w, r.y + r.h]] });
+  for (const s of v.symbols) out.push({ id: s.id, kind: 'symbol', points: [[s.x, s.y]] });
+  for (const i of v.items) out.push({ id: i.id, kind: 'item', points: [[i.x, i.y]] });
+  for (const w of v.walls) out.push({ id: w.id, kind: 'wall', points: w.points.map(([x, y]) => [x, y] as XY) });
+  for (const d of v.dims) out.push({ id: d.id, kind: 'dim', points: [[d.x1, d.y1], [d.x2, d.y2]] });
   return out;
 }
 
@@ -165,11 +171,12 @@ export function selectedPlanIds(sel: Selection | undefined | null): string[] {
 /** Reference points of a group turn: positions, room centres, wall corners, dimension ends. */
 function turnPoints(f: Floor, ids: ReadonlySet<string>): XY[] {
   const pts: XY[] = [];
-  for (const s of floorSymbols(f)) if (ids.has(s.id)) pts.push([s.x, s.y]);
-  for (const i of floorItems(f)) if (ids.has(i.id)) pts.push([i.x, i.y]);
-  for (const r of floorRooms(f)) if (ids.has(r.id)) pts.push([r.x + r.w / 2, r.y + r.h / 2]);
-  for (const w of floorWalls(f)) if (ids.has(w.id)) for (const [x, y] of w.points) pts.push([x, y]);
-  for (const d of floorDims(f)) if (ids.has(d.id)) pts.push([d.x1, d.y1], [d.x2, d.y2]);
+  const v = floorView(f);
+  for (const s of v.symbols) if (ids.has(s.id)) pts.push([s.x, s.y]);
+  for (const i of v.items) if (ids.has(i.id)) pts.push([i.x, i.y]);
+  for (const r of v.rooms) if (ids.has(r.id)) pts.push([r.x + r.w / 2, r.y + r.h / 2]);
+  for (const w of v.walls) if (ids.has(w.id)) for (const [x, y] of w.points) pts.push([x, y]);
+  for (const d of v.dims) if (ids.has(d.id)) pts.push([d.x1, d.y1], [d.x2, d.y2]);
   return pts;
 }
 
@@ -205,7 +212,7 @@ export function rotatePlanGroup(f: Floor, ids: readonly string[], angle: number)
     r.x = Math.round(cx - r.w / 2);
     r.y = Math.round(cy - r.h / 2);
   }
-  for (const w of floorWalls(f)) if (set.has(w.id)) w.points = w.points.map((p) => [...turn(p)] as [number, number]);
+  for (const w of floorWalls(f)) if (set.has(w.id) && drawableWall(w)) w.points = w.points.map((p) => [...turn(p)] as [number, number]);
   for (const d of floorDims(f)) {
     if (!set.has(d.id)) continue;
     [d.x1, d.y1] = turn([d.x1, d.y1]);

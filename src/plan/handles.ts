@@ -1,5 +1,6 @@
 import { findPlanItemKind, isTextItem } from '../catalogue/planItems';
 import type { Floor } from '../model/types';
+import { planItemView } from '../model/planViews';
 import { floorItems, floorSymbols, type PlanPreview, applyPlanPreview } from './elements';
 import { HANDLE_SIZE, type Handle } from './editor';
 import type { XY } from './geometry';
@@ -60,8 +61,9 @@ export function handleLayout(floor: Floor, ids: readonly string[], scale: number
     const top: XY = [sym.x, sym.y - STEM_START];
     return { stem: [top, [sym.x, top[1] - px(STEM_PX)]], half, radius, spots: [{ handle: { t: 'rotate' }, x: sym.x, y: top[1] - px(KNOB_PX) }] };
   }
-  const item = floorItems(f).find((i) => i.id === ids[0]);
-  if (!item || isTextItem(item.kind)) return undefined;
+  const found = floorItems(f).find((i) => i.id === ids[0]);
+  if (!found || isTextItem(found.kind)) return undefined;
+  const item = planItemView(found);
   const at: XY = [item.x, item.y];
   const rot = typeof item.rotation === 'number' ? item.rotation : 0;
   const [l, t, r, b] = drawnItemBox(item);

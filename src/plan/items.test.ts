@@ -32,6 +32,23 @@ describe('stairsGeometry', () => {
     ['L to the left of 11', { steps: 11, stairShape: 'lLeft' }, { n1: 6, n2: 5, side: -1, top: -250, left: -175, right: 50, cx: -62.5, cy: -125, box: [-112.5, -125, 112.5, 125] }],
     ['L to the right of 10 of 20 cm, 80 wide', { steps: 10, stepDepth: 20, w: 80, stairShape: 'lRight' }, { n1: 5, n2: 5, side: 1, top: -180, left: -40, right: 140, cx: 50, cy: -90, box: [-90, -90, 90, 90] }],
   ] as [string, Partial<PlanItem>, object][])('%s', (_, over, expected) => expect(stairsGeometry(over)).toMatchObject(expected));
+
+  it.each([
+    ['41 treads', { steps: 41 }],
+    ['ten million treads', { steps: 10000000 }],
+    ['ten million treads in an L', { steps: 10000000, stairShape: 'lRight' }],
+  ] as [string, Partial<PlanItem>][])('%s give at most 40 treads, drawn as at most 40 flight rectangles and tread lines', (_, over) => {
+    const g = stairsGeometry(over);
+    expect(g.n).toBe(40);
+    const d = drawPlanItem('stairs', undefined, false, item('stairs', over));
+    // n − 2 tread lines across the flights of an L, n − 1 across a straight one.
+    expect(treads(d.shapes).length).toBeLessThanOrEqual(39);
+  });
+
+  it.each([
+    ['depth', { stepDepth: 1000 }, 'd', 40],
+    ['width', { w: 1e7 }, 'w', 300],
+  ] as [string, Partial<PlanItem>, 'd' | 'w', number][])('clamps the tread %s', (_, over, key, value) => expect(stairsGeometry(over)[key]).toBe(value));
 });
 
 const lines = (shapes: readonly PlanShape[]) => shapes.filter((s) => s.t === 'line');

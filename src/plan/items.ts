@@ -1,4 +1,5 @@
 import { findPlanItemKind, standardBox, standardItemSize, type ItemBox } from '../catalogue/planItems';
+import { clampTo, isFiniteNumber, STAIRS_STEP_DEPTH, STAIRS_STEPS, STAIRS_WIDTH } from '../model/planViews';
 import type { PlanItem } from '../model/types';
 import { circle, closedPoly, cut, line, mirrorX, path, poly, rect, text, type PlanDrawing, type PlanShape, type Pt } from './planShapes';
 
@@ -11,8 +12,8 @@ type Sized = Pick<PlanItem, 'kind'> & Partial<Pick<PlanItem, 'w' | 'h'>>;
 export function itemScale(item: Sized): [number, number] {
   if (item.kind === 'stairs') return [1, 1];
   const std = standardItemSize(item.kind);
-  const sx = typeof item.w === 'number' && std.w > 0 ? item.w / std.w : 1;
-  const sy = typeof item.h === 'number' && std.h > 0 ? item.h / std.h : 1;
+  const sx = isFiniteNumber(item.w) && std.w > 0 ? item.w / std.w : 1;
+  const sy = isFiniteNumber(item.h) && std.h > 0 ? item.h / std.h : 1;
   return [sx, sy];
 }
 
@@ -53,10 +54,11 @@ export interface StairsGeometry {
   box: ItemBox;
 }
 
+/** Any stored value is brought into the editor's ranges: a file cannot ask for endless treads. */
 export function stairsGeometry(item: Partial<Pick<PlanItem, 'w' | 'steps' | 'stepDepth' | 'stairShape'>>): StairsGeometry {
-  const w = typeof item.w === 'number' ? item.w : 100;
-  const n = Math.max(2, typeof item.steps === 'number' ? item.steps : 10);
-  const d = typeof item.stepDepth === 'number' ? item.stepDepth : 25;
+  const w = isFiniteNumber(item.w) ? clampTo(item.w, STAIRS_WIDTH) : 100;
+  const n = isFiniteNumber(item.steps) ? clampTo(Math.round(item.steps), STAIRS_STEPS) : 10;
+  const d = isFiniteNumber(item.stepDepth) ? clampTo(item.stepDepth, STAIRS_STEP_DEPTH) : 25;
   const shape: StairShape = item.stairShape === 'lLeft' || item.stairShape === 'lRight' ? item.stairShape : 'straight';
   const n1 = shape === 'straight' ? n : Math.ceil(n / 2);
   const n2 = n - n1;

@@ -1,4 +1,5 @@
 import { standardItemSize } from '../catalogue/planItems';
+import { clampTo, ITEM_SIZE, STAIRS_STEP_DEPTH, STAIRS_STEPS, STAIRS_WIDTH } from '../model/planViews';
 import { cloneData } from '../model/safeKeys';
 import { findPoint } from '../model/tree';
 import type { Floor, PlanItem, Project, Wall } from '../model/types';
@@ -10,8 +11,7 @@ import { itemScale } from './items';
 // the copies, links and sheets its buttons make. Each runs inside one edit.
 
 export const MIN_ROOM_SIDE = 50;
-export const STAIRS = { steps: [2, 40], stepDepth: [15, 40], w: [50, 300] } as const;
-export const MIN_ITEM_SIDE = 5;
+export const STAIRS = { steps: STAIRS_STEPS, stepDepth: STAIRS_STEP_DEPTH, w: STAIRS_WIDTH } as const;
 /** A copied group lands this far right and down of the original. */
 export const COPY_OFFSET = 50;
 
@@ -22,8 +22,6 @@ export const LABEL_POSITIONS = {
   right: { x: 30, y: 6 },
 } as const;
 
-const clamp = (v: number, [lo, hi]: readonly [number, number]) => Math.min(hi, Math.max(lo, v));
-
 export const roomSide = (v: number) => Math.max(MIN_ROOM_SIDE, v);
 
 /** A typed rotation brought into 0 .. 359. */
@@ -32,7 +30,7 @@ export const typedRotation = (v: number) => {
   return (r < 0 ? r + 360 : r) + 0;
 };
 
-export const stairsValue = (field: keyof typeof STAIRS, v: number) => clamp(Math.round(v), STAIRS[field]);
+export const stairsValue = (field: keyof typeof STAIRS, v: number) => clampTo(Math.round(v), STAIRS[field]);
 
 /** An item's width and depth as the panel shows them: its standard size times its scale. */
 export function itemSize(item: PlanItem): { w: number; h: number } {
@@ -41,7 +39,7 @@ export function itemSize(item: PlanItem): { w: number; h: number } {
   return { w: Math.round(std.w * sx), h: Math.round(std.h * sy) };
 }
 
-export const itemSide = (v: number) => Math.max(MIN_ITEM_SIDE, Math.round(v));
+export const itemSide = (v: number) => clampTo(Math.round(v), ITEM_SIZE);
 
 const floorById = (p: Project, id: string) => p.floors.find((f) => f.id === id);
 

@@ -2,7 +2,7 @@ import { findPlanItemKind, isTextItem, planItemName } from '../catalogue/planIte
 import type { PlanKind, Selection } from '../model/selection';
 import { addRotation, findPoint } from '../model/tree';
 import type { Floor, Lang, PlanItem, Project, Wall } from '../model/types';
-import { elementPoints, ensureList, floorItems, floorRooms, floorWalls, type PlanPreview } from './elements';
+import { elementPoints, ensureList, floorItems, floorRooms, drawnWalls, type PlanPreview } from './elements';
 import { IN_WALL_ANGLE_DISTANCE, IN_WALL_SNAP_DISTANCE, nearestWall, snapToGrid, type XY } from './geometry';
 
 // The plan's changes as operations on a working copy of the project: placing
@@ -69,7 +69,7 @@ export function placeSymbol(project: Project, floorId: string, pointId: string, 
 export function placeItem(project: Project, floorId: string, kind: string, p: XY, rotation: number, lang: Lang, id: string): string | undefined {
   const floor = project.floors.find((f) => f.id === floorId);
   if (!floor) return undefined;
-  const at = itemPlacement(kind, p, floorWalls(floor));
+  const at = itemPlacement(kind, p, drawnWalls(floor));
   const item: PlanItem = { id, kind, x: at.x, y: at.y, rotation: at.angle ?? rotation };
   if (isTextItem(kind)) item.text = planItemName(kind, lang);
   ensureList(floor, 'items').push(item);
@@ -127,7 +127,7 @@ export function commitPreview(project: Project, floorId: string, preview: PlanPr
     d.y1 += dy;
     d.y2 += dy;
   }
-  const walls = floorWalls(floor);
+  const walls = drawnWalls(floor);
   for (const item of floorItems(floor)) {
     const o = preview.get(item.id);
     if (!o || 'rotation' in o || !findPlanItemKind(item.kind)?.inWall) continue;

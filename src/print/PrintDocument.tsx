@@ -1,3 +1,4 @@
+import { useTextWidths } from '../symbols/TextWidthsContext';
 import { memo, useCallback, useEffect, useState, type RefObject } from 'react';
 import { DiagramView } from '../diagram/DiagramView';
 import { editField } from '../diagram/inspector/edits';
@@ -16,6 +17,7 @@ import './print.css';
 import { MeasureCircuitsBody, MeasureMainBody } from './MeasureSheets';
 import { sameData } from './sameData';
 import { SheetFrame } from './SheetFrame';
+import { SheetGuard } from './SheetGuard';
 import { buildSheetList, dossierVersion, type CircuitRow, type CircuitsSheet, type PartsSheet, type Sheet } from './sheets';
 
 export interface PrintDocumentProps {
@@ -204,7 +206,8 @@ function useNearSheets(root: RefObject<HTMLElement | null> | undefined, keys: re
 export function PrintSheets({ maker, windowRoot }: PrintSheetsProps) {
   const store = useStore();
   const { project, t, lang } = store;
-  const sheets = buildSheetList(project, t, lang);
+  const widths = useTextWidths();
+  const sheets = buildSheetList(project, t, lang, widths);
   const { paper, landscape, w, h } = paperSize(project.print);
   const paperKey = `${paper} ${landscape ? 'landscape' : 'portrait'}`;
   const labelHeight = labelSettings(project.print).heightMm;
@@ -215,27 +218,31 @@ export function PrintSheets({ maker, windowRoot }: PrintSheetsProps) {
   const floorOf = (id: string) => project.floors.find((f) => f.id === id);
   return sheets.map((sheet, i) => {
     const floor = sheet.type === 'floor' ? floorOf(sheet.floorId) : undefined;
+    const failed = t('error.renderFailed');
     const drawn = (
-      <SheetFrame
-        key={sheet.key}
-        n={i + 1}
-        total={sheets.length}
-        title={floor ? floorTitle(sheet.title, floor) : sheet.title}
-        top={sheet.type !== 'diagram' && sheet.type !== 'floor'}
-        version={version}
-        maker={maker}
-      >
-        <SheetBody
-          sheet={sheet}
-          board={sheet.type === 'diagram' || sheet.type === 'floor' ? project.board : undefined}
-          floor={floor}
-          project={project}
-          t={t}
-          paper={paperKey}
-          labelHeight={labelHeight}
-          rename={rename}
-        />
-      </SheetFrame>
+      <SheetGuard key={sheet.key} message={failed} shows={project} page={{ w, h }}>
+        <SheetFrame
+          n={i + 1}
+          total={sheets.length}
+          title={floor ? floorTitle(sheet.title, floor) : sheet.title}
+          top={sheet.type !== 'diagram' && sheet.type !== 'floor'}
+          version={version}
+          maker={maker}
+        >
+          <SheetGuard message={failed} shows={project}>
+            <SheetBody
+              sheet={sheet}
+              board={sheet.type === 'diagram' || sheet.type === 'floor' ? project.board : undefined}
+              floor={floor}
+              project={project}
+              t={t}
+              paper={paperKey}
+              labelHeight={labelHeight}
+              rename={rename}
+            />
+          </SheetGuard>
+        </SheetFrame>
+      </SheetGuard>
     );
     if (!near) return drawn;
     return (
@@ -251,12 +258,15 @@ export function PrintSheets({ maker, windowRoot }: PrintSheetsProps) {
  * break after it: what the window shows while it prints.
  */
 export function PrintDocument({ maker }: PrintDocumentProps) {
-  const { project } = useStore();
+  const { project, t } = useStore();
   const { paper, landscape } = paperSize(project.print);
   return (
     <div className="print-doc">
       <style>{`@page { size: ${paper} ${landscape ? 'landscape' : 'portrait'}; margin: 0; }`}</style>
-      <PrintSheets maker={maker} />
+      {/* Even the sheet list failing leaves the window as it is and prints the message. */}
+      <SheetGuard message={t('error.renderFailed')} shows={project}>
+        <PrintSheets maker={maker} />
+      </SheetGuard>
     </div>
   );
 }

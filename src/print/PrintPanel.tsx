@@ -1,3 +1,4 @@
+import { useTextWidths } from '../symbols/TextWidthsContext';
 import { useId, type ReactNode } from 'react';
 import { tryEdit } from '../model/change';
 import { PAPERS, paperSize } from '../model/paper';
@@ -108,10 +109,11 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 export function PrintPanel({ onPrint, onExportPdf, onGoTo }: PrintPanelProps) {
   const store = useStore();
   const { project, t, lang } = store;
+  const widths = useTextWidths();
   const print: PrintSettings = project.print ?? {};
   const edit = (change: (p: Project) => void) => tryEdit(store, change);
   const set = <K extends PrintField>(field: K, value: PrintSettings[K] | undefined) => edit((p) => setPrintField(p, field, value));
-  const n = buildSheetList(project, t, lang).length;
+  const n = buildSheetList(project, t, lang, widths).length;
   const { paper, landscape } = paperSize(print);
   const labels = labelSettings(print);
   const skip = Array.isArray(print.skipFloors) ? print.skipFloors : [];

@@ -7,6 +7,7 @@ import { countMaterial, type MaterialRow } from '../materials/count';
 import { lettersOf } from '../model/letters';
 import { autoVersion, chunk, drawableArea, paperSize } from '../model/paper';
 import { allCircuits } from '../model/tree';
+import { estimatedTextWidths, type TextWidths } from '../model/textWidths';
 import type { Board, Lang, Project } from '../model/types';
 import { boardLabels, labelSettings, MODULE_MM, type LabelRow } from './labels';
 import { legendOf, type LegendEntry, type LegendTotals } from './legend';
@@ -132,26 +133,28 @@ export function circuitRows(project: Project, lang: Lang): CircuitRow[] {
   return rows.sort((a, b) => collator.compare(sortName(a.name), sortName(b.name)) || collator.compare(a.letter, b.letter));
 }
 
-const pageCache = new WeakMap<Board, Map<string, DiagramPage[]>>();
+const pageCache = new WeakMap<TextWidths, WeakMap<Board, Map<string, DiagramPage[]>>>();
 
 /** The diagram's pages for a paper width, once per board version: a change of the print settings leaves the board as it was. */
-function diagramPages(board: Board, widthFactor: number, maxColumns: number): DiagramPage[] {
-  let byPaper = pageCache.get(board);
-  if (!byPaper) pageCache.set(board, (byPaper = new Map()));
+function diagramPages(board: Board, widthFactor: number, maxColumns: number, widths: TextWidths): DiagramPage[] {
+  let byBoard = pageCache.get(widths);
+  if (!byBoard) pageCache.set(widths, (byBoard = new WeakMap()));
+  let byPaper = byBoard.get(board);
+  if (!byPaper) byBoard.set(board, (byPaper = new Map()));
   const key = `${widthFactor}|${maxColumns}`;
   let pages = byPaper.get(key);
-  if (!pages) byPaper.set(key, (pages = splitDiagramPages(board, widthFactor, maxColumns)));
+  if (!pages) byPaper.set(key, (pages = splitDiagramPages(board, widthFactor, maxColumns, widths)));
   return pages;
 }
 
-type SheetStep = (project: Project, t: Translator, lang: Lang, area: { w: number; h: number }) => Sheet[];
+type SheetStep = (project: Project, t: Translator, lang: Lang, area: { w: number; h: number }, widths: TextWidths) => Sheet[];
 
-const diagramSheets: SheetStep = (project, t, _lang, area) => {
+const diagramSheets: SheetStep = (project, t, _lang, area, widths) => {
   const print = project.print;
   if (print?.diagram === false) return [];
   const title = t('print.diagram');
   if (print?.diagramOnePage === true) return [{ key: 'diagram:0', title, type: 'diagram' }];
-  const pages = diagramPages(project.board, area.w / 277, diagramColumns(area.w));
+  const pages = diagramPages(project.board, area.w / 277, diagramColumns(area.w), widths);
   const n = pages.length;
   return pages.map((page, i) => ({ key: `diagram:${i}`, title: titled(title, i, n), type: 'diagram', ...(n > 1 ? { crop: page } : {}) }));
 };
@@ -226,25 +229,25 @@ const labelSheets: SheetStep = (project, t, _lang, area) => {
 const STEPS: readonly SheetStep[] = [diagramSheets, floorSheets, circuitSheets, legendSheets, partsSheets, measureSheets, labelSheets];
 
 /** The sheet list without the cache, for measuring the building itself. */
-export function buildSheetListUncached(project: Project, t: Translator, lang: Lang): Sheet[] {
+export function buildSheetListUncached(project: Project, t: Translator, lang: Lang, widths: TextWidths = estimatedTextWidths): Sheet[] {
   const { paper, landscape } = paperSize(project.print);
   const area = drawableArea(paper, landscape);
-  return STEPS.flatMap((step) => step(project, t, lang, area));
+  return STEPS.flatMap((step) => step(project, t, lang, area, widths));
 }
 
-const cache = new WeakMap<Project, Map<Lang, { t: Translator; sheets: Sheet[] }>>();
+const cache = new WeakMap<Project, Map<Lang, { t: Translator; widths: TextWidths; sheets: Sheet[] }>>();
 
 /**
  * The dossier's sheets of a project version in a language, built once per
- * version: the print settings are part of the version, and a handed-out version never changes.
+ * version and text-width model: the print settings are part of the version, and a handed-out version never changes.
  */
-export function buildSheetList(project: Project, t: Translator, lang: Lang): Sheet[] {
+export function buildSheetList(project: Project, t: Translator, lang: Lang, widths: TextWidths = estimatedTextWidths): Sheet[] {
   let byLang = cache.get(project);
   if (!byLang) cache.set(project, (byLang = new Map()));
   const hit = byLang.get(lang);
-  if (hit && hit.t === t) return hit.sheets;
-  const sheets = buildSheetListUncached(project, t, lang);
-  byLang.set(lang, { t, sheets });
+  if (hit && hit.t === t && hit.widths === widths) return hit.sheets;
+  const sheets = buildSheetListUncached(project, t, lang, widths);
+  byLang.set(lang, { t, widths, sheets });
   return sheets;
 }
 

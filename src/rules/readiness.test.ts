@@ -131,6 +131,18 @@ describe('the readiness checklist', () => {
     expect(missingIds(p)).toEqual(['noErrors']);
   });
 
+  it.each([
+    ['the error waived', ['rule.breakerTooHigh'], { ok: true, detail: { count: 0, waived: 1 } }],
+    ['a warning waived only', ['rule.docCableType'], { ok: false, detail: { count: 1 } }],
+    ['both waived', ['rule.breakerTooHigh', 'rule.docCableType'], { ok: true, detail: { count: 0, waived: 1 } }],
+  ])('counts open errors only, and the waived ones apart: %s', (_name, keys, expected) => {
+    const p = complete();
+    p.board.rcds[0].circuits[0].breakerA = 25;
+    p.board.rcds[0].circuits[0].cableType = '';
+    p.waivers = keys.map((key) => ({ key, target: { kind: 'circuit', id: 'c1' }, reason: 'Bestaande installatie', at: '2026-05-01', params: {} }));
+    expect(itemOf(p, 'noErrors')).toEqual({ id: 'noErrors', group: 'diagram', required: true, ...expected });
+  });
+
   it('the optional items (VAT number, signature) never block', () => {
     const p = complete();
     delete p.meta.installerVat;

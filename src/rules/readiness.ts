@@ -4,7 +4,9 @@ import { lettersOf } from '../model/letters';
 import { isPlainObject } from '../model/safeKeys';
 import { allCircuits } from '../model/tree';
 import type { Project } from '../model/types';
+import { waiverViews } from '../model/waivers';
 import type { Issue } from './types';
+import { splitWaived } from './waivers';
 
 export type ReadinessGroup = 'install' | 'diagram' | 'plan' | 'dossier';
 
@@ -24,7 +26,8 @@ export type ReadinessId =
   | 'signInstaller'
   | 'orgBox';
 
-export type ReadinessDetail = { count: number } | { letters: string[] };
+/** `waived`: errors accepted as deviations, left out of `count`. */
+export type ReadinessDetail = { count: number; waived?: number } | { letters: string[] };
 
 export interface ChecklistItem {
   id: ReadinessId;
@@ -90,7 +93,9 @@ const cabinetOnPlan = (project: Project): boolean =>
 export function checkReadinessUncached(project: Project, issues: readonly Issue[]): ReadinessResult {
   const meta: Record<string, unknown> = isPlainObject(project.meta) ? project.meta : {};
   const print: Record<string, unknown> = isPlainObject(project.print) ? project.print : {};
-  const errors = issues.reduce((n, i) => (i.level === 'error' ? n + 1 : n), 0);
+  const split = splitWaived(issues, waiverViews(project));
+  const errors = split.open.reduce((n, i) => (i.level === 'error' ? n + 1 : n), 0);
+  const waived = split.waived.reduce((n, w) => (w.issue.level === 'error' ? n + 1 : n), 0);
   const noCable = circuitsWithoutCable(project);
   const plan = pointsWithoutSymbol(project);
   const item = (id: ReadinessId, group: ReadinessGroup, ok: boolean, required: boolean, article?: string, detail?: ReadinessDetail) => {
@@ -106,7 +111,7 @@ export function checkReadinessUncached(project: Project, issues: readonly Issue[
     item('address', 'install', filled(meta.address), true, ARTICLE_DETAILS),
     item('date', 'install', filled(meta.date), true, ARTICLE_SECTION),
     item('supply', 'install', filled(print.supply), true, ARTICLE_DETAILS),
-    item('noErrors', 'diagram', errors === 0, true, undefined, { count: errors }),
+    item('noErrors', 'diagram', errors === 0, true, undefined, waived > 0 ? { count: errors, waived } : { count: errors }),
     item('cables', 'diagram', noCable.length === 0, true, ARTICLE_DIAGRAM, { letters: noCable }),
     item('pointsOnPlan', 'plan', plan.points > 0 && plan.missing === 0, true, ARTICLE_PLAN, { count: plan.missing }),
     item('boardOnPlan', 'plan', cabinetOnPlan(project), true, ARTICLE_PLAN),

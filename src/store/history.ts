@@ -1,5 +1,6 @@
-// Undo and redo over immutable project versions. Each edit is one step; the
-// oldest steps fall off past the limit, so a day's work keeps its memory bounded.
+// Undo and redo over immutable project versions. Each edit is one step (typing
+// in one field may grow its step); the oldest steps fall off past the limit, so
+// a day's work keeps its memory bounded.
 
 export const HISTORY_LIMIT = 100;
 
@@ -18,6 +19,11 @@ export function record<T>(h: History<T>, next: T, limit = HISTORY_LIMIT): Histor
   const past = [...h.past, h.present];
   if (past.length > limit) past.splice(0, past.length - limit);
   return { past, present: next, future: [] };
+}
+
+/** A new present that belongs to the step just made: nothing more to undo, the redo steps are gone. */
+export function amend<T>(h: History<T>, next: T): History<T> {
+  return { past: h.past, present: next, future: [] };
 }
 
 /** The same history when there is nothing to undo. */

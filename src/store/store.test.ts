@@ -273,3 +273,122 @@ describe('history walk', () => {
     },
   );
 });
+
+describe('typing in one field is one step', () => {
+  const clocked = () => {
+    let ms = 0;
+    const s = createDocumentStore({ lang: 'nl', project: project([node([circuit([], { id: 'c1' })], { id: 'n1' })]), now: () => ms });
+    return { s, wait: (d: number) => (ms += d) };
+  };
+  const type = (s: ReturnType<typeof fresh>, key: string | undefined, text: string) => {
+    for (let i = 1; i <= text.length; i++) s.edit(rename(text.slice(0, i)), key === undefined ? undefined : { merge: key });
+  };
+  const undos = (s: ReturnType<typeof fresh>) => {
+    const titles: string[] = [];
+    while (s.canUndo) {
+      s.undo();
+      titles.push(s.project.meta.title);
+    }
+    return titles;
+  };
+
+  it('undoes a whole typed name at once, and redoes it at once', () => {
+    const { s } = clocked();
+    type(s, 'c1.name', 'Keukenverlichting');
+    expect(s.project.meta.title).toBe('Keukenverlichting');
+    s.undo();
+    expect([s.project.meta.title, s.canUndo]).toEqual(['', false]);
+    s.redo();
+    expect([s.project.meta.title, s.canRedo]).toEqual(['Keukenverlichting', false]);
+  });
+
+  // What closes the step between "ab" and "abcd", both typed in the field "f".
+  it.each([
+    ['leaving the field', (s: ReturnType<typeof fresh>) => s.closeMerge()],
+    ['a pause of a second', (_s: ReturnType<typeof fresh>, wait: (d: number) => void) => wait(1000)],
+    ['an edit of another field', (s: ReturnType<typeof fresh>) => s.edit((p) => void (p.meta.owner = 'x'), { merge: 'g' })],
+    ['an edit without a field', (s: ReturnType<typeof fresh>) => s.edit((p) => void (p.meta.owner = 'x'))],
+    [
+      'an undo and a redo',
+      (s: ReturnType<typeof fresh>) => {
+        s.undo();
+        s.redo();
+      },
+    ],
+    ['a save', (s: ReturnType<typeof fresh>) => void s.markSaved()],
+  ])('%s closes the step', (_n, between) => {
+    const { s, wait } = clocked();
+    type(s, 'f', 'ab');
+    between(s, wait);
+    s.edit(rename('abcd'), { merge: 'f' });
+    s.undo();
+    expect(s.project.meta.title).toBe('ab');
+  });
+
+  it('keeps the step open over shorter pauses', () => {
+    const { s, wait } = clocked();
+    for (const title of ['a', 'ab', 'abc']) {
+      s.edit(rename(title), { merge: 'f' });
+      wait(999);
+    }
+    expect(undos(s)).toEqual(['']);
+  });
+
+  it('leaves the saved version one undo away after typing on', () => {
+    const { s } = clocked();
+    type(s, 'f', 'ab');
+    s.markSaved();
+    type(s, 'f', 'abc');
+    s.undo();
+    expect([s.project.meta.title, s.dirty]).toEqual(['ab', false]);
+  });
+
+  type Act = { op: 'type'; key: 'a' | 'b' | undefined } | { op: 'wait'; ms: number } | { op: 'close' } | { op: 'undo' } | { op: 'redo' };
+  const act: fc.Arbitrary<Act> = fc.oneof(
+    { weight: 6, arbitrary: fc.record({ op: fc.constant('type' as const), key: fc.constantFrom('a' as const, 'b' as const, undefined) }) },
+    { weight: 2, arbitrary: fc.record({ op: fc.constant('wait' as const), ms: fc.integer({ min: 0, max: 1500 }) }) },
+    { weight: 1, arbitrary: fc.constant({ op: 'close' as const }) },
+    { weight: 2, arbitrary: fc.constant({ op: 'undo' as const }) },
+    { weight: 1, arbitrary: fc.constant({ op: 'redo' as const }) },
+  );
+
+  // The model: a line of titles with a cursor, and the field whose step is still open.
+  fcTest.prop([fc.array(act, { maxLength: 80 })], { numRuns: 80 })(
+    'consecutive edits of one field within the pause are one step; anything else starts a new one',
+    (acts) => {
+      const { s, wait } = clocked();
+      let line = [''];
+      let at = 0;
+      let clock = 0;
+      let open: { key: string; since: number } | undefined;
+      acts.forEach((a, n) => {
+        if (a.op === 'type') {
+          const title = `t${n}`;
+          s.edit(rename(title), a.key === undefined ? undefined : { merge: a.key });
+          if (a.key !== undefined && open?.key === a.key && clock - open.since < 1000) line[at] = title;
+          else {
+            line = [...line.slice(0, at + 1), title];
+            at++;
+          }
+          open = a.key === undefined ? undefined : { key: a.key, since: clock };
+        } else if (a.op === 'wait') {
+          wait(a.ms);
+          clock += a.ms;
+        } else {
+          open = undefined;
+          if (a.op === 'close') s.closeMerge();
+          if (a.op === 'undo') {
+            s.undo();
+            at = Math.max(0, at - 1);
+          }
+          if (a.op === 'redo') {
+            s.redo();
+            at = Math.min(line.length - 1, at + 1);
+          }
+        }
+        expect(s.project.meta.title).toBe(line[at]);
+        expect([s.canUndo, s.canRedo]).toEqual([at > 0, at < line.length - 1]);
+      });
+    },
+  );
+});

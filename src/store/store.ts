@@ -1,13 +1,14 @@
 import { kindLabel } from '../catalogue/pointKinds';
 import type { PointSlot } from '../model/slots';
 import { translatorFor, type Translator } from '../i18n/translator';
-import type { Change } from '../model/change';
+import type { Change, EditOptions } from '../model/change';
 import { deepFreeze, produce } from '../model/draft';
 import { newProject } from '../model/records';
 import { setOwn } from '../model/safeKeys';
+import { dropWaiversOfRemoved } from '../model/waivers';
 import type { Selection } from '../model/selection';
 import type { Lang, Project } from '../model/types';
-import { isDirty, record, redo, startHistory, undo } from './history';
+import { amend, isDirty, record, redo, startHistory, undo } from './history';
 
 export const LANG_KEY = 'draadwijs.lang';
 
@@ -25,12 +26,20 @@ export interface StoreOptions {
   onLangChange?: (lang: Lang) => void;
   /** Freeze every version so a stray mutation throws; on in development and tests. */
   freeze?: boolean;
+  /** Milliseconds now; tests pass their own clock to walk the typing pause. */
+  now?: () => number;
 }
+
+/** A pause in typing this long (ms) closes the field's undo step. */
+export const MERGE_PAUSE_MS = 1000;
 
 
 export interface DocumentStore {
   readonly project: Project;
-  edit(change: Change): void;
+  /** One undoable step; with `merge`, typing on in the same field grows the last step instead. */
+  edit(change: Change, options?: EditOptions): void;
+  /** Closes the open typing step (the field was left): the next edit is a step of its own. */
+  closeMerge(): void;
   replace(project: Project, changed?: boolean): void;
   undo(): void;
   redo(): void;
@@ -100,6 +109,9 @@ export function createDocumentStore(options: StoreOptions): DocumentStore {
   let savesBegun = 0;
   let savesSettled = 0;
   const listeners = new Set<() => void>();
+  const now = options.now ?? Date.now;
+  // The typing step still open: its field, the version it made and when.
+  let typing: { key: string; version: Project; at: number } | undefined;
 
   const set = (next: Partial<StoreSnapshot>) => {
     state = { ...state, ...next };
@@ -112,20 +124,32 @@ export function createDocumentStore(options: StoreOptions): DocumentStore {
     get project() {
       return state.present;
     },
-    edit(change) {
+    edit(change, how) {
       // Always from the latest present, so several edits in one action build on each other.
-      set(record(state, produce(state.present, change, freeze)));
+      const before = state.present;
+      const next = dropWaiversOfRemoved(before, produce(before, change, freeze), freeze);
+      const key = how?.merge;
+      const at = now();
+      const joins = key !== undefined && typing?.key === key && typing.version === state.present && at - typing.at < MERGE_PAUSE_MS;
+      typing = key === undefined ? undefined : { key, version: next, at };
+      set(joins ? amend(state, next) : record(state, next));
+    },
+    closeMerge() {
+      typing = undefined;
     },
     replace(project, changed = false) {
       const p = seal(project);
+      typing = undefined;
       savesSettled = savesBegun;
       set({ ...startHistory(p), selection: undefined, saved: changed ? shallowRootCopy(p) : p });
     },
     undo() {
+      typing = undefined;
       if (state.past.length === 0) return;
       set(undo(state));
     },
     redo() {
+      typing = undefined;
       if (state.future.length === 0) return;
       set(redo(state));
     },
@@ -181,6 +205,8 @@ export function createDocumentStore(options: StoreOptions): DocumentStore {
     markSaved(version, ticket) {
       if (ticket !== undefined && ticket <= savesSettled) return false;
       savesSettled = ticket ?? savesBegun;
+      // The saved version stays one undo step, reachable again.
+      typing = undefined;
       set({ saved: version ?? state.present });
       return true;
     },

@@ -1,0 +1,61 @@
+// Which issues of the check the electrician has accepted as deviations. A waiver
+// is kept while its issue is gone and counts again when the issue returns.
+import { isPlainObject } from '../model/safeKeys';
+import type { Project } from '../model/types';
+import { matchKey, waiverViews, type WaiverView } from '../model/waivers';
+import { issuesOf } from './ruleCheck';
+import type { Issue } from './types';
+
+export interface WaivedIssue {
+  issue: Issue;
+  waiver: WaiverView;
+}
+
+export interface WaiverSplit {
+  /** The issues no waiver covers, in the check's order. */
+  open: readonly Issue[];
+  /** The covered ones with their waiver, in the check's order. */
+  waived: readonly WaivedIssue[];
+}
+
+/** An issue is waived by a waiver of the same rule key and the same target kind and id. */
+export function splitWaived(issues: readonly Issue[], waivers: readonly WaiverView[]): WaiverSplit {
+  if (waivers.length === 0) return { open: issues, waived: [] };
+  const byMatch = new Map<string, WaiverView>();
+  // A later entry for the same issue is the one the electrician wrote last.
+  for (const w of waivers) byMatch.set(w.match, w);
+  const open: Issue[] = [];
+  const waived: WaivedIssue[] = [];
+  for (const issue of issues) {
+    const waiver = byMatch.get(matchKey(issue.key, issue.target));
+    if (waiver) waived.push({ issue, waiver });
+    else open.push(issue);
+  }
+  return { open, waived };
+}
+
+const cache = new WeakMap<object, WaiverSplit>();
+
+/** The split of one project version's issues, shared by every view of it. */
+export function waivedOf(project: Project): WaiverSplit {
+  if (!isPlainObject(project)) return splitWaived(issuesOf(project), waiverViews(project));
+  let hit = cache.get(project);
+  if (!hit) cache.set(project, (hit = splitWaived(issuesOf(project), waiverViews(project))));
+  return hit;
+}
+
+/** A parameter whose value differs between the waiver and the issue now. */
+export interface ChangedParam {
+  name: string;
+  then: string | number | undefined;
+  now: string | number | undefined;
+}
+
+/** What has changed since the waiver was written (9 outlets have become 14); empty when nothing has. */
+export function changedParams(item: WaivedIssue): ChangedParam[] {
+  const then = item.waiver.params;
+  const now = item.issue.params;
+  const get = (o: Readonly<Record<string, string | number>>, k: string) => (Object.hasOwn(o, k) ? o[k] : undefined);
+  const names = [...new Set([...Object.keys(now), ...Object.keys(then)])];
+  return names.filter((name) => get(then, name) !== get(now, name)).map((name) => ({ name, then: get(then, name), now: get(now, name) }));
+}
