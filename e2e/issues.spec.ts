@@ -29,9 +29,9 @@ test.describe('the issue list', () => {
     const start = await projectText(page);
     await expect(pill(page)).toHaveText('3 errors');
     await expect(lines(page)).toHaveText([
-      /^Circuit A feeds a bathroom or a washing machine, dryer or dishwasher and must be behind a 30 mA RCD\. \(AREI 7\.1\.4\.3\)Fix:Put it behind a 30 mA RCD$/,
-      /^Circuit B: a 25 A breaker is too large for 2\.5 mm² \(max 20 A\)\. \(AREI 4\.4\.1\.4\)Fix:Cable to 4 mm²Breaker to 20 A$/,
-      /^Circuit C has 9 outlets; the maximum is 8 per circuit \(a multiple outlet counts as one\)\. \(AREI 5\.3\.5\.2\)Fix:Split into two circuits$/,
+      /^Circuit A feeds a bathroom or a washing machine, dryer or dishwasher and must be behind a 30 mA RCD\. \(AREI 7\.1\.4\.3\)Fix:Put it behind a 30 mA RCDAccept deviation…$/,
+      /^Circuit B: a 25 A breaker is too large for 2\.5 mm² \(max 20 A\)\. \(AREI 4\.4\.1\.4\)Fix:Cable to 4 mm²Breaker to 20 AAccept deviation…$/,
+      /^Circuit C has 9 outlets; the maximum is 8 per circuit \(a multiple outlet counts as one\)\. \(AREI 5\.3\.5\.2\)Fix:Split into two circuitsAccept deviation…$/,
     ]);
     await expect(panel(page).getByText('Indicative check. Does not replace the inspection by an approved body.')).toBeVisible();
 
@@ -84,7 +84,7 @@ test.describe('the issue list', () => {
   test('the only RCD of a new project is reported empty without a delete fix', async ({ page }) => {
     await open(page, 'lang=en&board=new');
     await expect(pill(page)).toHaveText('1 warning');
-    await expect(lines(page)).toHaveText(['RCD 300 mA does not feed any circuits yet.']);
+    await expect(lines(page)).toHaveText(['RCD 300 mA does not feed any circuits yet.Accept deviation…']);
     await expect(panel(page).getByRole('button', { name: 'Delete' })).toHaveCount(0);
     await panel(page).screenshot({ path: `${SCREENS}/issues-warning-en.png` });
   });

@@ -80,7 +80,7 @@ test.describe('the readiness card', () => {
     await expect(tab).toHaveText('print');
     await expect(item(page, 'cables')).toContainText('Missing for circuit A');
     const buttons: [string, string, string][] = [
-      ['noErrors', 'Go to the AREI check →', 'diagram'],
+      ['noErrors', 'Go to the AREI check →', 'checks'],
       ['pointsOnPlan', 'Go to the floor plan →', 'plan'],
       ['cables', 'Go to the diagram →', 'diagram'],
       ['boardOnPlan', 'Go to the floor plan →', 'plan'],

@@ -9,13 +9,15 @@ import { applyPlacement, armPlacement, escapePlacement, pickPlacement, runPlacem
 import { MaterialsView } from '../materials/MaterialsView';
 import { PrintDocument } from '../print/PrintDocument';
 import { PrintScreen } from '../print/PrintScreen';
+import type { ReadinessTab } from '../print/ReadinessCard';
 import { INITIAL_MATERIALS_VIEW, type MaterialsViewState } from '../materials/viewScope';
 import { lettersOf } from '../model/letters';
 import { useStore } from '../store/StoreProvider';
 import { findCircuit } from '../model/tree';
 import type { Platform } from '../platform/operations';
 import { MAKER_NAME } from '../platform/settings';
-import { issueCounts, issuesOf } from '../rules/ruleCheck';
+import { issueCounts } from '../rules/ruleCheck';
+import { waivedOf } from '../rules/waivers';
 import { createCommands } from './commands';
 import { useGlobalKeys } from './useGlobalKeys';
 import { useHostWiring } from './useHostWiring';
@@ -72,7 +74,9 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   const diagramScroll = useRef<HTMLDivElement>(null);
   const plan = usePlanWiring(platform, store, view, alert);
 
-  const issues = issuesOf(project);
+  // Accepted deviations leave the counts and the tints; the list shows them apart.
+  const split = waivedOf(project);
+  const issues = split.open;
   const counts = issueCounts(issues);
 
   useEffect(() => {
@@ -106,6 +110,18 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
       if (arm && narrow) setPane('center');
     },
     [setPlanArm, narrow, setPane],
+  );
+
+  const { setTab, setShowChecks } = view;
+  /** The print panel's go-to buttons: a tab, or the diagram with its issue list open (on a phone, its pane). */
+  const goFromPrint = useCallback(
+    (to: ReadinessTab) => {
+      if (to !== 'checks') return setTab(to);
+      setShowChecks(true);
+      setTab('diagram');
+      if (narrow) setPane('right');
+    },
+    [setTab, setShowChecks, narrow, setPane],
   );
 
   const { setWizardOpen } = view;
@@ -211,7 +227,17 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                   onMenu={setMenu}
                 />
               )}
-              {tab === 'plan' && <PlanEditor floorId={view.floorId} onFloor={chooseFloor} arm={view.planArm} onArm={setPlanArm} onImport={plan.importBackground} />}
+              {tab === 'plan' && (
+                <PlanEditor
+                  floorId={view.floorId}
+                  onFloor={chooseFloor}
+                  arm={view.planArm}
+                  onArm={setPlanArm}
+                  onImport={plan.importBackground}
+                  views={view.planViews}
+                  onView={view.setPlanView}
+                />
+              )}
               {tab === 'materials' && (
                 <MaterialsView
                   state={materialsView}
@@ -225,7 +251,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                   maker={MAKER_NAME}
                   onPrint={() => void commands.print()}
                   onExportPdf={() => void commands.exportPdf()}
-                  onGoTo={view.showTab}
+                  onGoTo={goFromPrint}
                 />
               )}
             </RenderGuard>
@@ -235,7 +261,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
           <RightColumn
             showProject={view.showProject}
             showChecks={view.showChecks}
-            issues={issues}
+            issues={split}
             onGoTo={commands.goTo}
             onStatus={showStatus}
             onAlert={alert}

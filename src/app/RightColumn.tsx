@@ -4,13 +4,15 @@ import { ProjectPanel } from '../diagram/inspector/ProjectPanel';
 import { useStore } from '../store/StoreProvider';
 import { IssueList } from './issues/IssueList';
 import { RenderGuard } from './RenderGuard';
-import type { Issue, IssueTarget } from '../rules/types';
+import type { IssueTarget } from '../rules/types';
+import type { WaiverSplit } from '../rules/waivers';
 import { isPlanSelection } from '../model/selection';
 
 export interface RightColumnProps {
   showProject: boolean;
   showChecks: boolean;
-  issues: readonly Issue[];
+  /** The check's issues, open and waived. */
+  issues: WaiverSplit;
   onGoTo(target: IssueTarget): void;
   onStatus(message: string): void;
   onAlert(message: string): void;
@@ -36,7 +38,7 @@ export function RightColumn({ showProject, showChecks, issues, onGoTo, onStatus,
     <aside ref={column} className="column right" aria-label={t('panel.inspector')}>
       <RenderGuard>
         {extra}
-        {showChecks && <IssueList issues={issues} onGoTo={onGoTo} />}
+        {showChecks && <IssueList issues={issues.open} waived={issues.waived} onGoTo={onGoTo} />}
         {plan && (!selection || isPlanSelection(selection)) ? (
           plan
         ) : selection ? (

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { KeyValueStorage } from '../store/store';
 import { readFlag, writeFlag } from '../platform/storage';
 import type { PlanArm } from '../plan/arm';
+import type { View } from '../plan/editor';
 import type { Pane, Tab } from './shellLogic';
 
 export const SHOW_PROJECT_KEY = 'draadwijs.showProject';
@@ -17,6 +18,9 @@ export interface ViewState {
   /** What the plan palette armed for the plan editor; a tab change clears it. */
   readonly planArm: PlanArm;
   setPlanArm(arm: PlanArm): void;
+  /** The plan's view per floor id, kept while other panes and tabs are visited. */
+  readonly planViews: ReadonlyMap<string, View>;
+  setPlanView(floorId: string, view: View): void;
   /** Counts the projects that came in, so their supply end is brought into view. */
   readonly arrivals: number;
   readonly showProject: boolean;
@@ -33,9 +37,18 @@ export interface ViewState {
   setShowChecks(on: boolean): void;
 }
 
+/** The views per floor with one floor's view replaced; the same object when nothing changed. */
+export function withPlanView(all: ReadonlyMap<string, View>, floorId: string, view: View): ReadonlyMap<string, View> {
+  const was = all.get(floorId);
+  if (was && was.x === view.x && was.y === view.y && was.scale === view.scale) return all;
+  return new Map(all).set(floorId, view);
+}
+
 export function useViewState(storage: KeyValueStorage | undefined, firstFloorId: string | undefined): ViewState {
   const [tab, setTabOnly] = useState<Tab>('diagram');
   const [planArm, setPlanArm] = useState<PlanArm>(null);
+  const [planViews, setPlanViews] = useState<ReadonlyMap<string, View>>(() => new Map());
+  const setPlanView = useCallback((floorId: string, next: View) => setPlanViews((all) => withPlanView(all, floorId, next)), []);
   const showTab = useCallback((next: Tab) => {
     setTabOnly(next);
     setPlanArm(null);
@@ -78,6 +91,8 @@ export function useViewState(storage: KeyValueStorage | undefined, firstFloorId:
       wizardOpen,
       planArm,
       setPlanArm,
+      planViews,
+      setPlanView,
       arrivals,
       showProject,
       showChecks,
@@ -90,6 +105,6 @@ export function useViewState(storage: KeyValueStorage | undefined, firstFloorId:
       setShowProject,
       setShowChecks,
     }),
-    [tab, pane, floorId, wizardOpen, planArm, arrivals, showProject, showChecks, setTab, showTab, projectArrived, setShowProject, setShowChecks],
+    [tab, pane, floorId, wizardOpen, planArm, planViews, setPlanView, arrivals, showProject, showChecks, setTab, showTab, projectArrived, setShowProject, setShowChecks],
   );
 }

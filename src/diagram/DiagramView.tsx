@@ -18,6 +18,7 @@ import { diagramLayout, type DiagramLayout, type DiagramPage, type ViewBox } fro
 import type { PointSlot } from '../model/slots';
 import { diagramStops, nextStop, stopKey, stopOfTarget, targetOfStop, type Arrow } from './keyNav';
 import { drawsWindow, windowAround, windowElements, windowLines, type WindowKeep } from './viewWindow';
+import { pageElements } from './pages';
 import { useViewWindow } from './useViewWindow';
 
 export type { DiagramTarget, ScreenPos } from './diagramActions';
@@ -304,7 +305,7 @@ export function DiagramView(props: DiagramViewProps) {
   const win = printing ? (drawsWindow(layout) ? windowAround(layout.viewBox, PRINT_MARGIN, 1) : undefined) : screenWindow;
   const winKey = win ? `${win.x},${win.y},${win.w},${win.h}` : '';
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const drawn = useMemo(() => windowElements(layout, win, kept.keep), [layout, winKey, kept.key]);
+  const drawn = useMemo(() => pageElements(layout, windowElements(layout, win, kept.keep), crop), [layout, winKey, kept.key, crop]);
   // The lines follow the window only: a selection that moves draws the same wires.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const lines = useMemo(() => windowLines(layout, win), [layout, winKey]);

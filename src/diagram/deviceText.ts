@@ -2,17 +2,16 @@
 // the decimal comma of every Belgian drawing.
 import { formatNumber } from '../i18n/numbers';
 import type { Board, Circuit, RcdNode } from '../model/types';
+import { filledText } from '../model/views';
 
 /** A number from a file as it is shown; anything that is no finite number shows as nothing. */
 const num = (v: unknown): string => (typeof v === 'number' ? formatNumber(v) : typeof v === 'string' ? v : '');
-
-const textOr = (v: unknown, fallback: string): string => (typeof v === 'string' && v !== '' ? v : fallback);
 
 export const DEFAULT_BREAKING_A = 3000;
 export const DEFAULT_SUPPLY_BREAKING_A = 10000;
 
 export function breakerLabel(c: Pick<Circuit, 'poles' | 'curve' | 'breakerA'>): string {
-  return `${num(c.poles)}P - ${textOr(c.curve, 'C')} ${num(c.breakerA)}A`;
+  return `${num(c.poles)}P - ${filledText(c.curve) ?? 'C'} ${num(c.breakerA)}A`;
 }
 
 export function fuseLabel(c: Pick<Circuit, 'poles' | 'breakerA'>): string {
@@ -24,11 +23,11 @@ export const isFuse = (c: Pick<Circuit, 'device'>): boolean => c.device === 'fus
 /** A four-pole circuit runs three phases, neutral and earth: five cores. */
 export function cableLabel(c: Pick<Circuit, 'cableType' | 'poles' | 'cableMm2'>): string {
   const cores = c.poles === 4 ? 5 : 3;
-  return `${textOr(c.cableType, '')} ${cores}G${num(c.cableMm2)}`;
+  return `${filledText(c.cableType) ?? ''} ${cores}G${num(c.cableMm2)}`;
 }
 
 export function rcdLabel(n: Pick<RcdNode, 'type' | 'sensitivityMa'>): string {
-  return `Type ${textOr(n.type, '')} - Δ${num(n.sensitivityMa)}mA`;
+  return `Type ${filledText(n.type) ?? ''} - Δ${num(n.sensitivityMa)}mA`;
 }
 
 export function rcdRating(n: Pick<RcdNode, 'poles' | 'ratingA'>): string {

@@ -3,6 +3,7 @@
 // this version cannot read is skipped when shown, and kept when written back.
 import { LAYINGS, type Circuit } from '../model/types';
 import { cloneData, isPlainObject } from '../model/safeKeys';
+import { isNum } from '../model/views';
 import { entryKey, type PaletteEntry, type SavedEntry } from './palette';
 import { DEFAULT_GROUP, isGroupKey, type GroupKey } from './paletteGroups';
 
@@ -10,8 +11,7 @@ export const FAVORITES_KEY = 'draadwijs.favorites';
 export const FAVORITES_EVENT = 'draadwijs:favorites';
 export const PALETTE_GROUP_KEY = 'draadwijs.paletteGroup';
 
-const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const isPositive = (v: unknown): v is number => isNumber(v) && v > 0;
+const isPositive = (v: unknown): v is number => isNum(v) && v > 0;
 const optional = (v: unknown, test: (x: unknown) => boolean) => v === undefined || test(v);
 const isString = (v: unknown): v is string => typeof v === 'string';
 const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
@@ -31,7 +31,7 @@ function isStoredPoint(v: unknown): boolean {
 /** A kring record a paste can take: the fields it has are of their types, its points are points. */
 export function isStoredCircuit(v: unknown): v is Circuit {
   if (!isPlainObject(v)) return false;
-  if (!CIRCUIT_NUMBERS.every((k) => optional(v[k], isNumber))) return false;
+  if (!CIRCUIT_NUMBERS.every((k) => optional(v[k], isNum))) return false;
   if (!CIRCUIT_TEXTS.every((k) => optional(v[k], isString))) return false;
   if (!optional(v.conduit, isBoolean)) return false;
   return v.points === undefined || (Array.isArray(v.points) && v.points.every(isStoredPoint));

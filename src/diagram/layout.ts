@@ -31,6 +31,11 @@ export interface DiagramPage {
   h?: number;
   from?: number;
   to?: number;
+  /**
+   * The columns the page holds, by their left edge: their devices and texts are
+   * drawn on this page alone, whole, while wires and rails are cut at the crop.
+   */
+  cols?: { x0: number; x1: number };
 }
 
 export interface ViewBox {

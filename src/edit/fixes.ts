@@ -12,7 +12,7 @@ import type { Board, Circuit, Project, RcdNode } from '../model/types';
 import { dropLimitPct, ratingForSection, sectionForDrop, sectionForRating } from './fixesSearch';
 import { giveOwnCircuit, giveOwnRcd, ninthOutletIndex, ownRcdPlaceOf, rcdSplitOf, splitCircuitAtNinthOutlet, splitRcdNode } from './fixesTree';
 import { circuitFacts } from '../rules/predicates';
-import { numberOr, readCircuit } from '../rules/read';
+import { circuitView, numberOr } from '../model/views';
 import { LIMITS } from '../rules/tables';
 import type { Issue } from '../rules/types';
 
@@ -116,7 +116,7 @@ function nodeFixes(issue: Issue, board: Board, id: string): Fix[] {
 function circuitFixes(issue: Issue, project: Project, board: Board, id: string): Fix[] {
   const circuit = findCircuit(board, id);
   if (!circuit) return [];
-  const view = readCircuit(circuit);
+  const view = circuitView(circuit);
   switch (issue.key) {
     case 'rule.breakerTooHigh':
     case 'rule.fuseTooHigh': {

@@ -1,6 +1,6 @@
 // The values the fixes of the protection table and the voltage drop propose.
 import { voltageDropOf } from '../rules/predicates';
-import type { CircuitView } from '../rules/read';
+import type { CircuitView } from '../model/views';
 import { BREAKER_TABLE, CABLE_SECTIONS, FUSE_TABLE, LIMITS } from '../rules/tables';
 
 type ProtectionFacts = Pick<CircuitView, 'cableMm2' | 'breakerA' | 'device'>;

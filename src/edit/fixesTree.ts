@@ -8,7 +8,7 @@ import { newRcdNode } from '../model/records';
 import { findCircuit, findPoint, nodeOfCircuit, siblingsOf } from '../model/tree';
 import type { Board, Circuit, Point, Project, RcdNode } from '../model/types';
 import { nearestThirtyMaRcds } from '../rules/predicates';
-import { numberOr } from '../rules/read';
+import { numberOr } from '../model/views';
 import { LIMITS } from '../rules/tables';
 
 interface RcdSplit {

@@ -8,6 +8,7 @@ import { lettersOf } from '../model/letters';
 import { allCircuits, allNodes, allPoints } from '../model/tree';
 import { ROOM_TYPES, type Lang, type Project } from '../model/types';
 import type { ListIconSpec } from '../symbols/icons';
+import { isNum } from '../model/views';
 import { flagsKey, num, pointRow, rowKey, socketsOf } from './pointRows';
 
 export { outletName, pointVariantNotes } from './pointRows';
@@ -72,7 +73,6 @@ export interface MaterialCount {
 
 export const ALL_SCOPE: MaterialScope = { kind: 'all' };
 
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const positive = (v: unknown): v is number => isNum(v) && v > 0;
 
 /** Breaking capacity in kA to one decimal: 4500 gives "4,5 kA". */

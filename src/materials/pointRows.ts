@@ -4,10 +4,10 @@ import { effectiveProps, kindLabel, lookupKind, type PointKind } from '../catalo
 import { formatNumber } from '../i18n/numbers';
 import type { Translator } from '../i18n/translator';
 import type { Lang, PointProps } from '../model/types';
+import { isNum } from '../model/views';
 import type { ListIconSpec } from '../symbols/icons';
 import type { MaterialGroup } from './count';
 
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 /** Numbers inside labels: the decimal comma, as everywhere in the interface. */
 export const num = (v: unknown): string => (isNum(v) ? formatNumber(v, 3) : '');
 

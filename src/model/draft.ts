@@ -110,6 +110,29 @@ function createDraft(base: object, parent: DraftState | null): object {
   return s.proxy;
 }
 
+// Records of a finished version: they never change again, so what is derived
+// from one may be kept with it. Frozen records are settled too.
+const settledRecords = new WeakSet<object>();
+
+/** Whether the record belongs to a finished version (not a draft, not data still being built). */
+export function isSettled(o: object): boolean {
+  return settledRecords.has(o) || Object.isFrozen(o);
+}
+
+function seal(o: object, freeze: boolean): void {
+  if (freeze) Object.freeze(o);
+  else settledRecords.add(o);
+}
+
+/** Marks a whole tree as a finished version; stops at parts that are settled already. */
+export function settle<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !isSettled(value)) {
+    settledRecords.add(value);
+    for (const k of Object.keys(value)) settle((value as Obj)[k]);
+  }
+  return value;
+}
+
 function finalize(value: unknown, freeze: boolean): unknown {
   const s = stateOf(value);
   if (s) {
@@ -126,11 +149,11 @@ function finalize(value: unknown, freeze: boolean): unknown {
         if (f !== v) setOwn(copy, k, f);
       }
     }
-    if (freeze) Object.freeze(copy);
+    seal(copy, freeze);
     return copy;
   }
   // New data from the change: it may hold drafts inside (a moved circuit).
-  if (isDraftable(value) && !Object.isFrozen(value)) {
+  if (isDraftable(value) && !isSettled(value)) {
     const o = value as Obj;
     for (const k of Object.keys(o)) {
       const v = o[k];
@@ -139,7 +162,7 @@ function finalize(value: unknown, freeze: boolean): unknown {
         if (f !== v) setOwn(o, k, f);
       }
     }
-    if (freeze) Object.freeze(o);
+    seal(o, freeze);
   }
   return value;
 }

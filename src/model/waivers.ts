@@ -148,3 +148,8 @@ export function dropWaiversOfRemoved(before: Project, after: Project, freeze = f
     freeze,
   );
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local calendar date as a waiver stores it, YYYY-MM-DD. */
+export const localDateText = (now: Date): string => `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;

@@ -6,6 +6,7 @@ import { toggleBackgroundFlag, turnBackgroundQuarter } from './background';
 import {
   again,
   applyScale,
+  cancelMove,
   drag,
   markedDistance,
   modeHint,
@@ -42,8 +43,10 @@ export interface BackgroundModeView {
   pointerUp(): boolean;
   /** The floor as the canvas shows it: the background shifted while a move runs. */
   shown(floor: Floor): Floor;
-  /** Escape: leaves the mode; true when there was one. */
+  /** Escape: cancels a running move, else leaves the mode; true when there was one. */
   escape(): boolean;
+  /** A second finger came: a running move is dropped, the background stays where it was. */
+  cancelMove(): void;
 }
 
 interface Options {
@@ -135,12 +138,12 @@ export function useBackgroundMode({ floor, arm, onArm, scale }: Options): Backgr
       return true;
     },
     pointerMove(p) {
-      if (!s.move) return false;
+      if (!s.move) return s.spent === true;
       setState(drag(s, p));
       return true;
     },
     pointerUp() {
-      if (!s.move) return false;
+      if (!s.move && !s.spent) return false;
       const out = release(s, bg);
       if (out.moved) {
         const moved = out.moved;
@@ -149,8 +152,16 @@ export function useBackgroundMode({ floor, arm, onArm, scale }: Options): Backgr
       setState(out.state);
       return true;
     },
+    cancelMove() {
+      // After a pinch the fingers' release is the pinch's, not the move's.
+      if (s.move) setState({ ...cancelMove(s), spent: undefined });
+    },
     shown: (f) => (f.background && s.move ? { ...f, background: shownBackground(s, f.background) } : f),
     escape() {
+      if (s.move) {
+        setState(cancelMove(s));
+        return true;
+      }
       if (s.mode === undefined) return false;
       setState(NO_BACKGROUND_MODE);
       return true;

@@ -130,6 +130,16 @@ describe('redrawing a floor', () => {
     expect(kinds).toEqual(['room', 'wall', 'item', 'item', 'dim', 'symbol', 'symbol', 'symbol']);
   });
 
+  it('draws the selection of a thick wall above the wall, after the ink and the hollow', () => {
+    const { p, f } = sample();
+    draw(f, p, ['w']);
+    const layers = [...mounted.host.querySelectorAll('.plan-floor > g')].map((g) => g.getAttribute('class'));
+    expect(layers.indexOf('plan-wall-selected')).toBeGreaterThan(layers.indexOf('plan-wall-inner'));
+    expect(mounted.host.querySelectorAll('.plan-wall-selected polyline')).toHaveLength(2);
+    draw(f, p, []);
+    expect(mounted.host.querySelectorAll('.plan-wall-selected polyline')).toHaveLength(0);
+  });
+
   it('draws no image for a background that is not an image data URL', () => {
     const { p, f } = sample();
     draw({ ...f, background: { dataUrl: 'javascript:alert(1)', x: 0, y: 0, w: 100, h: 100, opacity: 1 } }, p);

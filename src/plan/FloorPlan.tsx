@@ -161,6 +161,16 @@ const WallOuter = memo(function WallOuter({ wall, selected }: { wall: Wall; sele
   );
 });
 
+/** The outline of a selected thick wall: both faces in the selection colour, the body tinted. */
+function WallSelected({ wall }: { wall: Wall }) {
+  return (
+    <>
+      <Outline wall={wall} fill="none" stroke={SELECT} strokeOpacity={0.35} strokeWidth={wall.thickness} strokeLinejoin="miter" strokeLinecap="square" />
+      <Outline wall={wall} fill="none" stroke={SELECT} strokeWidth={2.5} strokeLinejoin="round" strokeLinecap="round" strokeDasharray="12 6" />
+    </>
+  );
+}
+
 const WallInner = memo(function WallInner({ wall }: { wall: Wall }) {
   return <Outline wall={wall} fill="none" stroke={PAPER} strokeWidth={innerWidth(wall.thickness)} strokeLinejoin="miter" strokeLinecap="square" />;
 });
@@ -331,6 +341,10 @@ function FloorPlanDrawing({ floor, project, t, selectedIds = NO_IDS, print = fal
       {/* All inner passes after all outer ones: walls that meet merge into one hollow outline. */}
       <g className="plan-wall-inner" pointerEvents="none">
         {walls.map((w) => (w.thickness > 0 ? <WallInner key={w.id} wall={w} /> : null))}
+      </g>
+      {/* A thick wall's soft hit stroke lies under its ink: its selection is drawn over it. */}
+      <g className="plan-wall-selected" pointerEvents="none">
+        {walls.map((w) => (w.thickness > 0 && selected.has(w.id) ? <WallSelected key={w.id} wall={w} /> : null))}
       </g>
       {view.items.map((i) => (
         <PlanItemView key={i.id} item={i} selected={selected.has(i.id)} />

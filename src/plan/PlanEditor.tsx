@@ -16,13 +16,17 @@ import {
   dropPoint,
   hintOf,
   initialEditorState,
+  INITIAL_VIEW,
   keyDown,
+  leaveDrawing,
+  leaveFloor,
   keyUp,
   leave,
   pointerDown,
   pointerMove,
   pointerUp,
   selectedOnFloor,
+  touchDown,
   stop,
   wheel,
   toPlan,
@@ -35,10 +39,10 @@ import {
   type Target,
   type View,
 } from './editor';
-import { liftPreview } from './elements';
+import { floorItems, floorSymbols, liftPreview } from './elements';
 import { FloorPlan } from './FloorPlan';
 import { planHitOf } from './FloorPlan';
-import { handleLayout } from './handles';
+import { handleLayout, touchHandle } from './handles';
 import { floorOf } from './planOps';
 import { addFloor } from './panelOps';
 import { DrawingOverlay, Handles, ItemGhost, Marquee, PlanGrid, PointGhost, SheetOutlines, visibleArea } from './PlanOverlays';
@@ -67,6 +71,9 @@ export interface PlanEditorProps {
   /** Opens the background's file choice (also for the photo tool); absent until backgrounds can be imported. */
   onImport?: () => void;
   backgroundTools?: ReactNode;
+  /** The view last shown per floor id, kept by the shell across panes and tabs. */
+  views?: ReadonlyMap<string, View>;
+  onView?: (floorId: string, view: View) => void;
 }
 
 /** Where the user types: keys there are the field's own. */
@@ -76,6 +83,12 @@ function isTyping(target: EventTarget | null): boolean {
   if (tag === 'TEXTAREA' || tag === 'SELECT' || target.isContentEditable) return true;
   if (tag !== 'INPUT') return false;
   return !['checkbox', 'radio', 'button', 'submit', 'reset', 'range', 'color', 'file', 'image'].includes((target as HTMLInputElement).type);
+}
+
+/** Where a symbol or an item stands. */
+function elementAt(floor: Floor, id: string): [number, number] | undefined {
+  const el = [...floorSymbols(floor), ...floorItems(floor)].find((x) => x.id === id);
+  return el && [el.x, el.y];
 }
 
 function targetOf(el: EventTarget | null): Target {
@@ -89,10 +102,14 @@ function targetOf(el: EventTarget | null): Target {
   return hit ? { t: 'element', kind: hit.kind, id: hit.id, label: hit.label } : undefined;
 }
 
-export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundTools }: PlanEditorProps) {
+const NO_VIEWS: ReadonlyMap<string, View> = new Map();
+
+export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundTools, views = NO_VIEWS, onView }: PlanEditorProps) {
   const store = useStore();
   const { t, project, selection, lang } = store;
-  const [state, setState] = useState<EditorState>(initialEditorState);
+  const floor = floorOf(project, floorId);
+  const shownFloorId = floor?.id;
+  const [state, setState] = useState<EditorState>(() => ({ ...initialEditorState(), view: (shownFloorId && views.get(shownFloorId)) || INITIAL_VIEW }));
   const latest = useRef(state);
   const box = useRef<HTMLDivElement>(null);
   const svg = useRef<SVGSVGElement>(null);
@@ -101,7 +118,6 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
   // ends once the wheel has been still a moment.
   const [wheelFrom, setWheelFrom] = useState<View | undefined>(undefined);
   const wheelTimer = useRef<number | undefined>(undefined);
-  const floor = floorOf(project, floorId);
   const background = useBackgroundMode({ floor, arm, onArm, scale: state.view.scale });
   const backgroundRef = useRef(background);
   useEffect(() => {
@@ -138,14 +154,42 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
     return () => observer.disconnect();
   }, []);
 
-  // A new arm starts drawing and the ghost afresh; the photo tool opens the file choice at once.
+  const keyCtx = useRef(ctx);
   useEffect(() => {
-    setEditor(armChanged(latest.current));
+    keyCtx.current = ctx;
+  });
+  const viewStore = useRef({ views, onView });
+  useEffect(() => {
+    viewStore.current = { views, onView };
+  });
+
+  // A new arm starts drawing and the ghost afresh, keeping a wall drawn with the tool before; the photo
+  // tool opens the file choice at once.
+  const armBefore = useRef(arm);
+  useEffect(() => {
+    const before = armBefore.current;
+    armBefore.current = arm;
+    const o = before === arm ? { state: latest.current } : leaveDrawing(latest.current, { ...keyCtx.current(), arm: before });
+    run({ ...o, state: armChanged(o.state) });
     if (arm?.t === 'tool' && arm.tool === 'photo') {
       onImport?.();
       onArm(null);
     }
-  }, [arm, onArm, onImport, setEditor]);
+  }, [arm, onArm, onImport, run]);
+
+  // Each floor keeps its own view while the plan is left and come back to. Leaving a floor (or the
+  // tab, or the pane on a phone) keeps a wall being drawn on it.
+  useEffect(() => {
+    if (!shownFloorId) return;
+    const saved = viewStore.current.views.get(shownFloorId) ?? INITIAL_VIEW;
+    if (saved !== latest.current.view) setEditor({ ...latest.current, view: saved });
+    return () => {
+      const o = leaveFloor(latest.current, keyCtx.current());
+      if (o.edit) store.edit(o.edit);
+      setEditor(o.state);
+      viewStore.current.onView?.(shownFloorId, o.state.view);
+    };
+  }, [shownFloorId, setEditor, store]);
 
   // The wheel zooms about the pointer; a passive listener could not keep the page from scrolling.
   useEffect(() => {
@@ -168,17 +212,15 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
   }, [setEditor]);
 
   const overCanvas = useRef(false);
-  const keyCtx = useRef(ctx);
-  useEffect(() => {
-    keyCtx.current = ctx;
-  });
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.defaultPrevented) return;
       // A dialog (the PDF page choice) takes its own keys, Escape first of all.
       if (e.target instanceof Element && e.target.closest('dialog')) return;
       const typing = isTyping(e.target);
-      if (e.key === 'Escape' && !typing && backgroundRef.current.escape()) {
+      // A running drag is the editor's to cancel first.
+      const dragging = latest.current.drag !== undefined && latest.current.drag.t !== 'pan';
+      if (e.key === 'Escape' && !typing && !dragging && backgroundRef.current.escape()) {
         e.preventDefault();
         return;
       }
@@ -208,14 +250,32 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
       x: e.clientX - r.left,
       y: e.clientY - r.top,
       shift: e.shiftKey,
-      target: withTarget ? targetOf(e.target) : undefined,
+      target: withTarget ? fingerTarget(e, targetOf(e.target)) : undefined,
     };
+  };
+  // A finger takes a handle from further off than the drawn handle, ahead of the pan or the element beneath.
+  const fingerTarget = (e: ReactPointerEvent<SVGSVGElement>, under: Target): Target => {
+    if (e.pointerType !== 'touch' || under?.t === 'handle') return under;
+    const ids = selectedOnFloor(ctx(), floor);
+    const s = latest.current;
+    const onBody = under?.t === 'element' && ids.length === 1 && under.id === ids[0];
+    const body = onBody ? elementAt(floor, ids[0]) : undefined;
+    const handle = touchHandle(handleLayout(floor, ids, s.view.scale), planAt(e), s.view.scale, body);
+    return handle ? { t: 'handle', handle } : under;
   };
   const planAt = (e: ReactPointerEvent<SVGSVGElement>) => {
     const r = canvasRect(e.currentTarget);
     return toPlan(latest.current.view, e.clientX - r.left, e.clientY - r.top);
   };
   const onPointerDown = (e: ReactPointerEvent<SVGSVGElement>) => {
+    // A finger is counted before anything else takes it: the second one pinches, even in a background mode.
+    const counted = touchDown(latest.current, input(e, false));
+    if (counted.taken) {
+      background.cancelMove();
+      setEditor(counted.state);
+      return;
+    }
+    setEditor(counted.state);
     // The scale and move modes take the primary button; panning and pinching stay the editor's.
     if (e.button === 0 && !latest.current.space && e.isPrimary && background.pointerDown(planAt(e))) {
       // No focus change: the distance card that opens with the second point keeps its field focused.
@@ -249,7 +309,11 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
     flushSync(() => run(o));
   };
   const onPointerUp = (e: ReactPointerEvent<SVGSVGElement>) => {
-    if (background.pointerUp()) return;
+    // The editor always hears a finger lift, so the count of fingers down stays true.
+    if (background.pointerUp()) {
+      if (e.pointerType === 'touch') setEditor(pointerUp(latest.current, { ...ctx(), arm: null }, { ...input(e, false), touch: true }).state);
+      return;
+    }
     run(pointerUp(latest.current, ctx(), input(e, false)));
   };
   const onDragOver = (e: DragEvent) => {

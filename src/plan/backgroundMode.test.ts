@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Background } from '../model/types';
-import { applyScale, drag, markedDistance, modeHint, NO_BACKGROUND_MODE, press, release, shownBackground, toggleMode, typeDistance, again, type BackgroundMode } from './backgroundMode';
+import { applyScale, cancelMove, drag, markedDistance, modeHint, NO_BACKGROUND_MODE, press, release, shownBackground, toggleMode, typeDistance, again, type BackgroundMode } from './backgroundMode';
 
 const bg: Background = { dataUrl: 'data:image/png;base64,AA', x: 0, y: 0, w: 1200, h: 800, opacity: 0.55 };
 const scaling = (...points: [number, number][]): BackgroundMode => points.reduce((s, p) => press(s, p), toggleMode(NO_BACKGROUND_MODE, 'scale'));
@@ -51,5 +51,13 @@ describe('background modes', () => {
     const out = release(moving, bg);
     expect(out.moved && { x: out.moved.x, y: out.moved.y }).toEqual(moved);
     expect(out.state).toMatchObject({ mode: 'move', move: undefined });
+  });
+
+  it('a cancelled move leaves the background where it was, until the press ends', () => {
+    const cancelled = cancelMove(drag(press(toggleMode(NO_BACKGROUND_MODE, 'move'), [30, 20]), [130, 60]));
+    const dragged = drag(cancelled, [200, 90]);
+    expect(shownBackground(dragged, bg)).toBe(bg);
+    const out = release(dragged, bg);
+    expect([out.moved, out.state.spent, out.state.mode]).toEqual([undefined, undefined, 'move']);
   });
 });

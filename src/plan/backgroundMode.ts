@@ -16,6 +16,8 @@ export interface BackgroundMode {
   message?: { key: 'bg.scaleBad' | 'bg.scaled'; params?: Record<string, string> };
   /** Move mode: the press and the displacement since, shown but not yet stored. */
   move?: { start: XY; dx: number; dy: number };
+  /** A move was cancelled while its press is still down: the rest of that press does nothing. */
+  spent?: boolean;
 }
 
 export const NO_BACKGROUND_MODE: BackgroundMode = { points: [], distance: '' };
@@ -37,6 +39,11 @@ export function press(s: BackgroundMode, p: XY): BackgroundMode {
   return s;
 }
 
+/** Escape or a second finger during a move: the background stays where it was. */
+export function cancelMove(s: BackgroundMode): BackgroundMode {
+  return s.move ? { ...s, move: undefined, spent: true } : s;
+}
+
 export function drag(s: BackgroundMode, p: XY): BackgroundMode {
   if (!s.move) return s;
   return { ...s, move: { ...s.move, dx: p[0] - s.move.start[0], dy: p[1] - s.move.start[1] } };
@@ -44,7 +51,7 @@ export function drag(s: BackgroundMode, p: XY): BackgroundMode {
 
 /** The end of a move: the background moved by the rounded displacement, when it moved at all. The mode stays on. */
 export function release(s: BackgroundMode, bg: Background | null | undefined): { state: BackgroundMode; moved?: Background } {
-  if (!s.move) return { state: s };
+  if (!s.move) return { state: s.spent ? { ...s, spent: undefined } : s };
   const { dx, dy } = s.move;
   const state = { ...s, move: undefined };
   if (!bg || Math.abs(dx) + Math.abs(dy) <= MOVE_MIN) return { state };

@@ -10,12 +10,15 @@ import {
   gestureShift,
   initialEditorState,
   keyDown,
+  leaveDrawing,
+  leaveFloor,
   MAX_SCALE,
   MIN_SCALE,
   pointerDown,
   pointerMove,
   pointerUp,
   stop,
+  touchDown,
   wheel,
   zoomAbout,
   zoomButton,
@@ -172,6 +175,25 @@ describe('drawing walls', () => {
     expect(s.arm).toEqual(wallTool);
   });
 
+  it.each([
+    ['another tool armed', leaveDrawing],
+    ['another floor or tab', leaveFloor],
+  ])('%s keeps the wall as drawn, on the floor it was drawn on', (_name, leave) => {
+    const s = session(project(), wallTool);
+    for (const [x, y] of [[0, 0], [300, 0], [300, 200]]) s.click(x, y);
+    s.apply(leave(s.state, s.ctx()));
+    expect(s.floor.walls).toEqual([{ id: 'new1', points: [[0, 0], [300, 0], [300, 200]], thickness: 20 }]);
+    expect([s.state.corners, s.edits]).toEqual([[], 1]);
+  });
+
+  it('leaving with a dimension start or nothing drawn makes nothing', () => {
+    const s = session(project(), { t: 'tool', tool: 'dim-cm' });
+    s.apply(leaveFloor(s.state, s.ctx()));
+    s.click(0, 0);
+    s.apply(leaveDrawing(s.state, s.ctx()));
+    expect([s.state.corners, s.edits]).toEqual([[], 0]);
+  });
+
   it('one corner is no wall', () => {
     const s = session(project(), wallTool);
     s.click(0, 0);
@@ -192,6 +214,13 @@ describe('dimensions', () => {
     s.click(end[0], end[1]);
     expect(s.floor.dims ?? []).toEqual(dims ?? []);
     expect(s.state.corners).toEqual([]);
+  });
+
+  it('Stop with a start drops it and disarms', () => {
+    const s = session(project(), { t: 'tool', tool: 'dim-mm' });
+    s.click(0, 0);
+    s.apply(stop(s.state, s.ctx()));
+    expect([s.state.corners, s.arm, s.edits]).toEqual([[], null, 0]);
   });
 
   it('Escape drops a dimension start and keeps the tool', () => {
@@ -380,6 +409,30 @@ describe('selecting', () => {
   });
 });
 
+describe('Escape during a gesture', () => {
+  const floor = () => withFloor({ symbols: [sym('a', 100, 100)], items: [item('t', 300, 300)] });
+  it.each([
+    ['a move', { t: 'element', kind: 'symbol', id: 'a', label: false } as Target, [100, 100], { kind: 'symbol', id: 'a', floorId: 'f1' } as Selection],
+    ['a turn', { t: 'handle', handle: { t: 'rotate' } } as Target, [300, 240], { kind: 'item', id: 't', floorId: 'f1' } as Selection],
+    ['a resize', { t: 'handle', handle: { t: 'resize', hx: 1, hy: 0 } } as Target, [360, 300], { kind: 'item', id: 't', floorId: 'f1' } as Selection],
+    ['a marquee', undefined, [10, 10], undefined],
+  ])('cancels %s: the floor stays as it was and the rest of the press does nothing', (_name, target, [x, y], selection) => {
+    const s = session(floor(), null, selection);
+    const before = s.project;
+    s.down(x, y, { target });
+    s.move(x + 150, y + 90);
+    s.key('Escape');
+    expect([s.state.drag, s.state.preview.size]).toEqual([undefined, 0]);
+    s.move(x + 200, y + 120);
+    s.up(x + 200, y + 120);
+    expect([s.project, s.edits, s.state.drag, s.state.preview.size]).toEqual([before, 0, undefined, 0]);
+    expect(s.sel).toEqual(selection ?? undefined);
+    // The next press is a press again.
+    s.drag([100, 100], [200, 100], { target: el('symbol', 'a') });
+    expect(s.floor.symbols[0].x).toBe(200);
+  });
+});
+
 describe('rotate and resize handles', () => {
   it.each([
     ['straight right of it gives 90', [300, 100], false, 90],
@@ -448,6 +501,14 @@ describe('zoom and touch', () => {
     expect(s.edits).toBe(0);
     expect(s.state.touches.size).toBe(0);
     expect(s.state.pinchFrom).toBeUndefined();
+  });
+
+  it('a second finger pinches whatever the first began; the same finger again is no second', () => {
+    const first = touchDown({ ...initialEditorState(), view: { x: 0, y: 0, scale: 1 } }, { id: 1, touch: true, button: 0, x: 0, y: 0, shift: false });
+    expect(first.taken).toBe(false);
+    expect(touchDown(first.state, { id: 1, touch: true, button: 0, x: 5, y: 0, shift: false }).taken).toBe(false);
+    const second = touchDown({ ...first.state, drag: { t: 'box', a: [0, 0], b: [9, 9] } }, { id: 2, touch: true, button: 0, x: 100, y: 0, shift: false });
+    expect([second.taken, second.state.pinch, second.state.drag]).toEqual([true, 100, undefined]);
   });
 
   it('one finger on a symbol moves it', () => {

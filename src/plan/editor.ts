@@ -61,6 +61,8 @@ export interface EditorState {
   /** The view when the pinch began. */
   pinchFrom?: View;
   space: boolean;
+  /** Escape cancelled the gesture of the press still down: the rest of that press does nothing. */
+  spent?: boolean;
 }
 
 const NO_PREVIEW: PlanPreview = new Map();
@@ -221,16 +223,26 @@ function toggleSelection(ctx: EditorContext, floor: Floor, id: string): Selectio
   return selectionOfIds(floor, next) ?? null;
 }
 
-export function pointerDown(s: EditorState, ctx: EditorContext, e: PointerInput): Outcome {
-  if (e.touch) {
-    if (s.touches.size >= 2) return same(s);
-    const touches = new Map(s.touches).set(e.id, [e.x, e.y]);
-    if (touches.size === 2) {
-      const [a, b] = [...touches.values()];
-      return { state: { ...s, touches, pinch: dist(a, b), pinchFrom: s.view, drag: undefined, preview: NO_PREVIEW, press: undefined } };
-    }
-    s = { ...s, touches };
+/**
+ * Touch bookkeeping, before anything else looks at the press: the second
+ * finger starts a pinch whatever the first one began, a third is ignored.
+ * `taken` says the press is used up by that.
+ */
+export function touchDown(s: EditorState, e: PointerInput): { state: EditorState; taken: boolean } {
+  if (!e.touch) return { state: s, taken: false };
+  if (s.touches.size >= 2 && !s.touches.has(e.id)) return { state: s, taken: true };
+  const touches = new Map(s.touches).set(e.id, [e.x, e.y]);
+  if (touches.size === 2 && !s.touches.has(e.id)) {
+    const [a, b] = [...touches.values()];
+    return { state: { ...s, touches, pinch: dist(a, b), pinchFrom: s.view, drag: undefined, preview: NO_PREVIEW, press: undefined, spent: false }, taken: true };
   }
+  return { state: { ...s, touches }, taken: false };
+}
+
+export function pointerDown(s: EditorState, ctx: EditorContext, e: PointerInput): Outcome {
+  const counted = touchDown(s, e);
+  if (counted.taken) return { state: counted.state };
+  s = counted.state.spent ? { ...counted.state, spent: false } : counted.state;
   if (e.button === 2) return same(s);
   if (e.button === 1 || s.space) return { state: { ...s, drag: { t: 'pan', start: [e.x, e.y], view: s.view } }, capture: true };
   const floor = currentFloor(ctx);
@@ -318,6 +330,7 @@ export function pointerMove(s: EditorState, ctx: EditorContext, e: PointerInput)
     }
     s = { ...s, touches };
   }
+  if (s.spent) return same(s);
   const floor = currentFloor(ctx);
   if (!floor) return same(s);
   const p = toPlan(s.view, e.x, e.y);
@@ -408,6 +421,7 @@ export function pointerUp(s: EditorState, ctx: EditorContext, e: PointerInput): 
       return { state: touches.size === 0 ? { ...s, touches, pinch: undefined, pinchFrom: undefined } : { ...s, touches } };
     s = { ...s, touches };
   }
+  if (s.spent) return { state: { ...s, spent: false } };
   const floor = currentFloor(ctx);
   const done = (out: Outcome): Outcome => ({ ...out, state: { ...out.state, drag: undefined, preview: NO_PREVIEW } });
   if (!floor) return done(same(s));
@@ -458,6 +472,7 @@ export function keyDown(s: EditorState, ctx: EditorContext, k: KeyInput): Outcom
   const key = k.key;
   if (key === ' ') return { state: s.space ? s : { ...s, space: true }, handled: true };
   if (key === 'Escape') {
+    if (s.drag && s.drag.t !== 'pan') return { state: { ...cancelled(s), spent: true }, handled: true };
     if (s.corners.length > 0) return { ...finishWall(s, ctx, false), handled: true };
     if (ctx.arm) return { state: { ...s, ghost: undefined }, arm: null, handled: true };
     if (floor && selectedOnFloor(ctx, floor).length > 0) return { state: s, select: null, handled: true };
@@ -506,10 +521,27 @@ export function contextMenu(s: EditorState, ctx: EditorContext): Outcome {
   return same(s);
 }
 
-/** The bar's Stop button. */
+/** The bar's Stop button: finishes a wall or line being drawn, else disarms (a dimension's start is dropped with it). */
 export function stop(s: EditorState, ctx: EditorContext): Outcome {
-  if (s.corners.length > 0) return finishWall(s, ctx, false);
-  return { state: { ...s, ghost: undefined }, arm: null };
+  const tool = drawingTool(ctx.arm);
+  if (s.corners.length > 0 && tool && !isDimTool(tool)) return finishWall(s, ctx, false);
+  return { state: { ...s, corners: [], hover: undefined, press: undefined, ghost: undefined }, arm: null };
+}
+
+/**
+ * Leaving the wall being drawn (another tool armed, another floor or tab):
+ * it is kept as drawn, as Enter keeps it, on the floor it was drawn on. `ctx`
+ * is the context it was drawn in.
+ */
+export function leaveDrawing(s: EditorState, ctx: EditorContext): Outcome {
+  if (s.corners.length === 0) return same(s);
+  return finishWall(s, ctx, false);
+}
+
+/** Another floor shown, or the plan left: the wall being drawn is kept there and a running gesture ends. */
+export function leaveFloor(s: EditorState, ctx: EditorContext): Outcome {
+  const o = leaveDrawing(s, ctx);
+  return { state: cancelled(o.state), edit: o.edit };
 }
 
 export function leave(s: EditorState): EditorState {

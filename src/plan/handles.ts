@@ -81,3 +81,29 @@ export function handleLayout(floor: Floor, ids: readonly string[], scale: number
   spots.push({ handle: { t: 'rotate' }, x: knob[0], y: knob[1] });
   return { outline: [local(l, t), local(r, t), local(r, b), local(l, b)], stem: [local(mx, t), stemTop], half, radius, spots };
 }
+
+/** Half the side of the square a finger can take a handle in, in screen pixels: a 44 px target. */
+export const TOUCH_HANDLE_PX = 22;
+
+/**
+ * The handle a finger at plan position `p` takes: the one whose centre is
+ * nearest within the touch target, a turn handle before a resize handle at
+ * equal distance. On the selected element's own body its centre competes,
+ * so a small item can still be moved from its middle.
+ */
+export function touchHandle(layout: HandleLayout | undefined, p: XY, scale: number, body?: XY): Handle | undefined {
+  if (!layout) return undefined;
+  const far = (q: XY) => Math.hypot(q[0] - p[0], q[1] - p[1]) * scale;
+  let best: HandleSpot | undefined;
+  let bestD = Infinity;
+  for (const spot of layout.spots) {
+    if (Math.abs(p[0] - spot.x) * scale > TOUCH_HANDLE_PX || Math.abs(p[1] - spot.y) * scale > TOUCH_HANDLE_PX) continue;
+    const d = far([spot.x, spot.y]);
+    if (d < bestD || (d === bestD && spot.handle.t === 'rotate')) {
+      best = spot;
+      bestD = d;
+    }
+  }
+  if (best && body && far(body) < bestD) return undefined;
+  return best?.handle;
+}

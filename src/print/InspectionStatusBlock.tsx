@@ -5,10 +5,10 @@ import type { InspectionStatusValue } from '../model/types';
 import { useStore } from '../store/StoreProvider';
 import { setInspectionField, setInspectionStatus, type InspectionField } from './fieldWrites';
 import './readiness.css';
+import { textOf } from '../model/views';
 
 const STATUSES: readonly InspectionStatusValue[] = ['pending', 'conform', 'remarks'];
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /**
  * The outcome of the keuring: three toggle buttons and, once inspected, its
@@ -35,13 +35,13 @@ export function InspectionStatusBlock() {
       {status !== 'pending' && (
         <div className="status-fields">
           <label htmlFor={`${id}-date`}>{t('status.date')}</label>
-          <input id={`${id}-date`} type="date" value={text(inspection?.date)} onChange={(e) => write('date', e.target.value)} />
+          <input id={`${id}-date`} type="date" value={textOf(inspection?.date)} onChange={(e) => write('date', e.target.value)} />
           <label htmlFor={`${id}-body`}>{t('status.body')}</label>
-          <input id={`${id}-body`} type="text" value={text(inspection?.body)} onChange={(e) => write('body', e.target.value)} />
+          <input id={`${id}-body`} type="text" value={textOf(inspection?.body)} onChange={(e) => write('body', e.target.value)} />
           {status === 'remarks' && (
             <>
               <label htmlFor={`${id}-notes`}>{t('status.notes')}</label>
-              <textarea id={`${id}-notes`} rows={3} value={text(inspection?.notes)} onChange={(e) => write('notes', e.target.value)} />
+              <textarea id={`${id}-notes`} rows={3} value={textOf(inspection?.notes)} onChange={(e) => write('notes', e.target.value)} />
             </>
           )}
         </div>

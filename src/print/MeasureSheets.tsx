@@ -9,11 +9,11 @@ import { useStore } from '../store/StoreProvider';
 import { setCircuitMeasure, setMeasure, setRcdMeasure } from './fieldWrites';
 import type { CircuitRow, MeasureCircuitsSheet } from './sheets';
 import './readiness.css';
+import { textOf } from '../model/views';
 
 // On screen the sheets are a form; printed they are clean boxes with what was
 // entered, or empty to fill in by hand. Both are drawn; the print style picks one.
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 interface FieldProps {
   /** The accessible name. */
@@ -77,7 +77,7 @@ function HeadField({ field, labelKey, measure }: { field: 'date' | 'by' | 'devic
   return (
     <div className="measure-head-field">
       <label htmlFor={id}>{store.t(labelKey)}</label>
-      <MeasureInput id={id} wide label={store.t(labelKey)} value={text(measure?.[field])} onText={(s) => editField(store, (p) => setMeasure(p, field, s))} />
+      <MeasureInput id={id} wide label={store.t(labelKey)} value={textOf(measure?.[field])} onText={(s) => editField(store, (p) => setMeasure(p, field, s))} />
     </div>
   );
 }
@@ -104,7 +104,7 @@ export function MeasureMainBody() {
           <tr>
             <th scope="row">{t('measure.earth')}</th>
             <td>
-              <MeasureInput label={t('measure.earth')} value={text(measure?.earthOhm)} onText={(s) => editField(store, (p) => setMeasure(p, 'earthOhm', s))} />
+              <MeasureInput label={t('measure.earth')} value={textOf(measure?.earthOhm)} onText={(s) => editField(store, (p) => setMeasure(p, 'earthOhm', s))} />
             </td>
             <JudgementCell judgement={judgeEarth(measure, lenient)} t={t} />
           </tr>
@@ -113,7 +113,7 @@ export function MeasureMainBody() {
             <td>
               <MeasureInput
                 label={t('measure.insulation')}
-                value={text(measure?.insulationMOhm)}
+                value={textOf(measure?.insulationMOhm)}
                 onText={(s) => editField(store, (p) => setMeasure(p, 'insulationMOhm', s))}
               />
             </td>
@@ -145,15 +145,15 @@ export function MeasureMainBody() {
                       <MeasureChoice
                         t={t}
                         label={`${head} ${col('measure.testButton')}`}
-                        value={text(m?.test)}
+                        value={textOf(m?.test)}
                         onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'test', s))}
                       />
                     </td>
                     <td>
-                      <MeasureInput label={`${head} ${col('measure.tripMa')}`} value={text(m?.tripMa)} onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'tripMa', s))} />
+                      <MeasureInput label={`${head} ${col('measure.tripMa')}`} value={textOf(m?.tripMa)} onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'tripMa', s))} />
                     </td>
                     <td>
-                      <MeasureInput label={`${head} ${col('measure.tripMs')}`} value={text(m?.tripMs)} onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'tripMs', s))} />
+                      <MeasureInput label={`${head} ${col('measure.tripMs')}`} value={textOf(m?.tripMs)} onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'tripMs', s))} />
                     </td>
                     <JudgementCell judgement={judgeRcd(measure, node)} t={t} />
                   </tr>
@@ -192,12 +192,12 @@ function CircuitTable({ rows }: { rows: readonly CircuitRow[] }) {
               <td>
                 <MeasureInput
                   label={`${head} ${t('measure.insulationShort')}`}
-                  value={text(m?.insulationMOhm)}
+                  value={textOf(m?.insulationMOhm)}
                   onText={(s) => editField(store, (p) => setCircuitMeasure(p, r.id, 'insulationMOhm', s))}
                 />
               </td>
               <td>
-                <MeasureChoice t={t} label={`${head} ${t('measure.continuity')}`} value={text(m?.pe)} onText={(s) => editField(store, (p) => setCircuitMeasure(p, r.id, 'pe', s))} />
+                <MeasureChoice t={t} label={`${head} ${t('measure.continuity')}`} value={textOf(m?.pe)} onText={(s) => editField(store, (p) => setCircuitMeasure(p, r.id, 'pe', s))} />
               </td>
               <JudgementCell judgement={judgeCircuit(measure, r.id)} t={t} />
             </tr>

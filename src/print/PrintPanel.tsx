@@ -8,13 +8,14 @@ import { labelSettings } from './labels';
 import { setFloorPrinted, setMetaField, setOwnVersion, setPrintField, setPrintText, type PrintField } from './printSettings';
 import { buildSheetList } from './sheets';
 import { issuesOf } from '../rules/ruleCheck';
-import { ReadinessCard } from './ReadinessCard';
+import { ReadinessCard, type ReadinessTab } from './ReadinessCard';
 import { SignaturePad } from './SignaturePad';
+import { textOf } from '../model/views';
 
 export interface PrintPanelProps {
   onPrint(): void;
   onExportPdf(): void;
-  onGoTo(tab: 'diagram' | 'plan'): void;
+  onGoTo(to: ReadinessTab): void;
 }
 
 export const SUPPLIES = ['2 × 230 V ~ 50 Hz', '3 × 230 V ~ 50 Hz', '3 × 400 V + N ~ 50 Hz'] as const;
@@ -103,7 +104,6 @@ function TextField({ label, value, onChange, type = 'text', placeholder, wide }:
   );
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The print tab's settings: actions, readiness, paper, the sheets, labels, title block and signatures. */
 export function PrintPanel({ onPrint, onExportPdf, onGoTo }: PrintPanelProps) {
@@ -218,16 +218,16 @@ export function PrintPanel({ onPrint, onExportPdf, onGoTo }: PrintPanelProps) {
       )}
 
       <Card title={t('print.titleInfo')}>
-        <TextField label={t('meta.date')} type="date" value={text(project.meta?.date)} onChange={(v) => edit((p) => setMetaField(p, 'date', v))} />
+        <TextField label={t('meta.date')} type="date" value={textOf(project.meta?.date)} onChange={(v) => edit((p) => setMetaField(p, 'date', v))} />
         <Select
           label={t('print.supply')}
-          value={text(print.supply)}
+          value={textOf(print.supply)}
           options={[{ value: '', label: NONE }, ...SUPPLIES.map((s) => ({ value: s, label: s }))]}
           onChange={(v) => edit((p) => setPrintText(p, 'supply', v))}
         />
         <Select
           label={t('print.earthing')}
-          value={text(print.earthing)}
+          value={textOf(print.earthing)}
           options={[{ value: '', label: NONE }, ...EARTHINGS.map((s) => ({ value: s, label: s }))]}
           onChange={(v) => edit((p) => setPrintText(p, 'earthing', v))}
         />
@@ -240,8 +240,8 @@ export function PrintPanel({ onPrint, onExportPdf, onGoTo }: PrintPanelProps) {
           value={ownVersion}
           onChange={(own) => edit((p) => setOwnVersion(p, own))}
         />
-        {ownVersion && <TextField label={t('print.version')} value={text(print.version)} placeholder="V1" wide onChange={(v) => set('version', v)} />}
-        <TextField label={t('print.extra')} value={text(print.extra)} wide onChange={(v) => edit((p) => setPrintText(p, 'extra', v))} />
+        {ownVersion && <TextField label={t('print.version')} value={textOf(print.version)} placeholder="V1" wide onChange={(v) => set('version', v)} />}
+        <TextField label={t('print.extra')} value={textOf(print.extra)} wide onChange={(v) => edit((p) => setPrintText(p, 'extra', v))} />
       </Card>
 
       <Card title={t('print.signatures')}>

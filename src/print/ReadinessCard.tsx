@@ -8,14 +8,15 @@ import { useStore } from '../store/StoreProvider';
 import { setSupply } from './fieldWrites';
 import { InspectionStatusBlock } from './InspectionStatusBlock';
 import './readiness.css';
+import { textOf } from '../model/views';
 
-/** The tabs the card's buttons lead to. */
-export type ReadinessTab = 'diagram' | 'plan';
+/** Where the card's buttons lead: a tab, or the diagram with its issue list open. */
+export type ReadinessTab = 'diagram' | 'plan' | 'checks';
 
 export interface ReadinessCardProps {
   /** The rule check of the present project version (`issuesOf`). */
   issues: readonly Issue[];
-  /** Shows the main screen's diagram or plan tab. */
+  /** Shows the main screen's diagram or plan tab, or the diagram's issue list. */
   onGo(tab: ReadinessTab): void;
   /** The inspection status block below the checklist; on unless switched off. */
   withStatus?: boolean;
@@ -54,13 +55,12 @@ const META_FIELDS: Partial<Record<ReadinessId, MetaField>> = {
 };
 
 const GO_TO: Partial<Record<ReadinessId, { key: string; tab: ReadinessTab }>> = {
-  noErrors: { key: 'ready.toChecks', tab: 'diagram' },
+  noErrors: { key: 'ready.toChecks', tab: 'checks' },
   cables: { key: 'ready.toDiagram', tab: 'diagram' },
   pointsOnPlan: { key: 'ready.toPlan', tab: 'plan' },
   boardOnPlan: { key: 'ready.toPlan', tab: 'plan' },
 };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The field or button beside an item: what puts it in order. */
 function ItemControl({ item, onGo }: { item: ChecklistItem; onGo(tab: ReadinessTab): void }): ReactNode {
@@ -75,7 +75,7 @@ function ItemControl({ item, onGo }: { item: ChecklistItem; onGo(tab: ReadinessT
         className="ready-input"
         aria-label={label}
         placeholder={label}
-        value={text(project.meta?.[metaField])}
+        value={textOf(project.meta?.[metaField])}
         onChange={(e) => editField(store, (p) => setMeta(p, metaField, e.target.value))}
       />
     );
@@ -86,13 +86,13 @@ function ItemControl({ item, onGo }: { item: ChecklistItem; onGo(tab: ReadinessT
         type="date"
         className="ready-input"
         aria-label={label}
-        value={text(project.meta?.date)}
+        value={textOf(project.meta?.date)}
         onChange={(e) => editField(store, (p) => setMeta(p, 'date', e.target.value))}
       />
     );
   }
   if (item.id === 'supply') {
-    const supply = text(project.print?.supply);
+    const supply = textOf(project.print?.supply);
     return (
       <select className="ready-input" aria-label={label} value={supply} onChange={(e) => editField(store, (p) => setSupply(p, e.target.value))}>
         <option value="">—</option>

@@ -4,6 +4,7 @@ import { formatNumber } from '../i18n/numbers';
 import type { Translator } from '../i18n/translator';
 import { lettersOf } from '../model/letters';
 import type { Board, Circuit, PrintSettings, Project, RcdNode } from '../model/types';
+import { isNum } from '../model/views';
 
 /** One DIN module, in mm. */
 export const MODULE_MM = 17.5;
@@ -40,7 +41,6 @@ export interface BoardLabel {
 
 export type LabelRow = BoardLabel[];
 
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const list = <T>(v: T[] | undefined): T[] => (Array.isArray(v) ? v : []);
 const num = (v: unknown): string => (isNum(v) ? formatNumber(v, 3) : '');
 

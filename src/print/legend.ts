@@ -7,6 +7,7 @@ import type { Translator } from '../i18n/translator';
 import { outletName, pointVariantNotes } from '../materials/count';
 import { allNodes, allCircuits } from '../model/tree';
 import type { Lang, PointProps, Project } from '../model/types';
+import { isNum } from '../model/views';
 
 export type LegendDevice = 'meter' | 'mainSwitch' | 'rcd' | 'breaker' | 'fuse' | 'earth';
 
@@ -42,7 +43,6 @@ export interface LegendTotals {
   sockets: number;
 }
 
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const list = <T>(v: T[] | undefined): T[] => (Array.isArray(v) ? v : []);
 
 /** The kind a symbol stands for: an old "appliance" names its appliance separately, or is the general one. */

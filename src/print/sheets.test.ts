@@ -102,7 +102,7 @@ describe('pieces per paper', () => {
     const many = withPrint(project([node(outletCircuits(60))]), print);
     const sheets = sheetsOf(many);
     const columnsAt = pageColumns(many.board).map((c) => c.x);
-    const perPage = ofType(sheets, 'diagram').map((s) => columnsAt.filter((x) => s.crop && x >= s.crop.x0 && x < s.crop.x1).length);
+    const perPage = ofType(sheets, 'diagram').map((s) => columnsAt.filter((x) => s.crop?.cols && x >= s.crop.cols.x0 && x < s.crop.cols.x1).length);
     // The first page is widened until the supply part fits on it; the pages after it are full but the last.
     expect(perPage.length).toBeGreaterThan(2);
     expect(perPage.slice(1, -1)).toEqual(perPage.slice(1, -1).map(() => columns));

@@ -4,6 +4,7 @@
 import type { Translator } from '../i18n/translator';
 import { isPlainObject } from '../model/safeKeys';
 import type { Project } from '../model/types';
+import { textOf } from '../model/views';
 
 export const EMPTY_VALUE = '—';
 
@@ -12,8 +13,7 @@ export function imageDataUrl(value: unknown): string | undefined {
   return typeof value === 'string' && /^data:image\/[a-z0-9.+-]+[;,]/i.test(value) ? value : undefined;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const shown = (v: unknown): string => text(v) || EMPTY_VALUE;
+const shown = (v: unknown): string => textOf(v) || EMPTY_VALUE;
 const joined = (parts: readonly string[]): string[] => {
   const present = parts.filter((p) => p !== '');
   return present.length ? [present.join(' · ')] : [];
@@ -33,26 +33,26 @@ export interface TitleBlockText {
 export function titleBlockText(project: Project, t: Translator, version: string): TitleBlockText {
   const meta: Record<string, unknown> = isPlainObject(project.meta) ? project.meta : {};
   const print: Record<string, unknown> = isPlainObject(project.print) ? project.print : {};
-  const vat = text(meta.installerVat);
-  const earthing = text(print.earthing);
-  const details = text(meta.installerDetails);
+  const vat = textOf(meta.installerVat);
+  const earthing = textOf(print.earthing);
+  const details = textOf(meta.installerDetails);
   const ownerSign = imageDataUrl(print.signOwner);
   const installerSign = imageDataUrl(print.signInstaller);
   const logo = imageDataUrl(meta.logo);
   return {
-    title: text(meta.title) || t('app.name'),
-    address: { value: shown(meta.address), more: text(print.extra) ? [text(print.extra)] : [] },
+    title: textOf(meta.title) || t('app.name'),
+    address: { value: shown(meta.address), more: textOf(print.extra) ? [textOf(print.extra)] : [] },
     owner: { value: shown(meta.owner), ...(ownerSign ? { sign: ownerSign } : {}) },
     installer: {
       value: shown(meta.installer),
-      more: joined([text(meta.installerQuality), vat ? `${t('meta.installerVat')} ${vat}` : '']),
+      more: joined([textOf(meta.installerQuality), vat ? `${t('meta.installerVat')} ${vat}` : '']),
       ...(details ? { details } : {}),
       ...(installerSign ? { sign: installerSign } : {}),
     },
     date: {
       value: shown(meta.date),
-      more: [...joined([text(print.supply), earthing ? `${t('print.earthing')} ${earthing}` : '']), version],
+      more: [...joined([textOf(print.supply), earthing ? `${t('print.earthing')} ${earthing}` : '']), version],
     },
-    ...(logo ? { logo: { src: logo, alt: text(meta.installer) || t('meta.installer') } } : {}),
+    ...(logo ? { logo: { src: logo, alt: textOf(meta.installer) || t('meta.installer') } } : {}),
   };
 }

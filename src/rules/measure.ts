@@ -5,6 +5,7 @@ import type { CircuitMeasure, MeasureData, RcdMeasure, RcdNode } from '../model/
 import { parseMeasureNumber } from './predicates';
 import { LIMITS } from './tables';
 import type { Issue, RuleKey } from './types';
+import { optionalText } from '../model/views';
 
 /** "good", "check", or nothing when nothing was entered. */
 export type Judgement = 'good' | 'check' | undefined;
@@ -22,8 +23,7 @@ const POOR_EARTH_RULES: ReadonlySet<RuleKey> = new Set(['rule.earthTwoRcds', 'ru
  */
 export const earthLenient = (issues: readonly Issue[]): boolean => !issues.some((i) => POOR_EARTH_RULES.has(i.key));
 
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const number = (v: unknown): number | undefined => parseMeasureNumber(text(v));
+const number = (v: unknown): number | undefined => parseMeasureNumber(optionalText(v));
 
 /** All tests passed is "good", any failed "check"; no test at all gives nothing. */
 function combine(tests: readonly (boolean | undefined)[]): Judgement {
@@ -36,7 +36,7 @@ function combine(tests: readonly (boolean | undefined)[]): Judgement {
   return any ? 'good' : undefined;
 }
 
-const entered = (v: unknown): boolean | undefined => (text(v) !== undefined && text(v) !== '' ? true : undefined);
+const entered = (v: unknown): boolean | undefined => (optionalText(v) !== undefined && optionalText(v) !== '' ? true : undefined);
 const choiceTest = (v: unknown): boolean | undefined => (entered(v) ? v === 'ok' : undefined);
 const numberTest = (v: unknown, pass: (n: number) => boolean): boolean | undefined => {
   const n = number(v);

@@ -2,17 +2,17 @@ import { recordsOf } from '../model/lists';
 import { isPlainObject } from '../model/safeKeys';
 import type { Board, Circuit, Project } from '../model/types';
 import {
+  boardView,
   CIRCUIT_DEFAULTS,
+  circuitView,
   numberOr,
   optionalNumber,
-  readBoard,
-  readCircuit,
   type BoardView,
   type CircuitPathView,
   type CircuitView,
   type NodeView,
-  type PointView,
-} from './read';
+} from '../model/views';
+import { kindedPoints, type KindedPoint as PointView } from '../catalogue/kindedPoints';
 import { BREAKER_TABLE, FUSE_TABLE, LIMITS, OWN_CIRCUIT_KINDS, shareGroupOf } from './tables';
 
 /** Ω·mm²/m */
@@ -48,7 +48,7 @@ export function nearestThirtyMaOf(board: BoardView): Map<string, ThirtyMaGroup> 
 
 export function nearestThirtyMaRcds(board: Board): Map<string, Circuit[]> {
   const out = new Map<string, Circuit[]>();
-  for (const [id, group] of nearestThirtyMaOf(readBoard(board))) out.set(id, group.circuits.map((cp) => cp.circuit.circuit));
+  for (const [id, group] of nearestThirtyMaOf(boardView(board))) out.set(id, group.circuits.map((cp) => cp.circuit.circuit));
   return out;
 }
 
@@ -86,7 +86,7 @@ export function circuitFacts(c: CircuitView): CircuitFacts {
     needsThirtyMa: false,
     loads: [],
   };
-  for (const p of c.points) {
+  for (const p of kindedPoints(c)) {
     const { cat, flags } = p;
     if (cat === 'outlet' || cat === 'light' || cat === 'appliance') {
       f.consumers++;
@@ -110,7 +110,7 @@ export function circuitFacts(c: CircuitView): CircuitFacts {
 }
 
 export function needsThirtyMa(circuit: Circuit): boolean {
-  return isPlainObject(circuit) && circuitFacts(readCircuit(circuit)).needsThirtyMa;
+  return isPlainObject(circuit) && circuitFacts(circuitView(circuit)).needsThirtyMa;
 }
 
 // ---- protection and cable ----
@@ -211,7 +211,7 @@ export function mixedCountOf(points: readonly PointView[]): number {
 }
 
 export function mixedPointCount(circuit: Circuit): number {
-  return isPlainObject(circuit) ? mixedCountOf(readCircuit(circuit).points) : 0;
+  return isPlainObject(circuit) ? mixedCountOf(kindedPoints(circuitView(circuit))) : 0;
 }
 
 export type LoadPredicate = (p: PointView) => boolean;
@@ -239,7 +239,7 @@ export function sharedDedicatedOf(loads: readonly PointView[], pred: LoadPredica
 }
 
 export function findSharedDedicated(circuit: Circuit, pred: LoadPredicate): PointView | undefined {
-  return isPlainObject(circuit) ? sharedDedicatedOf(readCircuit(circuit).points.filter(isLoad), pred) : undefined;
+  return isPlainObject(circuit) ? sharedDedicatedOf(kindedPoints(circuitView(circuit)).filter(isLoad), pred) : undefined;
 }
 
 /** Rooms of the dwelling: distinct point locations, or the plan's rooms when there are more. */
@@ -252,5 +252,5 @@ export function roomCountOf(board: BoardView, floors: unknown): number {
 }
 
 export function roomCount(project: Project): number {
-  return isPlainObject(project) ? roomCountOf(readBoard(project.board), project.floors) : 0;
+  return isPlainObject(project) ? roomCountOf(boardView(project.board), project.floors) : 0;
 }

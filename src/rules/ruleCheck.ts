@@ -19,7 +19,8 @@ import {
   voltageDropOf,
 } from './predicates';
 import { recordsOf } from '../model/lists';
-import { idText, numberOr, readBoard, textOr, type BoardView, type CircuitView, type PointView } from './read';
+import { boardView, idText, textOf, type BoardView, type CircuitView } from '../model/views';
+import { kindedPoints, type KindedPoint as PointView } from '../catalogue/kindedPoints';
 import { LIMITS as L } from './tables';
 import type { Issue, IssueLevel, IssueParams, IssueTarget, RuleKey } from './types';
 
@@ -45,10 +46,7 @@ class Issues {
  * kept and skipped by the counter.
  */
 function circuitLetters(board: BoardView): Map<CircuitView, string> {
-  const fixedOf = (c: CircuitView) => {
-    const f = c.circuit.fixedLetter;
-    return typeof f === 'string' && f !== '' ? f : undefined;
-  };
+  const fixedOf = (c: CircuitView) => c.fixedLetter;
   const fixed = new Set<string>();
   for (const { circuit } of board.circuits) {
     const f = fixedOf(circuit);
@@ -70,9 +68,10 @@ function circuitLetters(board: BoardView): Map<CircuitView, string> {
 /** "B3": the circuit's letter and the point's number; points side by side in a row share one. */
 function pointLabel(letter: string, c: CircuitView, p: PointView): string {
   let num = 0;
-  for (let i = 0; i < c.points.length; i++) {
-    if (!(c.points[i].sameRow && i > 0)) num += 1;
-    if (c.points[i] === p) return letter + String(num);
+  const points = kindedPoints(c);
+  for (let i = 0; i < points.length; i++) {
+    if (!(points[i].sameRow && i > 0)) num += 1;
+    if (points[i] === p) return letter + String(num);
   }
   return '?';
 }
@@ -80,8 +79,7 @@ function pointLabel(letter: string, c: CircuitView, p: PointView): string {
 /** The AREI check of a dwelling's installation, in its fixed order of production. Never throws. */
 export function checkRules(project: Project): Issue[] {
   const root: Partial<Project> = isPlainObject(project) ? project : {};
-  const rawBoard: Record<string, unknown> = isPlainObject(root.board) ? root.board : {};
-  const board = readBoard(rawBoard);
+  const board = boardView(root.board);
   const letters = circuitLetters(board);
   const out = new Issues();
 
@@ -98,8 +96,8 @@ export function checkRules(project: Project): Issue[] {
     out.add('error', 'rule.noMainRcd', onBoard(), {}, 'rcdDwelling');
 
   // hoofdschakelaar
-  const supplyA = numberOr(rawBoard.supplyA, 40);
-  if (rawBoard.mainDevice !== 'none' && supplyA < L.mainSwitchA)
+  const { supplyA } = board;
+  if (board.mainDevice !== 'none' && supplyA < L.mainSwitchA)
     out.add('warning', 'rule.mainSwitchRating', onBoard(), { amps: supplyA, min: L.mainSwitchA }, 'boards');
 
   // the RCDs at the start of the installation, branch lines at level 0 included
@@ -124,7 +122,7 @@ export function checkRules(project: Project): Issue[] {
     if (outlets.length > L.pointsPerCircuit) {
       out.add('error', 'rule.outletsPerCircuit', target(), { circuit, count: outlets.length, max: L.pointsPerCircuit }, 'outletsLighting');
     } else if (outlets.length > 0) {
-      const count = mixedCountOf(c.points);
+      const count = mixedCountOf(kindedPoints(c));
       if (count > L.pointsPerCircuit)
         out.add('warning', 'rule.pointsPerCircuit', target(), { circuit, count, max: L.pointsPerCircuit }, 'outletsLighting');
     }
@@ -166,7 +164,7 @@ export function checkRules(project: Project): Issue[] {
     }
 
     if (c.poles !== 4)
-      for (const p of c.points)
+      for (const p of kindedPoints(c))
         if (p.flags.threePhase)
           out.add('error', 'rule.threePhaseOutlet', onPoint(p.id), { circuit, point: labelOf(c, p) });
 
@@ -283,7 +281,7 @@ export function checkRules(project: Project): Issue[] {
       if (p.flags.noChild && !p.flags.inBoard && !p.flags.threePhase)
         out.add('warning', 'rule.outletNoChild', onPoint(p.id), { circuit, point: labelOf(c, p) }, 'outlets');
     }
-    for (const p of c.points)
+    for (const p of kindedPoints(c))
       if (p.kind.id === 'evCharger' && p.location === 'outdoor' && !p.flags.splash)
         out.add('warning', 'rule.evOutdoorIp44', onPoint(p.id), { circuit, point: labelOf(c, p) }, 'evOutdoor');
   }
@@ -300,7 +298,7 @@ export function checkRules(project: Project): Issue[] {
   if (missing.size > 0) for (const { circuit } of board.circuits) for (const p of circuit.points) missing.delete(p.point.id);
   for (const f of recordsOf<Floor>(root.floors)) {
     const floorId = idText(f.id);
-    const floor = textOr(f.name, '');
+    const floor = textOf(f.name);
     for (const s of recordsOf<PlanSymbol>(f.symbols))
       if (typeof s.pointId !== 'string' || missing.has(s.pointId))
         out.add('warning', 'rule.unlinkedSymbol', { kind: 'symbol', id: idText(s.id), floorId }, { floor });

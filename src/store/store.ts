@@ -2,7 +2,7 @@ import { kindLabel } from '../catalogue/pointKinds';
 import type { PointSlot } from '../model/slots';
 import { translatorFor, type Translator } from '../i18n/translator';
 import type { Change, EditOptions } from '../model/change';
-import { deepFreeze, produce } from '../model/draft';
+import { deepFreeze, produce, settle } from '../model/draft';
 import { newProject } from '../model/records';
 import { setOwn } from '../model/safeKeys';
 import { dropWaiversOfRemoved } from '../model/waivers';
@@ -92,7 +92,7 @@ function shallowRootCopy(p: Project): Project {
 
 export function createDocumentStore(options: StoreOptions): DocumentStore {
   const freeze = options.freeze ?? devDefault();
-  const seal = (p: Project) => (freeze ? deepFreeze(p) : p);
+  const seal = (p: Project) => (freeze ? deepFreeze(p) : settle(p));
   const start = seal(options.project ?? newProject(translatorFor(options.lang)('plan.defaultFloor')));
   let state: StoreSnapshot = {
     past: [],

@@ -9,13 +9,14 @@ import type { Project } from '../../model/types';
 import { IssueList } from './IssueList';
 import { issuesOf } from '../../rules/ruleCheck';
 import type { Issue, IssueTarget } from '../../rules/types';
+import { waivedOf, type WaivedIssue } from '../../rules/waivers';
 
 const mounted = mountTestRoot();
 
-function show(store: DocumentStore, issues: readonly Issue[], onGoTo: (t: IssueTarget) => void = () => {}) {
+function show(store: DocumentStore, issues: readonly Issue[], onGoTo: (t: IssueTarget) => void = () => {}, waived?: readonly WaivedIssue[]) {
   mounted.render(
     <StoreProvider store={store}>
-      <IssueList issues={issues} onGoTo={onGoTo} />
+      <IssueList issues={issues} waived={waived} onGoTo={onGoTo} />
     </StoreProvider>,
   );
 }
@@ -70,5 +71,68 @@ describe('a line', () => {
     render();
     expect(buttons('.issue-go')).toHaveLength(0);
     expect(pill().textContent).toBe('✓');
+  });
+});
+
+describe('accepted deviations', () => {
+  const waivable = () => createDocumentStore({ lang: 'en', project: project([node([circuit([], { id: 'C', cableType: 'XVB' })], { id: 'S', sensitivityMa: 30 })]), freeze: true });
+  const showSplit = (store: DocumentStore) => {
+    const split = waivedOf(store.project);
+    show(store, split.open, undefined, split.waived);
+  };
+  const typeReason = (text: string) => {
+    const field = mounted.host.ownerDocument.querySelector<HTMLTextAreaElement>('.waiver-dialog textarea')!;
+    act(() => {
+      Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(field, text);
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+  };
+  const ok = () => mounted.host.ownerDocument.querySelector<HTMLButtonElement>('.waiver-dialog button[type="submit"]')!;
+
+  it('asks for a reason, refuses an empty one, and moves the issue into the group in one edit', () => {
+    const store = waivable();
+    showSplit(store);
+    act(() => buttons('.waiver-accept')[0].click());
+    const dialog = mounted.host.ownerDocument.querySelector('dialog.waiver-dialog')!;
+    expect(dialog.getAttribute('aria-labelledby')).toBe(dialog.querySelector('h2')!.id);
+    expect(dialog.querySelector('label')!.htmlFor).toBe(dialog.querySelector('textarea')!.id);
+    expect(dialog.querySelector('textarea')!.maxLength).toBe(500);
+    expect(ok().disabled).toBe(true);
+    typeReason('   ');
+    expect(ok().disabled).toBe(true);
+    typeReason('Reserve circuit for the garden');
+    expect(dialog.querySelector('.waiver-dialog-count')!.textContent).toBe('30 / 500 characters');
+    act(() => ok().click());
+    expect(store.getSnapshot().past).toHaveLength(1);
+    expect(store.project.waivers?.[0]).toMatchObject({ key: 'rule.emptyCircuit', reason: 'Reserve circuit for the garden' });
+    showSplit(store);
+    expect(pill().textContent).toBe('✓');
+    expect(mounted.host.querySelector('.issue-waived summary')?.textContent).toBe('Accepted deviations (1)');
+    expect(mounted.host.querySelector('.waiver-reason')?.textContent).toBe('Reserve circuit for the garden');
+    expect(mounted.host.querySelector('dialog.waiver-dialog')).toBeNull();
+  });
+
+  it('shows what changed since, and withdraws in one edit', () => {
+    const store = waivable();
+    store.edit((p) => {
+      p.waivers = [{ key: 'rule.emptyCircuit', target: { kind: 'circuit', id: 'C' }, reason: 'Reserve', at: '2026-05-01', params: { circuit: 'B' } }];
+    });
+    showSplit(store);
+    expect(mounted.host.querySelector('.waiver-on')?.textContent).toBe('Accepted on 2026-05-01');
+    expect(mounted.host.querySelector('.waiver-changed')?.textContent).toBe('Changed since: B → A');
+    act(() => buttons('.waiver-withdraw')[0].click());
+    expect(store.project.waivers).toBeUndefined();
+    showSplit(store);
+    expect(mounted.host.querySelector('.issue-waived')).toBeNull();
+    expect(buttons('.issue-go')).toHaveLength(1);
+  });
+
+  it('keeps the dialog from waiving when cancelled', () => {
+    const store = waivable();
+    showSplit(store);
+    act(() => buttons('.waiver-accept')[0].click());
+    act(() => mounted.host.ownerDocument.querySelector<HTMLButtonElement>('.waiver-dialog button[type="button"]')!.click());
+    expect(mounted.host.querySelector('dialog.waiver-dialog')).toBeNull();
+    expect(store.getSnapshot().past).toHaveLength(0);
   });
 });

@@ -1,19 +1,32 @@
-// The AREI check in the right column: the count, each issue with its article
-// and fix buttons, and the disclaimer. A fix is one store edit, so one undo step.
-import { useId, useMemo } from 'react';
+// The AREI check in the right column: the count, each issue with its article,
+// fix buttons and a way to accept it as a deviation, the accepted deviations
+// folded away below, and the disclaimer. A fix, a waiver and a withdrawal are
+// each one store edit, so one undo step.
+import { useId, useMemo, useRef, useState } from 'react';
 import type { Translator } from '../../i18n/translator';
 import { useStore } from '../../store/StoreProvider';
 import { fixesFor, type Fix } from '../../edit/fixes';
+import { waiveIssue, withdrawWaiver } from '../../edit/waivers';
+import { localDateText } from '../../model/waivers';
 import { issueCounts } from '../../rules/ruleCheck';
-import type { Issue, IssueLevel, IssueTarget } from '../../rules/types';
+import type { WaivedIssue } from '../../rules/waivers';
+import type { Issue, IssueTarget } from '../../rules/types';
+import { FixRow, IssueMessage, issueText } from './IssueParts';
+import { WaivedGroup } from './WaivedGroup';
+import { WaiverDialog } from './WaiverDialog';
 import './issueList.css';
 
 export interface IssueListProps {
+  /** The open issues: those no waiver covers. */
   issues: readonly Issue[];
+  /** The issues accepted as deviations, with their waivers. */
+  waived?: readonly WaivedIssue[];
   onGoTo(target: IssueTarget): void;
 }
 
 type PillMark = 'errors' | 'warnings' | 'clean';
+
+const NO_WAIVED: readonly WaivedIssue[] = [];
 
 function pillOf(issues: readonly Issue[], t: Translator): { mark: PillMark; text: string } {
   const { errors, warnings } = issueCounts(issues);
@@ -24,86 +37,91 @@ function pillOf(issues: readonly Issue[], t: Translator): { mark: PillMark; text
   return { mark: errors > 0 ? 'errors' : 'warnings', text: parts.join(', ') };
 }
 
-/** Filled disc for an error, hollow triangle for a warning: the level reads without its colour. */
-function LevelMark({ level }: { level: IssueLevel }) {
-  return (
-    <svg className="issue-mark" viewBox="0 0 16 16" width={16} height={16} aria-hidden="true" focusable="false">
-      {level === 'error' ? (
-        <>
-          <circle cx={8} cy={8} r={7} fill="currentColor" />
-          <path d="M8 4.5v4.5M8 11.5v0.1" stroke="#fff" strokeWidth={1.75} strokeLinecap="round" />
-        </>
-      ) : (
-        <>
-          <path d="M8 1.9 14.6 13.8H1.4Z" fill="var(--paper, #fff)" stroke="currentColor" strokeWidth={1.75} strokeLinejoin="round" />
-          <path d="M8 6.2v3.6M8 11.9v0.1" stroke="currentColor" strokeWidth={1.75} strokeLinecap="round" />
-        </>
-      )}
-    </svg>
-  );
-}
-
 interface LineProps {
   issue: Issue;
   fixes: Fix[];
   t: Translator;
   onGoTo: IssueListProps['onGoTo'];
   onFix(fix: Fix): void;
+  onWaive(): void;
 }
 
-function IssueLine({ issue, fixes, t, onGoTo, onFix }: LineProps) {
+function IssueLine({ issue, fixes, t, onGoTo, onFix, onWaive }: LineProps) {
   return (
     <li className="issue-line" data-level={issue.level}>
       <button type="button" className="issue-go" onClick={() => onGoTo(issue.target)}>
-        <LevelMark level={issue.level} />
-        <span className="issue-text">
-          {t(issue.key, issue.params)}
-          {issue.article !== undefined && <span className="issue-article">{` (${t('checks.code')} ${issue.article})`}</span>}
-        </span>
+        <IssueMessage issue={issue} t={t} />
       </button>
-      {fixes.length > 0 && (
-        <div className="issue-fixes">
-          <span className="issue-fix-label">{t('fix.label')}</span>
-          <span className="issue-fix-buttons">
-            {fixes.map((fix, i) => (
-              <button key={i} type="button" className="issue-fix" onClick={() => onFix(fix)}>
-                {t(fix.key, fix.params)}
-              </button>
-            ))}
-          </span>
-        </div>
-      )}
+      <FixRow fixes={fixes} t={t} onFix={onFix} />
+      <div className="waiver-actions">
+        <button type="button" className="waiver-accept" onClick={onWaive}>
+          {t('waiver.accept')}
+        </button>
+      </div>
     </li>
   );
 }
 
-export function IssueList({ issues, onGoTo }: IssueListProps) {
+export function IssueList({ issues, waived = NO_WAIVED, onGoTo }: IssueListProps) {
   const store = useStore();
   const { t, project } = store;
   const titleId = useId();
   const fixes = useMemo(() => issues.map((issue) => fixesFor(project, issue)), [project, issues]);
+  const waivedFixes = useMemo(() => waived.map((w) => fixesFor(project, w.issue)), [project, waived]);
+  const [asking, setAsking] = useState<Issue>();
+  const group = useRef<HTMLElement>(null);
+  const heading = useRef<HTMLHeadingElement>(null);
   const pill = pillOf(issues, t);
   const onFix = (fix: Fix) => store.edit((p) => fix.apply(p));
+  const accept = (issue: Issue, reason: string) => {
+    store.edit((p) => waiveIssue(p, issue, reason, localDateText(new Date())));
+    setAsking(undefined);
+    // The line has moved into the group: the keyboard goes on from there.
+    requestAnimationFrame(() => group.current?.focus());
+  };
+  const withdraw = (item: WaivedIssue) => {
+    store.edit((p) => withdrawWaiver(p, item.waiver));
+    // Its button is gone with the line: the keyboard stays in the list.
+    requestAnimationFrame(() => (group.current ?? heading.current)?.focus());
+  };
 
   return (
-    <section className="issue-list" aria-labelledby={titleId} aria-live="polite">
-      <header className="issue-head">
-        <h2 id={titleId}>{t('panel.checks')}</h2>
-        <span className="issue-pill" data-mark={pill.mark}>
-          {pill.text}
-        </span>
-      </header>
-      {issues.length === 0 ? (
-        <p className="issue-none">{t('checks.none')}</p>
-      ) : (
-        <ul className="issue-lines">
-          {/* issues have no identity of their own: their place in the list is their key */}
-          {issues.map((issue, i) => (
-            <IssueLine key={i} issue={issue} fixes={fixes[i]} t={t} onGoTo={onGoTo} onFix={onFix} />
-          ))}
-        </ul>
+    <>
+      <section className="issue-list" aria-labelledby={titleId} aria-live="polite">
+        <header className="issue-head">
+          <h2 id={titleId} ref={heading} tabIndex={-1}>
+            {t('panel.checks')}
+          </h2>
+          <span className="issue-pill" data-mark={pill.mark}>
+            {pill.text}
+          </span>
+        </header>
+        {issues.length === 0 ? (
+          <p className="issue-none">{t('checks.none')}</p>
+        ) : (
+          <ul className="issue-lines">
+            {/* issues have no identity of their own: their place in the list is their key */}
+            {issues.map((issue, i) => (
+              <IssueLine key={i} issue={issue} fixes={fixes[i]} t={t} onGoTo={onGoTo} onFix={onFix} onWaive={() => setAsking(issue)} />
+            ))}
+          </ul>
+        )}
+        {waived.length > 0 && (
+          <WaivedGroup
+            waived={waived}
+            fixes={waivedFixes}
+            t={t}
+            summaryRef={group}
+            onGoTo={(item) => onGoTo(item.issue.target)}
+            onFix={onFix}
+            onWithdraw={withdraw}
+          />
+        )}
+        <p className="issue-disclaimer">{t('checks.disclaimer')}</p>
+      </section>
+      {asking && (
+        <WaiverDialog t={t} message={issueText(asking, t)} onAccept={(reason) => accept(asking, reason)} onCancel={() => setAsking(undefined)} />
       )}
-      <p className="issue-disclaimer">{t('checks.disclaimer')}</p>
-    </section>
+    </>
   );
 }

@@ -27,6 +27,7 @@ import {
   setPower,
   setSameRow,
 } from './writes';
+import { textOf } from '../../model/views';
 
 export interface PointPanelProps {
   store: DocumentStore;
@@ -109,7 +110,6 @@ export function PointPanel({ store, point, circuit, onAlert }: PointPanelProps) 
   const flag = (name: string) => (value: unknown) => editField(store, (p) => setFlag(p, id, name, value));
   const bounds = countBounds(point.kind);
   const first = Array.isArray(circuit.points) && circuit.points[0]?.id === id;
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
   const addLight = () => {
     let lightId: string | undefined;
@@ -179,13 +179,13 @@ export function PointPanel({ store, point, circuit, onAlert }: PointPanelProps) 
         />
         <TextRow
           label={t('insp.address')}
-          value={text(eff.address)}
+          value={textOf(eff.address)}
           {...textLimit(t, SHORT_TEXT_MAX)}
           onText={(s) => editField(store, (p) => setPointText(p, id, 'address', s))}
         />
         <TextRow
           label={t('insp.text')}
-          value={text(eff.text)}
+          value={textOf(eff.text)}
           {...textLimit(t, SHORT_TEXT_MAX)}
           onText={(s) => editField(store, (p) => setPointText(p, id, 'text', s))}
         />
@@ -213,7 +213,7 @@ export function PointPanel({ store, point, circuit, onAlert }: PointPanelProps) 
         <div className="insp-row">
           <span className="insp-label">{t('insp.circuitLetter')}</span>
           <button type="button" className="link" onClick={() => store.select({ kind: 'circuit', id: circuit.id })}>
-            {`${circuitLetter} ${text(circuit.name)}`}
+            {`${circuitLetter} ${textOf(circuit.name)}`}
           </button>
         </div>
         <OptionRow
@@ -225,7 +225,7 @@ export function PointPanel({ store, point, circuit, onAlert }: PointPanelProps) 
         />
         <TextRow
           label={t('point.note')}
-          value={text(point.note)}
+          value={textOf(point.note)}
           {...textLimit(t, LONG_TEXT_MAX)}
           onText={(s) => editField(store, (p) => setPointValue(p, id, 'note', s))}
         />

@@ -6,6 +6,7 @@ import { SHORT_TEXT_MAX, textLimit } from './limits';
 import { InspectorFrame } from './InspectorFrame';
 import { checkLogoFile, isLogoUrl, LOGO_ACCEPT } from './logo';
 import { setLogo, setMeta, type MetaField } from './writes';
+import { textOf } from '../../model/views';
 
 export interface ProjectPanelProps {
   onStatus(message: string): void;
@@ -21,11 +22,10 @@ export function ProjectPanel({ onStatus, onAlert = onStatus }: ProjectPanelProps
   const { t, project } = store;
   const meta = project.meta ?? {};
   const logoId = useId();
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
   const field = (name: MetaField, labelKey: string, placeholder?: string, type?: string) => (
     <LabelledField
       label={t(labelKey)}
-      value={text(meta[name])}
+      value={textOf(meta[name])}
       placeholder={placeholder}
       type={type}
       {...textLimit(t, SHORT_TEXT_MAX)}

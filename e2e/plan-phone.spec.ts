@@ -1,0 +1,126 @@
+import { test, expect, type Page } from '@playwright/test';
+import { house, openProject, start } from './fixtures/app';
+import { at, canvas } from './fixtures/planCanvas';
+
+// The plan on a phone as an electrician uses it all day: touch through the
+// DevTools protocol, a 390 × 844 screen.
+
+test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+
+/** Touch points through the DevTools protocol: Playwright's touchscreen only taps. */
+async function touch(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  return (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+}
+
+/** A 1 × 1 pixel PNG: enough of a background to move. */
+const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+
+async function openPlan(page: Page, project: unknown = house) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await start(page);
+  await openProject(page, JSON.stringify(project));
+  await page.getByRole('tab', { name: /^(Floor plan|Plan)$/ }).click();
+  await expect(canvas(page)).toBeVisible();
+  return errors;
+}
+
+/** The view once a gesture has ended: while one runs the plan is moved as painted. */
+async function view(page: Page) {
+  await expect(canvas(page)).not.toHaveAttribute('style', /transform/);
+  return { scale: Number(await canvas(page).getAttribute('data-scale')), box: await canvas(page).getAttribute('viewBox') };
+}
+
+/** Two fingers 100 px apart spread to 250 px about (x, y): a zoom of 2,5×. */
+async function pinch(page: Page, x: number, y: number) {
+  const send = await touch(page);
+  await send('touchStart', [[x - 50, y]]);
+  await send('touchStart', [[x - 50, y], [x + 50, y]]);
+  await send('touchMove', [[x - 90, y], [x + 90, y]]);
+  await send('touchMove', [[x - 125, y], [x + 125, y]]);
+  await send('touchEnd', []);
+}
+
+const nav = (page: Page, name: RegExp) => page.getByRole('navigation').getByRole('button', { name });
+
+test('a pinched plan keeps its view per floor across the Symbols and Properties panes and another tab', async ({ page }) => {
+  const errors = await openPlan(page);
+  const start0 = await view(page);
+  const box = (await canvas(page).boundingBox())!;
+  await pinch(page, box.x + box.width / 2, box.y + box.height / 2);
+  const pinched = await view(page);
+  expect(pinched.scale).toBeCloseTo(start0.scale * 2.5, 2);
+
+  for (const pane of [/^Symbols/, /^Properties/]) {
+    await nav(page, pane).click();
+    await expect(canvas(page)).toHaveCount(0);
+    await nav(page, /^Floor plan/).click();
+    expect(await view(page)).toEqual(pinched);
+  }
+  await page.getByRole('tab', { name: /^Diagram/ }).click();
+  await page.getByRole('tab', { name: /^(Floor plan|Plan)$/ }).click();
+  expect(await view(page)).toEqual(pinched);
+
+  // Another floor has its own view, and the first keeps its own.
+  await page.locator('.plan-sheets .plan-sheet').nth(1).click();
+  expect(await view(page)).toEqual(start0);
+  await page.locator('.plan-sheets .plan-sheet').nth(0).click();
+  expect(await view(page)).toEqual(pinched);
+  await page.screenshot({ path: 'test-results/screens/plan-phone-pinched-back.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a pinch in background move mode zooms and leaves the background where it was', async ({ page }) => {
+  const withBackground = structuredClone(house);
+  withBackground.floors[0].background = { dataUrl: PIXEL, x: 0, y: 0, w: 1000, h: 800, opacity: 0.5 };
+  const errors = await openPlan(page, withBackground);
+  await page.getByRole('toolbar').getByRole('button', { name: /Move/ }).click();
+  const image = page.locator('svg.plan-svg .plan-background');
+  const placed = await image.getAttribute('transform');
+  const before = await view(page);
+  const [x, y] = await at(page, 500, 400);
+  await pinch(page, x, y);
+  expect((await view(page)).scale).toBeCloseTo(before.scale * 2.5, 2);
+  expect(await image.getAttribute('transform')).toBe(placed);
+  await expect(page.getByRole('button', { name: 'Undo', exact: true })).toBeDisabled();
+  expect(errors).toEqual([]);
+});
+
+test('a finger 15 px off a resize handle resizes the item', async ({ page }) => {
+  const errors = await openPlan(page);
+  const cabinet = page.locator('svg.plan-svg .plan-item[data-item-kind="cabinet"]');
+  const [cx, cy] = await at(page, 30, 250);
+  await page.touchscreen.tap(cx, cy);
+  const handle = page.locator('.plan-handles [data-plan-handle="resize"][data-hx="1"][data-hy="0"]');
+  const hb = (await handle.boundingBox())!;
+  const width = (await cabinet.boundingBox())!.width;
+  const send = await touch(page);
+  const [hx, hy] = [hb.x + hb.width / 2 + 15, hb.y + hb.height / 2];
+  await send('touchStart', [[hx, hy]]);
+  await send('touchMove', [[hx + 20, hy]]);
+  await send('touchMove', [[hx + 40, hy]]);
+  await send('touchEnd', []);
+  await expect.poll(async () => Math.round((await cabinet.boundingBox())!.width - width)).toBeGreaterThan(30);
+  await expect(cabinet).toHaveAttribute('data-at', '30 250');
+  await page.screenshot({ path: 'test-results/screens/plan-phone-resized.png' });
+  expect(errors).toEqual([]);
+});
+
+test('Escape during a move leaves the item where it was, and the rest of the press does nothing', async ({ page }) => {
+  const errors = await openPlan(page);
+  const cabinet = page.locator('svg.plan-svg .plan-item[data-item-kind="cabinet"]');
+  const [cx, cy] = await at(page, 30, 250);
+  const send = await touch(page);
+  await send('touchStart', [[cx, cy]]);
+  await send('touchMove', [[cx + 30, cy + 20]]);
+  await send('touchMove', [[cx + 60, cy + 40]]);
+  await page.keyboard.press('Escape');
+  await send('touchMove', [[cx + 90, cy + 50]]);
+  await send('touchEnd', []);
+  await expect(cabinet).toHaveAttribute('data-at', '30 250');
+  await expect(page.locator('svg.plan-layer .plan-item')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Undo', exact: true })).toBeDisabled();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,220 @@
+import { isSettled } from '../draft';
+import { recordsOf } from '../lists';
+import { isPlainObject } from '../safeKeys';
+import type { Board, Circuit, Point, PointProps, RcdNode } from '../types';
+import { filledText, idText, isNum, numberOr, optionalNumber, optionalText, textOf } from './fields';
+
+// The board tree as every reader sees it: the defaults of an absent field
+// applied, a field that does not hold its type read as absent, list entries
+// that are not records skipped. Each view is made once per record object, and
+// a finished version's records never change, so a view holds for the
+// record's life; a draft or data still being built is read afresh each time.
+// Views never change the records: writers edit those, and a file round-trips.
+
+/** What an absent field reads as: the constructors' values. */
+export const CIRCUIT_DEFAULTS = { breakerA: 20, poles: 2, cableMm2: 2.5, cableType: 'XVB Cca' } as const;
+export const NODE_DEFAULTS = { sensitivityMa: 300, ratingA: 40, type: 'A', poles: 2 } as const;
+export const BOARD_DEFAULTS = { supplyA: 40, supplyPoles: 2, supplyBreakingA: 10000 } as const;
+
+export interface PointView {
+  point: Point;
+  id: string;
+  /** the kind's id as stored; an id the catalogue lacks is for the catalogue to read */
+  kind: string;
+  /** the stored count, absent when it is no number: the kind's units then apply */
+  count: number | undefined;
+  location: string;
+  note: string;
+  /** the point's own overrides of its kind's properties, when they are a record */
+  props: Readonly<PointProps> | undefined;
+  sameRow: boolean;
+  tap: boolean;
+}
+
+export interface CircuitView {
+  circuit: Circuit;
+  id: string;
+  name: string;
+  breakerA: number;
+  poles: number;
+  cableMm2: number;
+  cableType: string;
+  device: string | undefined;
+  curve: string | undefined;
+  breakingA: number | undefined;
+  laying: string | undefined;
+  conduit: boolean | undefined;
+  lengthM: number | undefined;
+  /** a letter the user chose; absent when none or empty */
+  fixedLetter: string | undefined;
+  /** false only when the circuit is left out of the material list */
+  onParts: boolean;
+  points: readonly PointView[];
+  /** the circuit as the lettering may read it (its points all records) */
+  lettered: Circuit;
+}
+
+export interface NodeView {
+  node: RcdNode;
+  id: string;
+  plain: boolean;
+  branch: boolean;
+  dir: string | undefined;
+  /** the sub-board the node feeds; absent when none or empty */
+  board: string | undefined;
+  sensitivityMa: number;
+  ratingA: number;
+  type: string;
+  poles: number;
+  breakingA: number | undefined;
+  circuits: readonly CircuitView[];
+  /** the child records; a reader takes their views itself, so a tree that is not a tree still ends */
+  children: readonly RcdNode[];
+  childCount: number;
+}
+
+export interface CircuitPathView {
+  circuit: CircuitView;
+  /** the real RCDs from the top down; plain lines left out */
+  path: readonly NodeView[];
+  /** the node whose `circuits` holds the circuit */
+  holder: NodeView;
+}
+
+export interface BoardView {
+  board: Board | undefined;
+  /** absent = main switch; "fuse"; "none" */
+  mainDevice: string | undefined;
+  supplyA: number;
+  supplyPoles: number;
+  supplyBreakingA: number;
+  /** absent or empty: no supply cable */
+  supplyCable: string | undefined;
+  meter: boolean;
+  earth: boolean;
+  /** every node in tree order, plain lines included */
+  nodes: readonly NodeView[];
+  /** the nodes directly in `board.rcds` */
+  top: readonly NodeView[];
+  /** every circuit in tree order with its path */
+  circuits: readonly CircuitPathView[];
+}
+
+function cached<K extends object, V>(make: (k: K) => V): (k: K) => V {
+  const memo = new WeakMap<K, V>();
+  return (k) => {
+    let v = memo.get(k);
+    if (v === undefined) {
+      v = make(k);
+      if (isSettled(k)) memo.set(k, v);
+    }
+    return v;
+  };
+}
+
+const bool = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
+
+export const pointView: (point: Point) => PointView = cached((point: Point) => ({
+  point,
+  id: idText(point.id),
+  kind: textOf(point.kind),
+  count: isNum(point.count) ? point.count : undefined,
+  location: textOf(point.location, 'living'),
+  note: textOf(point.note),
+  props: isPlainObject(point.props) ? point.props : undefined,
+  sameRow: point.sameRow === true,
+  tap: point.tap === true,
+}));
+
+export const circuitView: (circuit: Circuit) => CircuitView = cached((circuit: Circuit) => {
+  const raw = recordsOf<Point>(circuit.points);
+  return {
+    circuit,
+    id: idText(circuit.id),
+    name: textOf(circuit.name),
+    breakerA: numberOr(circuit.breakerA, CIRCUIT_DEFAULTS.breakerA),
+    poles: numberOr(circuit.poles, CIRCUIT_DEFAULTS.poles),
+    cableMm2: numberOr(circuit.cableMm2, CIRCUIT_DEFAULTS.cableMm2),
+    cableType: textOf(circuit.cableType, CIRCUIT_DEFAULTS.cableType),
+    device: optionalText(circuit.device),
+    curve: optionalText(circuit.curve),
+    breakingA: optionalNumber(circuit.breakingA),
+    laying: optionalText(circuit.laying),
+    conduit: bool(circuit.conduit),
+    lengthM: optionalNumber(circuit.lengthM),
+    fixedLetter: filledText(circuit.fixedLetter),
+    onParts: circuit.onParts !== false,
+    points: raw.map(pointView),
+    lettered: raw === circuit.points || !Array.isArray(circuit.points) ? circuit : { ...circuit, points: raw },
+  };
+});
+
+export const nodeView: (node: RcdNode) => NodeView = cached((node: RcdNode) => {
+  const children = recordsOf<RcdNode>(node.children);
+  return {
+    node,
+    id: idText(node.id),
+    plain: node.plain === true,
+    branch: node.branch === true,
+    dir: optionalText(node.dir),
+    board: filledText(node.board),
+    sensitivityMa: numberOr(node.sensitivityMa, NODE_DEFAULTS.sensitivityMa),
+    ratingA: numberOr(node.ratingA, NODE_DEFAULTS.ratingA),
+    type: textOf(node.type, NODE_DEFAULTS.type),
+    poles: numberOr(node.poles, NODE_DEFAULTS.poles),
+    breakingA: optionalNumber(node.breakingA),
+    circuits: recordsOf<Circuit>(node.circuits).map(circuitView),
+    children,
+    childCount: children.length,
+  };
+});
+
+/**
+ * The tree in the one fixed order (depth first, a node's circuits before its
+ * children). A node object met a second time is not walked again, so a tree
+ * that is not a tree still ends.
+ */
+function walk(board: Board | undefined): Pick<BoardView, 'nodes' | 'top' | 'circuits'> {
+  const view = { nodes: [] as NodeView[], top: [] as NodeView[], circuits: [] as CircuitPathView[] };
+  if (!board) return view;
+  const seen = new Set<object>();
+  const stack: { node: RcdNode; path: readonly NodeView[]; top: boolean }[] = [];
+  const push = (list: readonly RcdNode[], path: readonly NodeView[], top: boolean) => {
+    for (let i = list.length - 1; i >= 0; i--) stack.push({ node: list[i], path, top });
+  };
+  push(recordsOf<RcdNode>(board.rcds), [], true);
+  for (let entry = stack.pop(); entry; entry = stack.pop()) {
+    const { node, path, top } = entry;
+    if (seen.has(node)) continue;
+    seen.add(node);
+    const n = nodeView(node);
+    view.nodes.push(n);
+    if (top) view.top.push(n);
+    const here = n.plain ? path : [...path, n];
+    for (const c of n.circuits) view.circuits.push({ circuit: c, path: here, holder: n });
+    push(n.children, here, false);
+  }
+  return view;
+}
+
+const boardViews = new WeakMap<object, BoardView>();
+
+/** The board as every reader sees it, once per board object; anything but a record reads as an empty board. */
+export function boardView(board: unknown): BoardView {
+  const rec = isPlainObject(board) ? (board as Board) : undefined;
+  const hit = rec && boardViews.get(rec);
+  if (hit) return hit;
+  const view: BoardView = {
+    board: rec,
+    mainDevice: optionalText(rec?.mainDevice),
+    supplyA: numberOr(rec?.supplyA, BOARD_DEFAULTS.supplyA),
+    supplyPoles: numberOr(rec?.supplyPoles, BOARD_DEFAULTS.supplyPoles),
+    supplyBreakingA: numberOr(rec?.supplyBreakingA, BOARD_DEFAULTS.supplyBreakingA),
+    supplyCable: filledText(rec?.supplyCable),
+    meter: rec?.meter !== false,
+    earth: rec?.earth !== false,
+    ...walk(rec),
+  };
+  if (rec && isSettled(rec)) boardViews.set(rec, view);
+  return view;
+}

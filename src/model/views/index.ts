@@ -1,0 +1,3 @@
+// One reading of the model: field readers and the views of the records.
+export * from './fields';
+export * from './board';
