@@ -68,7 +68,7 @@ export function PriceBar({ service, pickFile, onList, info }: PriceBarProps) {
         </button>
       )}
       {message && (
-        <p className="mat-price-failure" role="alert">
+        <p className="mat-price-failure" role="status">
           {message}
         </p>
       )}

@@ -2,6 +2,7 @@
 // the head the printed quote starts with: project, customer, address, date and
 // the electrician's details.
 import { useId } from 'react';
+import { formatNumber } from '../i18n/numbers';
 import { isPlainObject } from '../model/safeKeys';
 import type { Project } from '../model/types';
 import { useStore } from '../store/StoreProvider';
@@ -24,7 +25,7 @@ export function QuoteTotalsPanel({ totals, pricing }: { totals: QuoteTotals; pri
       <div className="mat-labour">
         <label>
           <span>{t('price.hours')}</span>
-          <MoneyInput label={t('price.hours')} value={labour ? priceText(labour.hours).replace(/,00$/, '') : ''} onValue={(v) => writeLabour('hours', v)} />
+          <MoneyInput label={t('price.hours')} value={labour ? formatNumber(labour.hours, 2) : ''} onValue={(v) => writeLabour('hours', v)} />
         </label>
         <label>
           <span>{t('price.rate')}</span>
