@@ -29,6 +29,9 @@ function offlineWorker() {
       globPatterns: ['**/*.{html,js,mjs,css,svg,png,woff2,wasm}'],
       globIgnores: ['dev/**', 'version.json'],
       navigateFallback: 'index.html',
+      // Only the app's own page: any other page of the site (the maker's pages,
+      // videos, update manifests) comes from the network as it is.
+      navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       cleanupOutdatedCaches: true,
     },

@@ -14,6 +14,7 @@ const TARGETS: Record<string, string> = {
   'tab.switch.huge': '≤ 500 ms',
   'autosave.write.large': '≤ 100 ms',
   'plan.import.longtask': '≤ 100 ms',
+  'plan.dxf.longtask': '≤ 100 ms',
   'plan.drag.frame.large': '≤ 16 ms',
   'print.preview.edit.large': '≤ 50 ms',
 };
@@ -65,6 +66,7 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
     // Every diagram page of the large project is drawn and fitted anew: this page takes a while.
     record(results, await pageResults(browser, baseUrl, 'bench-print-document', { timeout: 300_000 }));
     record(results, await pageResults(browser, baseUrl, 'bench-background'));
+    record(results, await pageResults(browser, baseUrl, 'bench-dxf'));
   } finally {
     await browser.close();
   }

@@ -109,7 +109,8 @@ test('Dutch: the workbook, the CSV and the quick parts list are downloaded with 
   expect(csv.name).toBe('Woning Peeters-materiaal.csv');
   const csvText = csv.bytes.toString('utf8');
   expect(csvText.startsWith('\ufeffGroep;Omschrijving;Aantal;Lengte (m)\r\n')).toBe(true);
-  expect(csvText).toContain('Kabels;Kabel XVB Cca 3G2,5;5;35\r\n');
+  // Quoted for its comma: one field also where "," separates fields.
+  expect(csvText).toContain('Kabels;"Kabel XVB Cca 3G2,5";5;35\r\n');
   expect(csvText.endsWith('\r\n')).toBe(true);
 
   await page.getByRole('radio', { name: 'Per kring' }).check();

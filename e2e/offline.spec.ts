@@ -1,5 +1,6 @@
 import { test, expect, type Browser } from '@playwright/test';
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { circuitLetter, houseText, ID, openProject } from './fixtures/app';
 import { makePdf } from './fixtures/pdf';
 import { buildProduct, serve } from './fixtures/productServer';
@@ -95,6 +96,41 @@ test('a new version installed in the background shows the banner; "Restart now" 
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Help' }).click();
     await expect(page.getByRole('dialog')).toContainText('Draadwijs 0.9.0');
+  } finally {
+    await context.close();
+    await server.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('with the worker installed, the other pages of the site come from the network, not the app', async ({ browser }, info) => {
+  const dir = buildProduct(`dist-offline-${info.workerIndex}-c`);
+  // Pages of the maker's site beside the app, on the same origin.
+  for (const page of ['maker', 'video/nl']) {
+    mkdirSync(join(dir, page), { recursive: true });
+    writeFileSync(join(dir, page, 'index.html'), `<!doctype html><title>${page} page</title><h1>The ${page} page</h1>`);
+  }
+  mkdirSync(join(dir, 'updates'), { recursive: true });
+  writeFileSync(join(dir, 'updates', 'android.json'), '{"version":"9.9.9"}');
+  const server = await serve(dir);
+  const { context, page } = await firstVisit(browser, server.url);
+  try {
+    await page.reload();
+    await expect(page.getByRole('dialog')).toHaveClass(/wizard/);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    for (const path of ['/maker/', '/video/nl/']) {
+      await page.goto(path);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(`The ${path.slice(1, -1)} page`);
+      await expect(page.locator('.app, [role="tablist"]')).toHaveCount(0);
+    }
+    for (const [path, body] of [['/updates/android.json', '9.9.9'], ['/version.json', '"version"']] as const) {
+      await page.goto(path);
+      await expect(page.locator('body')).toContainText(body);
+      await expect(page.getByRole('tablist')).toHaveCount(0);
+    }
+    // The app's own page is still the app, from the worker.
+    await page.goto('/');
+    await expect(page.getByRole('dialog')).toHaveClass(/wizard/);
   } finally {
     await context.close();
     await server.stop();

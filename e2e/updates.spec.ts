@@ -101,6 +101,28 @@ test.describe('a desktop host with an update ready', () => {
 test.describe('the Android phone host', () => {
   const manifest = { version: '0.3.0', url: 'https://draadwijs.be/download/android/', notes: { nl: 'Sneller openen van grote plannen' } };
 
+  test('3,000 characters of notes on a phone: the banner takes at most a quarter of the window, the notes scroll, Later stays on the screen', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const notes = Array.from({ length: 200 }, (_, i) => `Verbetering ${String(i).padStart(3, '0')}: sneller.`).join(' ').slice(0, 3000);
+    expect(notes).toHaveLength(3000);
+    await androidPhone(page, 200, JSON.stringify({ ...manifest, notes: { nl: notes } }));
+    await start(page);
+    await expect(banner(page)).toContainText('New version 0.3.0 available');
+    const box = await banner(page).boundingBox();
+    expect(box?.height).toBeLessThanOrEqual(844 / 4);
+    const later = banner(page).getByRole('button', { name: 'Later' });
+    await expect(later).toBeInViewport({ ratio: 1 });
+    await expect(banner(page).getByRole('button', { name: 'Download' })).toBeInViewport({ ratio: 1 });
+    // The notes are all there, to be scrolled through inside the banner.
+    const text = banner(page).locator('.notice-text');
+    expect(await text.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await text.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(banner(page).getByText(/Verbetering 0\d\d: sneller/).last()).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/update-long-notes.png' });
+    await later.click();
+    await expect(banner(page)).toHaveCount(0);
+  });
+
   test('a newer manifest shows the banner with the Dutch notes; "Download" opens the page and hides it', async ({ page }) => {
     await androidPhone(page, 200, JSON.stringify(manifest));
     await start(page);

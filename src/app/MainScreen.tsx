@@ -267,7 +267,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
             onGoTo={commands.goTo}
             onStatus={showStatus}
             onAlert={alert}
-            plan={tab === 'plan' ? <PlanPanel floorId={view.floorId} /> : undefined}
+            plan={tab === 'plan' ? <PlanPanel floorId={view.floorId} onDxfLayers={plan.background.redrawDxf} /> : undefined}
             extra={columnExtra.right}
           />
         )}

@@ -178,7 +178,7 @@ describe('exports', () => {
     const [text, name, filter, ext] = s.saveTextFile.mock.calls[0];
     expect([name, filter, ext]).toEqual(['Kitchen-Bath-materiaal.csv', 'CSV', 'csv']);
     expect(text.startsWith('\ufeffDescription;Qty\r\n')).toBe(true);
-    expect(text).toContain('Cable XVB Cca 3G2,5;1\r\n');
+    expect(text).toContain('"Cable XVB Cca 3G2,5";1\r\n');
     expect(s.status).toEqual(status);
   });
 

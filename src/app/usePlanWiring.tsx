@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { Platform } from '../platform/operations';
-import { setBackgroundImage } from '../plan/background';
+import { floorScale } from '../model/paper';
+import { newDxfBackground, redrawDxfBackground, setBackgroundImage } from '../plan/background';
 import { useBackgroundImport, type BackgroundImport } from '../plan/BackgroundImport';
 import { findPlacedSymbol } from '../plan/planPalette';
 import type { DocumentStore } from '../store/store';
@@ -26,6 +27,13 @@ export function usePlanWiring(platform: Platform, store: DocumentStore, view: Vi
       store.edit((p) => {
         const floor = p.floors.find((f) => f.id === id);
         if (floor) setBackgroundImage(floor, image.dataUrl, image.width, image.height, page);
+      }),
+    scaleOf: (id) => floorScale(store.project.floors.find((f) => f.id === id) ?? {}),
+    onDxf: (id, picture, dxf, redraw) =>
+      store.edit((p) => {
+        const floor = p.floors.find((f) => f.id === id);
+        if (!floor) return;
+        floor.background = redraw && floor.background ? redrawDxfBackground(floor.background, picture.dataUrl, dxf) : newDxfBackground(picture, dxf);
       }),
   });
 

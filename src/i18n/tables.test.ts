@@ -12,6 +12,7 @@ import help from './tables/help.json';
 import background from './tables/background.json';
 import readiness from './tables/readiness.json';
 import deviations from './tables/deviations.json';
+import dxf from './tables/dxf.json';
 import prices from './tables/prices.json';
 
 type Lang = 'nl' | 'fr' | 'en' | 'de';
@@ -28,6 +29,7 @@ const TOPICS: Record<string, { table: Record<Lang, Table>; areas: string[] }> = 
   background: { table: background, areas: ['bg'] },
   readiness: { table: readiness, areas: ['ready', 'status', 'tb'] },
   deviations: { table: deviations, areas: ['waiver', 'deviations'] },
+  dxf: { table: dxf, areas: ['dxf'] },
   prices: { table: prices, areas: ['price'] },
 };
 

@@ -1,37 +1,21 @@
 // The material list, counted straight from the board: nothing of it is stored.
 // Every view of one project version (the materials tab, the legend, the printed
 // parts list) shares one count per language and scope.
-import { lookupKind, type PointKind } from '../catalogue/pointKinds';
+import { kindedPoints, type KindedPoint } from '../catalogue/kindedPoints';
+import type { PointKind } from '../catalogue/pointKinds';
 import { formatNumber } from '../i18n/numbers';
 import type { Translator } from '../i18n/translator';
 import { lettersOf } from '../model/letters';
-import { allCircuits, allNodes, allPoints } from '../model/tree';
 import { ROOM_TYPES, type Lang, type Project } from '../model/types';
+import { boardView, type BoardView, type CircuitView } from '../model/views';
 import type { ListIconSpec } from '../symbols/icons';
-import { isNum } from '../model/views';
+import { GROUP_ORDER, type MaterialGroup } from './groups';
 import { flagsKey, num, pointRow, rowKey, socketsOf } from './pointRows';
-
-export { outletName, pointVariantNotes } from './pointRows';
 
 export type MaterialScope = { kind: 'all' } | { kind: 'circuit'; letter: string } | { kind: 'room'; room: string };
 
-export const GROUP_ORDER = [
-  'protection',
-  'cables',
-  'outlets',
-  'switches',
-  'lighting',
-  'control',
-  'appliances',
-  'signal',
-  'alarm',
-  'domotica',
-  'energy',
-  'data',
-  'earthing',
-  'meter',
-] as const;
-export type MaterialGroup = (typeof GROUP_ORDER)[number];
+export { GROUP_ORDER, type MaterialGroup } from './groups';
+export { outletName, pointVariantNotes } from './pointRows';
 
 export interface MaterialRow {
   key: string;
@@ -73,12 +57,11 @@ export interface MaterialCount {
 
 export const ALL_SCOPE: MaterialScope = { kind: 'all' };
 
-const positive = (v: unknown): v is number => isNum(v) && v > 0;
-
 /** Breaking capacity in kA to one decimal: 4500 gives "4,5 kA". */
 export function formatKiloAmps(amperes: number): string {
   return `${formatNumber(Math.round(amperes / 100) / 10, 1)} kA`;
 }
+
 
 const collators = new Map<Lang, Intl.Collator>();
 function collatorFor(lang: Lang): Intl.Collator {
@@ -95,12 +78,12 @@ function freshTotals(): MaterialTotals {
   return { outlets: 0, sockets: 0, switches: 0, lights: 0, circuits: 0, rcds: 0, cableM: 0, circuitsWithoutLength: 0 };
 }
 
-function computeCount(project: Project, t: Translator, lang: Lang, scope: MaterialScope): MaterialCount {
-  const board = project.board;
-  const totals = freshTotals();
+type AddRow = (group: MaterialGroup, key: string, label: string | (() => string), icon: ListIconSpec | undefined, amount: number, priceKey?: string) => MaterialRow;
+
+/** The rows of one count: the label is only written for a row's first use, as most adds find their row. */
+function rowTable(): { add: AddRow; rows: Map<MaterialGroup, Map<string, MaterialRow>> } {
   const rows = new Map<MaterialGroup, Map<string, MaterialRow>>();
-  // The label is only written for a row's first use: most adds find their row.
-  const add = (group: MaterialGroup, key: string, label: string | (() => string), icon: ListIconSpec | undefined, amount: number, priceKey?: string): MaterialRow => {
+  const add: AddRow = (group, key, label, icon, amount, priceKey) => {
     let own = rows.get(group);
     if (!own) rows.set(group, (own = new Map()));
     let row = own.get(key);
@@ -112,101 +95,90 @@ function computeCount(project: Project, t: Translator, lang: Lang, scope: Materi
     row.qty += amount;
     return row;
   };
-  // Points repeat: the same kind, count and properties give the same row.
-  const pointRows = new Map<PointKind, Map<unknown, { row: MaterialRow; amount: number }>>();
+  return { add, rows };
+}
 
-  let circuits = allCircuits(board).filter((c) => c.onParts !== false);
-  if (scope.kind === 'circuit') circuits = circuits.filter((c) => circuitLetter(project, c.id) === scope.letter);
-
-  if (scope.kind === 'all') {
-    if (board.mainDevice === 'fuse') {
-      add('protection', rowKey('mainFuse', board.supplyPoles, board.supplyA), () => t('mat.mainFuse', { poles: num(board.supplyPoles), rating: num(board.supplyA) }), undefined, 1);
-    } else if (board.mainDevice !== 'none') {
-      const breaking = positive(board.supplyBreakingA) ? board.supplyBreakingA : 10000;
-      add(
-        'protection',
-        rowKey('mainSwitch', board.supplyPoles, board.supplyA, breaking),
-        () => t('mat.mainSwitch', { poles: num(board.supplyPoles), rating: num(board.supplyA), breaking: formatKiloAmps(breaking) }),
-        { type: 'device', device: 'mainSwitch' },
-        1,
-      );
-    }
-    for (const n of allNodes(board)) {
-      if (n.plain === true) continue;
-      const breaking = positive(n.breakingA) ? n.breakingA : undefined;
-      const label = () => t('mat.rcd', { poles: num(n.poles), rating: num(n.ratingA), ma: num(n.sensitivityMa), type: String(n.type ?? '') });
-      add(
-        'protection',
-        rowKey('rcd', n.poles, n.ratingA, n.sensitivityMa, n.type, breaking ?? null),
-        () => (breaking === undefined ? label() : `${label()} – ${formatKiloAmps(breaking)}`),
-        { type: 'device', device: 'rcd' },
-        1,
-      );
-      totals.rcds += 1;
-    }
+/** The main device and the RCDs: counted for the whole board only. */
+function addBoardDevices(board: BoardView, add: AddRow, totals: MaterialTotals, t: Translator): void {
+  if (board.mainDevice === 'fuse') {
+    add('protection', rowKey('mainFuse', board.supplyPoles, board.supplyA), () => t('mat.mainFuse', { poles: num(board.supplyPoles), rating: num(board.supplyA) }), undefined, 1);
+  } else if (board.mainDevice !== 'none') {
+    const breaking = board.supplyBreakingA > 0 ? board.supplyBreakingA : 10000;
+    add(
+      'protection',
+      rowKey('mainSwitch', board.supplyPoles, board.supplyA, breaking),
+      () => t('mat.mainSwitch', { poles: num(board.supplyPoles), rating: num(board.supplyA), breaking: formatKiloAmps(breaking) }),
+      { type: 'device', device: 'mainSwitch' },
+      1,
+    );
   }
-
-  for (const c of circuits) {
-    if (scope.kind !== 'room') {
-      totals.circuits += 1;
-      if (c.device === 'fuse') {
-        add('protection', rowKey('fuse', c.poles, c.breakerA), () => t('mat.fuse', { poles: num(c.poles), rating: num(c.breakerA) }), { type: 'device', device: 'fuse' }, 1);
-      } else {
-        const curve = typeof c.curve === 'string' && c.curve !== '' ? c.curve : 'C';
-        const breaking = positive(c.breakingA) ? c.breakingA : 3000;
-        add(
-          'protection',
-          rowKey('breaker', c.poles, curve, c.breakerA, breaking),
-          () => t('mat.breaker', { poles: num(c.poles), curve, rating: num(c.breakerA), breaking: formatKiloAmps(breaking) }),
-          { type: 'device', device: 'breaker' },
-          1,
-        );
-      }
-      const cores = c.poles === 4 ? 5 : 3;
-      const cable = add(
-        'cables',
-        rowKey(c.cableType, cores, c.cableMm2),
-        () => t('mat.cable', { type: String(c.cableType ?? ''), cores, section: num(c.cableMm2) }),
-        undefined,
-        1,
-      );
-      cable.noLength ??= 0;
-      if (positive(c.lengthM)) {
-        cable.metres = (cable.metres ?? 0) + c.lengthM;
-        totals.cableM += c.lengthM;
-      } else {
-        cable.noLength += 1;
-        totals.circuitsWithoutLength += 1;
-      }
-    }
-    for (const point of Array.isArray(c.points) ? c.points : []) {
-      if (point.props?.onParts === false) continue;
-      if (scope.kind === 'room' && point.location !== scope.room) continue;
-      const kind = lookupKind(point.kind);
-      let byCount = pointRows.get(kind);
-      if (!byCount) pointRows.set(kind, (byCount = new Map()));
-      const memo = point.props ? `${String(point.count)}${flagsKey(point.props)}` : point.count;
-      let hit = byCount.get(memo);
-      if (!hit) {
-        const spec = pointRow(kind, point.count, point.props, t, lang);
-        byCount.set(memo, (hit = { amount: spec.amount, row: add(spec.group, spec.key, spec.label, spec.icon, 0, spec.priceKey) }));
-      }
-      const { row, amount } = hit;
-      row.qty += amount;
-      if (kind.cat === 'outlet') {
-        row.sockets = (row.sockets ?? 0) + socketsOf(point.count);
-        totals.sockets += socketsOf(point.count);
-        totals.outlets += 1;
-      } else if (kind.group === 'switches') totals.switches += amount;
-      else if (kind.group === 'lighting' || kind.cat === 'light') totals.lights += amount;
-    }
+  for (const n of board.nodes) {
+    if (n.plain) continue;
+    const breaking = n.breakingA !== undefined && n.breakingA > 0 ? n.breakingA : undefined;
+    const label = () => t('mat.rcd', { poles: num(n.poles), rating: num(n.ratingA), ma: num(n.sensitivityMa), type: n.type });
+    add(
+      'protection',
+      rowKey('rcd', n.poles, n.ratingA, n.sensitivityMa, n.type, breaking ?? null),
+      () => (breaking === undefined ? label() : `${label()} – ${formatKiloAmps(breaking)}`),
+      { type: 'device', device: 'rcd' },
+      1,
+    );
+    totals.rcds += 1;
   }
+}
 
-  if (scope.kind === 'all') {
-    if (board.earth !== false) add('earthing', 'earth', () => t('mat.earth'), { type: 'device', device: 'earth' }, 1);
-    if (board.meter !== false) add('meter', 'meter', () => t('mat.meter'), { type: 'device', device: 'meter' }, 1);
+/** A circuit's protective device and its cable, with the cable's length when it has one. */
+function addCircuitParts(c: CircuitView, add: AddRow, totals: MaterialTotals, t: Translator): void {
+  totals.circuits += 1;
+  if (c.device === 'fuse') {
+    add('protection', rowKey('fuse', c.poles, c.breakerA), () => t('mat.fuse', { poles: num(c.poles), rating: num(c.breakerA) }), { type: 'device', device: 'fuse' }, 1);
+  } else {
+    const curve = c.curve !== undefined && c.curve !== '' ? c.curve : 'C';
+    const breaking = c.breakingA !== undefined && c.breakingA > 0 ? c.breakingA : 3000;
+    add(
+      'protection',
+      rowKey('breaker', c.poles, curve, c.breakerA, breaking),
+      () => t('mat.breaker', { poles: num(c.poles), curve, rating: num(c.breakerA), breaking: formatKiloAmps(breaking) }),
+      { type: 'device', device: 'breaker' },
+      1,
+    );
   }
+  const cores = c.poles === 4 ? 5 : 3;
+  const cable = add('cables', rowKey(c.cableType, cores, c.cableMm2), () => t('mat.cable', { type: c.cableType, cores, section: num(c.cableMm2) }), undefined, 1);
+  cable.noLength ??= 0;
+  if (c.lengthM !== undefined && c.lengthM > 0) {
+    cable.metres = (cable.metres ?? 0) + c.lengthM;
+    totals.cableM += c.lengthM;
+  } else {
+    cable.noLength += 1;
+    totals.circuitsWithoutLength += 1;
+  }
+}
 
+// Points repeat: the same kind, count and properties give the same row.
+type PointRows = Map<PointKind, Map<unknown, { row: MaterialRow; amount: number }>>;
+
+function addPoint(p: KindedPoint, pointRows: PointRows, add: AddRow, totals: MaterialTotals, t: Translator, lang: Lang): void {
+  const { kind, props, count } = p;
+  let byCount = pointRows.get(kind);
+  if (!byCount) pointRows.set(kind, (byCount = new Map()));
+  const memo = props ? `${String(count)}${flagsKey(props)}` : count;
+  let hit = byCount.get(memo);
+  if (!hit) {
+    const spec = pointRow(kind, count, props, t, lang);
+    byCount.set(memo, (hit = { amount: spec.amount, row: add(spec.group, spec.key, spec.label, spec.icon, 0, spec.priceKey) }));
+  }
+  const { row, amount } = hit;
+  row.qty += amount;
+  if (kind.cat === 'outlet') {
+    row.sockets = (row.sockets ?? 0) + socketsOf(count);
+    totals.sockets += socketsOf(count);
+    totals.outlets += 1;
+  } else if (kind.group === 'switches') totals.switches += amount;
+  else if (kind.group === 'lighting' || kind.cat === 'light') totals.lights += amount;
+}
+
+function sectionsOf(rows: Map<MaterialGroup, Map<string, MaterialRow>>, t: Translator, lang: Lang): MaterialSection[] {
   const collator = collatorFor(lang);
   const sections: MaterialSection[] = [];
   for (const group of GROUP_ORDER) {
@@ -215,7 +187,33 @@ function computeCount(project: Project, t: Translator, lang: Lang, scope: Materi
     if (group !== 'protection') own.sort((a, b) => collator.compare(a.label, b.label));
     sections.push({ group, label: t(`mat.group.${group}`), rows: own });
   }
-  return { sections, totals };
+  return sections;
+}
+
+function computeCount(project: Project, t: Translator, lang: Lang, scope: MaterialScope): MaterialCount {
+  const board = boardView(project.board);
+  const totals = freshTotals();
+  const { add, rows } = rowTable();
+  const pointRows: PointRows = new Map();
+
+  let circuits = board.circuits.map((cp) => cp.circuit).filter((c) => c.onParts);
+  if (scope.kind === 'circuit') circuits = circuits.filter((c) => circuitLetter(project, c.id) === scope.letter);
+  if (scope.kind === 'all') addBoardDevices(board, add, totals, t);
+
+  for (const c of circuits) {
+    if (scope.kind !== 'room') addCircuitParts(c, add, totals, t);
+    for (const p of kindedPoints(c)) {
+      if (p.props?.onParts === false) continue;
+      if (scope.kind === 'room' && p.location !== scope.room) continue;
+      addPoint(p, pointRows, add, totals, t, lang);
+    }
+  }
+
+  if (scope.kind === 'all') {
+    if (board.earth) add('earthing', 'earth', () => t('mat.earth'), { type: 'device', device: 'earth' }, 1);
+    if (board.meter) add('meter', 'meter', () => t('mat.meter'), { type: 'device', device: 'meter' }, 1);
+  }
+  return { sections: sectionsOf(rows, t, lang), totals };
 }
 
 const scopeKey = (scope: MaterialScope): string =>
@@ -264,11 +262,12 @@ export interface CircuitChoice {
 }
 
 export function circuitChoices(project: Project): CircuitChoice[] {
-  return allCircuits(project.board).map((c) => ({ letter: circuitLetter(project, c.id), name: typeof c.name === 'string' ? c.name : '' }));
+  return boardView(project.board).circuits.map(({ circuit: c }) => ({ letter: circuitLetter(project, c.id), name: c.name }));
 }
 
 /** The listed rooms that at least one point is in, in the fixed room order. */
 export function usedRooms(project: Project): string[] {
-  const used = new Set(allPoints(project.board).map((p) => p.location));
+  const used = new Set<string>();
+  for (const { circuit } of boardView(project.board).circuits) for (const p of circuit.points) used.add(p.location);
   return ROOM_TYPES.filter((r) => used.has(r));
 }

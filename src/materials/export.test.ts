@@ -14,6 +14,21 @@ describe('quick CSV', () => {
     ['a double quote', 'Kabel 2,5" x', '"Kabel 2,5"" x"'],
     ['a line break', 'a\nb', '"a\nb"'],
     ['a carriage return', 'a\rb', '"a\rb"'],
+    ['a comma', 'Kabel 3G2,5', '"Kabel 3G2,5"'],
+    ['an = after a comma', 'x,=20+2,y', `"x,'=20+2,y"`],
+    ['a - and an @ after commas', 'a,-1,@b', `"a,'-1,'@b"`],
+    ['an apostrophe of its own', "l'entrée", "l'entrée"],
+    ['a leading =', '=20+2', `"'=20+2"`],
+    ['a leading +', '+32 2 555', `"'+32 2 555"`],
+    ['a leading -', '-1+1', `"'-1+1"`],
+    ['a leading @', '@SUM(A1)', `"'@SUM(A1)"`],
+    ['a leading tab', '\t=1', `"'\t=1"`],
+    ['a leading carriage return', '\r=1', `"'\r=1"`],
+    ['a leading = and a quote', '="a"', `"'=""a"""`],
+    ['an = further on', 'a=b', 'a=b'],
+    ['NUL, BEL and ESC', 'a\u0000b\u0007c\u001bd', 'abcd'],
+    ['a control character before an =', '\u0007=1', `"'=1"`],
+    ['a tab inside', 'a\tb', 'a\tb'],
   ])('a label with %s', (_, label, field) => {
     expect(csvField(label)).toBe(field);
     expect(materialCsv([{ label, qty: 3 }], en)).toBe(`\ufeffDescription;Qty\r\n${field};3\r\n`);
@@ -59,8 +74,9 @@ describe('material table', () => {
   it('the tab CSV is the same table, lengths with a decimal comma and empty cells empty', () => {
     const lines = materialTableCsv(countMaterial(p, en, 'en'), en).replace('\ufeff', '').split('\r\n');
     expect(lines[0]).toBe('Group;Description;Qty;Length (m)');
-    expect(lines).toContain('Cables;Cable XVB Cca 3G2,5;1;12,5');
-    expect(lines).toContain('Cables;Cable XVB Cca 3G1,5;1;');
+    // Quoted for the comma: one field also where "," separates fields.
+    expect(lines).toContain('Cables;"Cable XVB Cca 3G2,5";1;"12,5"');
+    expect(lines).toContain('Cables;"Cable XVB Cca 3G1,5";1;');
     expect(lines).toHaveLength(table.length + 1);
     expect(lines.at(-1)).toBe('');
   });

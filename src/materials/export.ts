@@ -7,7 +7,7 @@ import type { Lang } from '../model/types';
 import type { MaterialCount, MaterialScope, FlatRow } from './count';
 import { priceText } from './money';
 import type { PricedCount } from './pricing';
-import { buildXlsx, type Cell, type CellFormat } from './xlsx';
+import { buildXlsx, dropControls, type Cell, type CellFormat } from './xlsx';
 
 /** A priced list's lines and totals, for the quote's columns. */
 export interface QuoteColumns {
@@ -18,9 +18,32 @@ export interface QuoteColumns {
 const BOM = '\ufeff';
 const CRLF = '\r\n';
 
-/** A field as spreadsheets read it with ";" as separator. */
+/**
+ * Where a spreadsheet would start a formula: at the start of a field, and right
+ * after a comma, where a reader that splits on "," starts a field even inside
+ * quotes that end before a ";". Tab and CR count too: some readers strip them first.
+ */
+const FORMULA_AT = /(^|,)(?=[=+\-@\t\r])/g;
+/** The separators of both common settings, the quote and the line ends. */
+const NEEDS_QUOTES = /[;,"\r\n]/;
+
+const quoted = (text: string) => `"${text.replace(/"/g, '""')}"`;
+
+/**
+ * A text field that no spreadsheet takes for a formula, with ";" or "," as
+ * separator: control characters dropped as the workbook drops them, and an
+ * apostrophe kept before each place where a formula could start.
+ */
 export function csvField(text: string): string {
-  return /[;"\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+  const clean = dropControls(text);
+  const safe = clean.replace(FORMULA_AT, "$1'");
+  return safe !== clean || NEEDS_QUOTES.test(safe) ? quoted(safe) : safe;
+}
+
+/** A number with its decimal comma (or as given), one field also where "," separates fields. */
+function csvNumber(n: number, given?: string): string {
+  const text = given ?? formatNumber(n, 2);
+  return text.includes(',') ? quoted(text) : text;
 }
 
 function csvText(lines: readonly (readonly string[])[]): string {
@@ -104,18 +127,14 @@ export function materialXlsx(count: MaterialCount, t: Translator, date: Date = n
  * unit prices keep their four decimals, money its two.
  */
 export function materialTableCsv(count: MaterialCount, t: Translator, quote?: QuoteColumns): string {
-  const width = quote ? plainWidth(materialTable(count, t)) : -2;
-  const unitColumn = width + 1;
-  const moneyColumn = width + 2;
+  const width = plainWidth(materialTable(count, t));
+  const unitColumn = quote ? width + 1 : -1;
+  const moneyColumn = quote ? width + 2 : -1;
   return csvText(
     materialTable(count, t, quote).map((row) =>
       row.map((cell, c) =>
         typeof cell === 'number'
-          ? c === unitColumn
-            ? priceText(cell)
-            : c === moneyColumn
-              ? formatNumber(cell, 2, true)
-              : formatNumber(cell, 2)
+          ? csvNumber(cell, c === unitColumn ? priceText(cell) : c === moneyColumn ? formatNumber(cell, 2, true) : undefined)
           : csvField(cell ?? ''),
       ),
     ),

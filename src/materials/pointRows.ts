@@ -1,12 +1,12 @@
-// The material rows of points: which article a point is, told by its kind and
-// the properties that change the article, and the notes that name them.
+// One material row per kind of point: the article a point stands for, with
+// how it differs from its plain kind.
 import { effectiveProps, kindLabel, lookupKind, type PointKind } from '../catalogue/pointKinds';
 import { formatNumber } from '../i18n/numbers';
 import type { Translator } from '../i18n/translator';
 import type { Lang, PointProps } from '../model/types';
 import { isNum } from '../model/views';
 import type { ListIconSpec } from '../symbols/icons';
-import type { MaterialGroup } from './count';
+import type { MaterialGroup } from './groups';
 
 /** Numbers inside labels: the decimal comma, as everywhere in the interface. */
 export const num = (v: unknown): string => (isNum(v) ? formatNumber(v, 3) : '');
@@ -116,3 +116,4 @@ export function pointRow(kind: PointKind, count: unknown, props: PointProps | un
     amount: Math.max(0, isNum(count) ? count : 0),
   };
 }
+

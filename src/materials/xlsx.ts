@@ -28,9 +28,13 @@ const TYPE_SHEET = 'application/vnd.openxmlformats-officedocument.spreadsheetml.
 // eslint-disable-next-line no-control-regex -- control characters are what it removes
 const NOT_XML = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]/g;
 
+/** Without the control characters that XML cannot hold; tab, line feed and carriage return stay. */
+export function dropControls(text: string): string {
+  return String(text).replace(NOT_XML, '');
+}
+
 export function xmlEscape(text: string): string {
-  return String(text)
-    .replace(NOT_XML, '')
+  return dropControls(text)
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')

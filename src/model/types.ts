@@ -184,7 +184,20 @@ export interface Background {
   trace?: boolean;
   locked?: boolean;
   print?: boolean;
+  /** A background drawn from a DXF drawing: its source kept on the device by hash, and what was drawn of it. */
+  dxf?: BackgroundDxf;
   [extra: string]: unknown;
+}
+
+/** The units a DXF drawing of a floor is drawn in. */
+export type DxfUnit = 'mm' | 'cm' | 'm' | 'in' | 'ft';
+
+export interface BackgroundDxf {
+  /** SHA-256 of the source file, in hex. */
+  hash: string;
+  units: DxfUnit;
+  /** The layers drawn into the picture. */
+  layers: string[];
 }
 
 export interface Floor {

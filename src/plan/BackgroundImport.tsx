@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Translator } from '../i18n/translator';
 import { closeQuietly, PAGE_WIDTH, renderThumbnails, startImport, type BackgroundRenderer, type ImportedImage, type PdfPages } from './backgroundImport';
+import { isDxfFile } from './dxfImport';
 import { PdfPageDialog } from './PdfPageDialog';
+import { useDxfImport, type DxfImportOptions } from './useDxfImport';
+import type { BackgroundDxf } from '../model/types';
 
-export interface BackgroundImportOptions<D extends PdfPages> {
+export interface BackgroundImportOptions<D extends PdfPages> extends Omit<DxfImportOptions, 'dxf'> {
   t: Translator;
   renderer: BackgroundRenderer<D>;
   /** The file choice; `null` when cancelled. */
@@ -21,6 +24,8 @@ export interface BackgroundImport {
   closeChoice(): void;
   /** The page choice dialog, when open; render it anywhere. */
   readonly dialog: ReactNode;
+  /** Offers the layers of a floor's DXF background again. */
+  redrawDxf(floorId: string, dxf: BackgroundDxf): void;
 }
 
 interface Choice<D> {
@@ -33,6 +38,8 @@ interface Choice<D> {
 /** The file choice, the import of photos and PDF pages, and the page choice of a longer PDF. */
 export function useBackgroundImport<D extends PdfPages>(opts: BackgroundImportOptions<D>): BackgroundImport {
   const [choice, setChoice] = useState<Choice<D>>();
+  const dxf = useDxfImport({ ...opts, dxf: opts.renderer.dxf });
+  const { start: startDxf } = dxf;
   // Documents whose choice closed: a thumbnail loop still running for one stops.
   const closed = useRef(new WeakSet<D>());
   const latest = useRef(opts);
@@ -62,6 +69,7 @@ export function useBackgroundImport<D extends PdfPages>(opts: BackgroundImportOp
         const { pickFile, renderer, t, alert, onImage } = latest.current;
         const file = await pickFile();
         if (!file) return;
+        if (isDxfFile(file) && renderer.dxf) return startDxf(floorId, file);
         const start = await startImport(file, renderer);
         if (start.t === 'failed') return alert(t(start.key));
         if (start.t === 'done') return onImage(floorId, start.image, start.page);
@@ -73,7 +81,7 @@ export function useBackgroundImport<D extends PdfPages>(opts: BackgroundImportOp
         if (outcome === 'failed') failed(doc);
       })();
     },
-    [failed],
+    [failed, startDxf],
   );
 
   const pick = useCallback(
@@ -99,9 +107,10 @@ export function useBackgroundImport<D extends PdfPages>(opts: BackgroundImportOp
 
   return {
     choose,
-    choosing: choice !== undefined,
-    closeChoice: () => choice && close(choice.doc),
-    dialog: choice && (
+    choosing: choice !== undefined || dxf.choosing,
+    closeChoice: () => (choice ? close(choice.doc) : dxf.close()),
+    redrawDxf: dxf.redraw,
+    dialog: dxf.dialog ?? (choice && (
       <PdfPageDialog
         t={opts.t}
         pageCount={choice.doc.pageCount}
@@ -110,6 +119,6 @@ export function useBackgroundImport<D extends PdfPages>(opts: BackgroundImportOp
         onChoose={(page) => void pick(choice, page)}
         onCancel={() => close(choice.doc)}
       />
-    ),
+    )),
   };
 }

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { NumberRow } from '../diagram/inspector/controls';
-import type { Background, Floor } from '../model/types';
+import { backgroundDxf } from '../model/backgroundDxf';
+import type { Background, BackgroundDxf, Floor } from '../model/types';
 import { useStore } from '../store/StoreProvider';
 import {
   cropPercent,
@@ -22,8 +23,16 @@ const EDGES: readonly [CropEdge, string][] = [
 ];
 
 /** The sheet panel's background settings; the lock leaves them all usable. One edit per change. */
-export function BackgroundSettings({ bg, edit }: { bg: Background; edit(change: (f: Floor) => unknown): void }) {
+export interface BackgroundSettingsProps {
+  bg: Background;
+  edit(change: (f: Floor) => unknown): void;
+  /** Offers the layers of a background drawn from a DXF drawing again. */
+  onDxfLayers?: (dxf: BackgroundDxf) => void;
+}
+
+export function BackgroundSettings({ bg, edit, onDxfLayers }: BackgroundSettingsProps) {
   const { t } = useStore();
+  const dxf = backgroundDxf(bg);
   const printId = useId();
   const change = (next: (b: Background) => Background) =>
     edit((f) => {
@@ -33,6 +42,16 @@ export function BackgroundSettings({ bg, edit }: { bg: Background; edit(change: 
     <section className="bg-settings" aria-label={t('bg.title')}>
       <h3>{t('bg.title')}</h3>
       {typeof bg.page === 'number' && <p className="hint">{t('bg.pageInfo', { n: bg.page })}</p>}
+      {dxf && (
+        <div className="dxf-info">
+          <p className="hint">{t('dxf.info', { n: dxf.layers.length })}</p>
+          {onDxfLayers && (
+            <button type="button" onClick={() => onDxfLayers(dxf)}>
+              {t('dxf.chooseLayers')}
+            </button>
+          )}
+        </div>
+      )}
       <NumberRow label={t('plan.opacity')} value={Math.round(bg.opacity * 100)} step={5} min={5} max={100} onNumber={(v) => change((b) => ({ ...b, opacity: opacityFromPercent(v) }))} />
       <NumberRow label={t('plan.width')} value={bg.w} step={10} min={100} max={100000} onNumber={(v) => change((b) => setBackgroundWidth(b, v))} />
       <NumberRow

@@ -6,7 +6,7 @@ import { newId } from '../model/records';
 import { ITEM_SIZE, planItemView } from '../model/planViews';
 import { isPlanSelection, type Selection } from '../model/selection';
 import { addRotation, allPoints } from '../model/tree';
-import { ROOM_TYPES, type Floor, type PlanItem, type PlanSymbol, type Project, type Room } from '../model/types';
+import { ROOM_TYPES, type BackgroundDxf, type Floor, type PlanItem, type PlanSymbol, type Project, type Room } from '../model/types';
 import type { DocumentStore } from '../store/store';
 import { useStore } from '../store/StoreProvider';
 import { boardLetters } from './drawPlan';
@@ -26,6 +26,8 @@ export interface PlanPanelProps {
   floorId: string | undefined;
   /** The background settings, when the floor has a background. */
   backgroundSettings?: ReactNode;
+  /** Offers the layers of the floor's DXF background again. */
+  onDxfLayers?: (floorId: string, dxf: BackgroundDxf) => void;
 }
 
 type Edit = (change: (f: Floor, p: Project) => unknown) => void;
@@ -40,7 +42,7 @@ function editorOf(store: DocumentStore, floorId: string): Edit {
 
 const find = <T extends { id: string }>(list: readonly T[], id: string) => list.find((x) => x.id === id);
 
-export function PlanPanel({ floorId, backgroundSettings }: PlanPanelProps) {
+export function PlanPanel({ floorId, backgroundSettings, onDxfLayers }: PlanPanelProps) {
   const store = useStore();
   const { t, project, selection } = store;
   const floor = floorOf(project, floorId);
@@ -49,7 +51,7 @@ export function PlanPanel({ floorId, backgroundSettings }: PlanPanelProps) {
   const sel = selection && isPlanSelection(selection) && selection.floorId === floor.id ? selection : undefined;
   return (
     <InspectorFrame store={store} label={t('panel.inspector')}>
-      <div className="insp-panel plan-panel">{sel ? <ElementPanel sel={sel} floor={floor} edit={edit} /> : <SheetPanel floor={floor} edit={edit} backgroundSettings={backgroundSettings} />}</div>
+      <div className="insp-panel plan-panel">{sel ? <ElementPanel sel={sel} floor={floor} edit={edit} /> : <SheetPanel floor={floor} edit={edit} backgroundSettings={backgroundSettings} onDxfLayers={onDxfLayers} />}</div>
     </InspectorFrame>
   );
 }
@@ -317,14 +319,14 @@ function ManyPanel({ floor, ids, edit }: { floor: Floor; ids: string[]; edit: Ed
   );
 }
 
-function SheetPanel({ floor, edit, backgroundSettings }: { floor: Floor; edit: Edit; backgroundSettings?: ReactNode }) {
+function SheetPanel({ floor, edit, backgroundSettings, onDxfLayers }: { floor: Floor; edit: Edit; backgroundSettings?: ReactNode; onDxfLayers?: PlanPanelProps['onDxfLayers'] }) {
   const store = useStore();
   const { t, project } = store;
   return (
     <>
       <h2>{floor.name}</h2>
       <TextRow label={t('plan.floorName')} value={floor.name} onText={(v) => edit((f) => (f.name = v))} />
-      {floor.background && (backgroundSettings ?? <BackgroundSettings bg={floor.background} edit={edit} />)}
+      {floor.background && (backgroundSettings ?? <BackgroundSettings bg={floor.background} edit={edit} onDxfLayers={onDxfLayers && ((dxf) => onDxfLayers(floor.id, dxf))} />)}
       <div className="insp-actions">
         <button type="button" onClick={() => store.edit((p) => copySheet(p, floor.id, newId))}>
           {`⧉ ${t('plan.copySheet')}`}

@@ -1,4 +1,4 @@
-import type { Background, Crop, Floor, Lang } from '../model/types';
+import type { Background, BackgroundDxf, Crop, Floor, Lang } from '../model/types';
 import type { XY } from './geometry';
 
 // Where a floor's background image lies, and how import and the background
@@ -70,6 +70,20 @@ export function setBackgroundImage(floor: Floor, dataUrl: string, width: number,
   const bg = newBackground(dataUrl, width, height, page);
   floor.background = bg;
   return bg;
+}
+
+/**
+ * A background drawn from a DXF drawing, at true size with its top-left corner
+ * at the plan's origin (to the millimetre).
+ */
+export function newDxfBackground(picture: { dataUrl: string; wCm: number; hCm: number }, dxf: BackgroundDxf): Background {
+  const mm = (cm: number) => Math.round(cm * 10) / 10;
+  return { dataUrl: picture.dataUrl, x: 0, y: 0, w: mm(picture.wCm), h: mm(picture.hCm), opacity: IMPORT_OPACITY, dxf };
+}
+
+/** The same drawing with other layers: position, size, turn, crop, trace, lock and print choice stay. */
+export function redrawDxfBackground(bg: Background, dataUrl: string, dxf: BackgroundDxf): Background {
+  return { ...bg, dataUrl, dxf };
 }
 
 export function moveBackground(bg: Background, dx: number, dy: number): Background {

@@ -2,11 +2,13 @@
 // provides: a photo becomes the background at once, a one-page PDF too, a PDF
 // of several pages first offers its pages as thumbnails.
 
+import type { DxfRenderer } from './dxfImport';
+
 export const PDF_PAGES_OFFERED = 24;
 export const THUMB_WIDTH = 320;
 export const PAGE_WIDTH = 2000;
-/** The file choice: photos and scans, and PDF plans. */
-export const BACKGROUND_ACCEPT = 'image/png,image/jpeg,application/pdf,.png,.jpg,.jpeg,.pdf';
+/** The file choice: photos and scans, PDF plans and architects' DXF drawings. */
+export const BACKGROUND_ACCEPT = 'image/png,image/jpeg,application/pdf,.png,.jpg,.jpeg,.pdf,.dxf';
 
 /** An image ready to become a background: a PNG or JPEG data URL with its pixel size. */
 export interface ImportedImage {
@@ -26,6 +28,8 @@ export interface BackgroundRenderer<D extends PdfPages = PdfPages> {
   readImage(file: Blob): Promise<ImportedImage>;
   openPdf(file: Blob): Promise<D>;
   renderPage(doc: D, page: number, width: number): Promise<ImportedImage>;
+  /** Reads and paints DXF drawings, where the platform can. */
+  dxf?: DxfRenderer;
 }
 
 export function isPdfFile(file: { name: string; type: string }): boolean {

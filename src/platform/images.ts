@@ -1,21 +1,11 @@
 // Photos and scans for a floor's background. Only what really is a PNG or a
 // JPEG gets through, whatever the file's name or claimed type, and the stored
 // data URL names the type the bytes have.
+import { sniffImageType } from '../model/imageBytes';
 import type { ImportedImage } from '../plan/backgroundImport';
 import { rememberDisplayUrl } from '../plan/displayUrls';
 
-export type ImageType = 'image/png' | 'image/jpeg';
-
-const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-const JPEG_MAGIC = [0xff, 0xd8, 0xff];
-
-/** The image type the first bytes announce, or nothing. */
-export function sniffImageType(head: Uint8Array): ImageType | undefined {
-  const starts = (magic: number[]) => magic.every((b, i) => head[i] === b);
-  if (starts(PNG_MAGIC)) return 'image/png';
-  if (starts(JPEG_MAGIC)) return 'image/jpeg';
-  return undefined;
-}
+export { sniffImageType, type ImageType } from '../model/imageBytes';
 
 /**
  * Checks and decodes the image off the main path (a 8000 × 6000 photo must not

@@ -16,6 +16,7 @@ import { memoryDevice, type DeviceStores } from './device';
 import type { PriceService } from '../materials/priceService';
 import { createPriceService } from './priceStore';
 import { browserBackgroundRenderer, type PdfDocument } from './pdf';
+import { browserDxfRenderer, dxfSourceBox } from './dxf';
 import { MAKER_SITE, PRODUCT_SITE_BASE, VIDEO_GUIDES } from './settings';
 
 /**
@@ -182,7 +183,7 @@ export function createPlatform(bridge: NativeBridge | null, env: BrowserEnv, dev
 
     prices: createPriceService(device.storage),
 
-    backgrounds: browserBackgroundRenderer,
+    backgrounds: { ...browserBackgroundRenderer, dxf: browserDxfRenderer(dxfSourceBox(typeof indexedDB === 'undefined' ? undefined : indexedDB)) },
 
     async saveProjectFile(path, text, suggestedName) {
       if (bridge) {

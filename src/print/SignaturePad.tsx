@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ChangeEvent, type PointerEvent, type RefObject } from 'react';
 import { useStore } from '../store/StoreProvider';
 import { setSignature, type SignatureField } from './fieldWrites';
-import { canvasPoint, isSignatureFile, isSignatureUrl, SIGN_CANVAS, SIGN_STROKE, SIGNATURE_ACCEPT } from './signature';
+import { looksLikeMarkup, sniffImageType } from '../model/imageBytes';
+import { canvasPoint, isSignatureUrl, signatureKeep, SIGN_CANVAS, SIGN_STROKE, SIGNATURE_ACCEPT } from './signature';
 import { imageDataUrl } from './titleBlock';
 import './readiness.css';
 
@@ -12,23 +13,49 @@ export interface SignaturePadProps {
   label: string;
 }
 
-/** Decodes an image data URL; settles false when the browser cannot draw it. */
-function decodes(url: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const img = new Image();
-    img.onload = () => resolve(img.naturalWidth > 0);
-    img.onerror = () => resolve(false);
-    img.src = url;
-  });
-}
-
-function readDataUrl(file: File): Promise<unknown> {
+function readDataUrl(file: Blob): Promise<unknown> {
   return new Promise((resolve) => {
     const reader = new FileReader();
     reader.onload = () => resolve(reader.result);
     reader.onerror = () => resolve(undefined);
     reader.readAsDataURL(file);
   });
+}
+
+/**
+ * The signature a file holds, by what its bytes are: a PNG or JPEG within
+ * twice the pad kept as it is under its true type; anything else that decodes
+ * made a PNG within twice the pad. Markup (SVG) and what does not decode: nothing.
+ */
+async function signatureFromFile(file: File): Promise<string | undefined> {
+  const head = new Uint8Array(await file.slice(0, 16).arrayBuffer());
+  if (looksLikeMarkup(head)) return undefined;
+  const type = sniffImageType(head);
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch {
+    return undefined;
+  }
+  try {
+    if (!(bitmap.width > 0 && bitmap.height > 0)) return undefined;
+    const keep = signatureKeep(type, file.size, bitmap.width, bitmap.height);
+    if (keep.t === 'as-is') {
+      const url = await readDataUrl(new Blob([file], { type: keep.type }));
+      return isSignatureUrl(url) ? url : undefined;
+    }
+    const canvas = document.createElement('canvas');
+    canvas.width = keep.w;
+    canvas.height = keep.h;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return undefined;
+    ctx.imageSmoothingQuality = 'high';
+    ctx.drawImage(bitmap, 0, 0, keep.w, keep.h);
+    const url = canvas.toDataURL('image/png');
+    return isSignatureUrl(url) ? url : undefined;
+  } finally {
+    bitmap.close();
+  }
 }
 
 /** The drawing surface: strokes follow the pointer (mouse, pen or finger) without scrolling the page. */
@@ -88,8 +115,8 @@ function SignCanvas({ label, canvasRef }: { label: string; canvasRef: RefObject<
 }
 
 /**
- * One signature for the title block: shown, drawn on a canvas, loaded from a
- * PNG or JPEG file, or cleared. Stopping a drawing keeps the signature there was.
+ * One signature for the title block: shown, drawn on a canvas, loaded from an
+ * image file, or cleared. Stopping a drawing keeps the signature there was.
  */
 export function SignaturePad({ field, label }: SignaturePadProps) {
   const store = useStore();
@@ -114,8 +141,8 @@ export function SignaturePad({ field, label }: SignaturePadProps) {
     input.value = '';
     if (!file) return;
     setRefused(false);
-    const url = isSignatureFile(file) ? await readDataUrl(file) : undefined;
-    if (isSignatureUrl(url) && (await decodes(url))) store.edit((p) => setSignature(p, field, url));
+    const url = await signatureFromFile(file);
+    if (url) store.edit((p) => setSignature(p, field, url));
     else setRefused(true);
   };
 

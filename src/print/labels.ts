@@ -3,8 +3,8 @@
 import { formatNumber } from '../i18n/numbers';
 import type { Translator } from '../i18n/translator';
 import { lettersOf } from '../model/letters';
-import type { Board, Circuit, PrintSettings, Project, RcdNode } from '../model/types';
-import { isNum } from '../model/views';
+import type { PrintSettings, Project } from '../model/types';
+import { boardView, isNum, type CircuitView } from '../model/views';
 
 /** One DIN module, in mm. */
 export const MODULE_MM = 17.5;
@@ -41,7 +41,6 @@ export interface BoardLabel {
 
 export type LabelRow = BoardLabel[];
 
-const list = <T>(v: T[] | undefined): T[] => (Array.isArray(v) ? v : []);
 const num = (v: unknown): string => (isNum(v) ? formatNumber(v, 3) : '');
 
 /** The label settings of a print block; anything missing or out of range reads as its default or nearest limit. */
@@ -60,9 +59,9 @@ export function labelSettings(print: PrintSettings | undefined | null): LabelSet
 }
 
 /** The protection as the label's small line: "16 A" for a fuse, "C16" for a breaker. */
-function protectionText(c: Circuit): string {
+function protectionText(c: CircuitView): string {
   if (c.device === 'fuse') return `${num(c.breakerA)} A`;
-  const curve = typeof c.curve === 'string' && c.curve !== '' ? c.curve : 'C';
+  const curve = c.curve !== undefined && c.curve !== '' ? c.curve : 'C';
   return `${curve}${num(c.breakerA)}`;
 }
 
@@ -100,9 +99,9 @@ class Rows {
  * what the sheet can hold across (the drawable width / 17.5).
  */
 export function boardLabels(project: Pick<Project, 'board'>, t: Translator, settings: LabelSettings, moduleLimit = Infinity): LabelRow[] {
-  const board: Board = project.board;
+  const board = boardView(project.board);
   const rows = new Rows(Math.max(1, Math.floor(Math.min(settings.rowModules, moduleLimit))));
-  const letters = lettersOf(board).circuit;
+  const letters = lettersOf(project.board).circuit;
 
   if (board.mainDevice !== 'none') {
     const fuse = board.mainDevice === 'fuse';
@@ -118,12 +117,12 @@ export function boardLabels(project: Pick<Project, 'board'>, t: Translator, sett
   }
 
   let sensitive = 0;
-  const first = list(board.rcds)[0];
-  const visit = (n: RcdNode) => {
+  const first = board.top[0];
+  for (const n of board.nodes) {
     let circuitTone = 0;
-    if (n.plain !== true) {
+    if (!n.plain) {
       if (settings.newRow && !(n === first && rows.onlyMain())) rows.newRow();
-      const isSensitive = isNum(n.sensitivityMa) && n.sensitivityMa <= 30;
+      const isSensitive = n.sensitivityMa <= 30;
       const tone = !settings.colors ? 0 : isSensitive ? 2 + (sensitive % 4) : 1;
       if (isSensitive) sensitive += 1;
       if (isSensitive) circuitTone = tone;
@@ -131,27 +130,25 @@ export function boardLabels(project: Pick<Project, 'board'>, t: Translator, sett
         key: `r:${n.id}`,
         kind: 'rcd',
         big: `${num(n.sensitivityMa)} mA`,
-        name: typeof n.board === 'string' && n.board !== '' ? n.board : t('labels.rcd'),
-        small: `${num(n.ratingA)} A type ${String(n.type ?? '')}`,
+        name: n.board ?? t('labels.rcd'),
+        small: `${num(n.ratingA)} A type ${n.type}`,
         modules: n.poles === 4 ? 4 : 2,
         tone,
       });
     }
-    for (const c of list(n.circuits)) {
+    for (const c of n.circuits) {
       const section = settings.cable ? ` · ${num(c.cableMm2)}` : '';
       rows.add({
         key: `c:${c.id}`,
         kind: 'circuit',
         big: letters.get(c.id) ?? '?',
-        name: typeof c.name === 'string' ? c.name : '',
+        name: c.name,
         small: protectionText(c) + section,
         modules: c.poles === 4 ? 4 : settings.breakerModules,
         tone: circuitTone,
       });
     }
-    list(n.children).forEach(visit);
-  };
-  list(board.rcds).forEach(visit);
+  }
 
   if (settings.spares) rows.fillSpares(t('labels.spare'));
   return rows.rows.filter((row) => row.length > 0);

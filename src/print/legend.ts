@@ -5,9 +5,8 @@ import { layingMarks } from '../diagram/drawCircuit';
 import { formatNumber } from '../i18n/numbers';
 import type { Translator } from '../i18n/translator';
 import { outletName, pointVariantNotes } from '../materials/count';
-import { allNodes, allCircuits } from '../model/tree';
 import type { Lang, PointProps, Project } from '../model/types';
-import { isNum } from '../model/views';
+import { boardView, isNum } from '../model/views';
 
 export type LegendDevice = 'meter' | 'mainSwitch' | 'rcd' | 'breaker' | 'fuse' | 'earth';
 
@@ -87,23 +86,23 @@ export function legendOf(project: Project, t: Translator, lang: Lang): LegendEnt
 }
 
 export function legendEntries(project: Project, t: Translator, lang: Lang): LegendEntry[] {
-  const board = project.board;
-  const circuits = allCircuits(board);
+  const board = boardView(project.board);
+  const circuits = board.circuits.map((cp) => cp.circuit);
   const out: LegendEntry[] = [];
   const device = (d: LegendDevice, qty: number) => out.push({ key: d, type: 'device', device: d, label: t(`legend.${d}`), qty });
 
-  if (board.meter !== false) device('meter', 1);
+  if (board.meter) device('meter', 1);
   if (board.mainDevice !== 'none') device('mainSwitch', 1);
-  const rcds = allNodes(board).filter((n) => n.plain !== true).length;
+  const rcds = board.nodes.filter((n) => !n.plain).length;
   if (rcds > 0) device('rcd', rcds);
   const fuses = circuits.filter((c) => c.device === 'fuse').length;
   if (circuits.length - fuses > 0) device('breaker', circuits.length - fuses);
   if (fuses > 0) device('fuse', fuses);
-  if (board.earth !== false) device('earth', 1);
+  if (board.earth) device('earth', 1);
 
   const cables = new Map<string, CableEntry>();
   for (const c of circuits)
-    for (const mark of layingMarks(c)) {
+    for (const mark of layingMarks(c.circuit)) {
       let entry = cables.get(mark);
       if (!entry) {
         const text = t(mark === 'conduit' ? 'insp.inConduit' : `laying.${mark}`).toLocaleLowerCase(lang);
@@ -114,8 +113,8 @@ export function legendEntries(project: Project, t: Translator, lang: Lang): Lege
   out.push(...cables.values());
 
   const occurrences: Occurrence[] = [];
-  for (const c of circuits) for (const p of list(c.points)) occurrences.push({ kind: legendKind(p.kind, p.appliance), count: p.count, props: p.props });
-  const linked = new Set(circuits.flatMap((c) => list(c.points).map((p) => p.id)));
+  for (const c of circuits) for (const p of c.points) occurrences.push({ kind: legendKind(p.kind, p.point.appliance), count: p.count, props: p.props });
+  const linked = new Set(circuits.flatMap((c) => c.points.map((p) => p.id)));
   for (const f of list(project.floors))
     for (const s of list(f.symbols))
       if (typeof s.pointId !== 'string' || !linked.has(s.pointId)) occurrences.push({ kind: legendKind(s.kind, s.appliance), count: 1 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { canvasPoint, isSignatureFile, isSignatureUrl } from './signature';
+import { looksLikeMarkup, sniffImageType } from '../model/imageBytes';
+import { canvasPoint, isSignatureUrl, signatureKeep, SIGN_MAX_BYTES } from './signature';
 
 describe('a pointer on the signature canvas', () => {
   it.each<[string, { left: number; top: number; width: number; height: number }, { x: number; y: number }, { x: number; y: number }]>([
@@ -12,16 +13,29 @@ describe('a pointer on the signature canvas', () => {
 });
 
 describe('a signature file', () => {
-  it.each<[string, boolean]>([
-    ['image/png', true],
-    ['image/jpeg', true],
-    ['IMAGE/PNG', true],
-    ['image/svg+xml', false],
-    ['image/gif', false],
-    ['', false],
-  ])('of type %j is read: %s', (type, ok) => {
-    expect(isSignatureFile({ type })).toBe(ok);
+  const bytes = (...b: number[]) => new Uint8Array([...b, ...new Array(16).fill(0)]);
+  it.each<[string, Uint8Array, string | undefined, boolean]>([
+    ['PNG', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a), 'image/png', false],
+    ['JPEG', bytes(0xff, 0xd8, 0xff, 0xe0), 'image/jpeg', false],
+    ['GIF', new TextEncoder().encode('GIF89a\x01\x00'), undefined, false],
+    ['BMP', new TextEncoder().encode('BM6\x00\x00\x00'), undefined, false],
+    ['WebP', new TextEncoder().encode('RIFF\x00\x00\x00\x00WEBP'), undefined, false],
+    ['SVG', new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg">'), undefined, true],
+    ['SVG after a byte order mark and white space', new Uint8Array([0xef, 0xbb, 0xbf, 0x0a, 0x20, 0x3c, 0x3f]), undefined, true],
+  ])('%s bytes are read as %j, markup: %s', (_, head, type, markup) => {
+    expect(sniffImageType(head)).toBe(type);
+    expect(looksLikeMarkup(head)).toBe(markup);
   });
+
+  it.each<[string, Parameters<typeof signatureKeep>, ReturnType<typeof signatureKeep>]>([
+    ['a PNG within twice the pad', ['image/png', 20_000, 960, 360], { t: 'as-is', type: 'image/png' }],
+    ['a JPEG smaller than the pad', ['image/jpeg', 5_000, 200, 80], { t: 'as-is', type: 'image/jpeg' }],
+    ['a small GIF: a PNG at its own size, never enlarged', [undefined, 300, 40, 20], { t: 'png', w: 40, h: 20 }],
+    ['a wide PNG: narrowed to twice the pad', ['image/png', 90_000, 3000, 500], { t: 'png', w: 960, h: 160 }],
+    ['a tall JPEG: lowered to twice the pad', ['image/jpeg', 90_000, 500, 3000], { t: 'png', w: 60, h: 360 }],
+    ['a PNG of the pad size but many megabytes', ['image/png', SIGN_MAX_BYTES + 1, 480, 180], { t: 'png', w: 480, h: 180 }],
+    ['a 30000 × 30000 WebP', [undefined, 1e6, 30000, 30000], { t: 'png', w: 360, h: 360 }],
+  ])('%s', (_, args, keep) => expect(signatureKeep(...args)).toEqual(keep));
 
   it.each<[unknown, boolean]>([
     ['data:image/png;base64,iVBORw0KGgo=', true],

@@ -1,15 +1,32 @@
-// Signatures for the title block: drawn on a fixed canvas or loaded from a PNG
-// or JPEG file, and always kept as an image data URL.
+// Signatures for the title block: drawn on a fixed canvas or loaded from an
+// image file, and always kept as a PNG or JPEG data URL.
+import type { ImageType } from '../model/imageBytes';
 
 /** The drawing canvas in pixels; the stored PNG has this size. */
 export const SIGN_CANVAS = { w: 480, h: 180 } as const;
 export const SIGN_STROKE = { width: 3, ink: '#1d2530' } as const;
 
-export const SIGNATURE_TYPES: readonly string[] = ['image/png', 'image/jpeg'];
-export const SIGNATURE_ACCEPT = SIGNATURE_TYPES.join(',');
+/** What the file chooser offers; what a file really is is read from its bytes. */
+export const SIGNATURE_ACCEPT = 'image/png,image/jpeg,image/gif,image/webp,image/bmp';
 
-/** A file the pad may read: by its stated type only; whether it decodes is learnt by loading it. */
-export const isSignatureFile = (file: { type: string }): boolean => SIGNATURE_TYPES.includes(file.type.toLowerCase());
+/** Twice the pad: enough for print, and a loaded file never stores more. */
+export const SIGN_MAX = { w: 2 * SIGN_CANVAS.w, h: 2 * SIGN_CANVAS.h } as const;
+/** A PNG or JPEG file above this is made anew, whatever its pixel size: its bytes hold more than the picture. */
+export const SIGN_MAX_BYTES = 1.5 * 1024 * 1024;
+
+/** How a decoded signature file is stored. */
+export type SignatureKeep = { t: 'as-is'; type: ImageType } | { t: 'png'; w: number; h: number };
+
+/**
+ * A real PNG or JPEG within twice the pad's size is kept as it is, with the
+ * type its bytes have; anything else that decoded becomes a PNG that fits in
+ * twice the pad's size, with its aspect ratio, never enlarged.
+ */
+export function signatureKeep(type: ImageType | undefined, bytes: number, w: number, h: number): SignatureKeep {
+  if (type && bytes <= SIGN_MAX_BYTES && w <= SIGN_MAX.w && h <= SIGN_MAX.h) return { t: 'as-is', type };
+  const scale = Math.min(1, SIGN_MAX.w / w, SIGN_MAX.h / h);
+  return { t: 'png', w: Math.max(1, Math.round(w * scale)), h: Math.max(1, Math.round(h * scale)) };
+}
 
 /** What a file reader returned, when it is a PNG or JPEG data URL. */
 export function isSignatureUrl(url: unknown): url is string {
