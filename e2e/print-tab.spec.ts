@@ -43,7 +43,9 @@ test('paper and orientation: the preview and the sheet count follow', async ({ p
 
 test('untick floors and sheets: they leave the preview and the count', async ({ page }) => {
   await page.setViewportSize({ width: 1440, height: 900 });
-  await openPrintTab(page);
+  // The upper floor drawn on too: an empty floor would print no sheet.
+  const [ground, upper] = house.floors;
+  await openPrintTab(page, JSON.stringify({ ...house, floors: [ground, { ...upper, walls: ground.walls }] }));
   const all = await sheetCount(page);
   const floors = house.floors as { id: string; name: string }[];
 

@@ -179,6 +179,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
         onHelp={() => setHelpOpen(true)}
         onMaker={() => platform.openMakerSite()}
         narrow={narrow}
+        centerShown={show('center')}
       />
       {armed && <ArmedBar armed={armed} onStop={() => place(armPlacement(undefined))} />}
       <div className="columns">

@@ -226,6 +226,8 @@ export interface PrintSettings {
   parts?: boolean;
   measure?: boolean;
   labels?: boolean;
+  /** The accepted deviations' sheets; printed unless false. */
+  deviations?: boolean;
   labelModules?: number;
   labelBreakerModules?: number;
   labelHeight?: number;

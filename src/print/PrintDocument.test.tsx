@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { mountTestRoot } from '../app/testRoot.fixture';
 import { circuit, floor, node, project } from '../model/builders.fixture';
 import { findCircuit } from '../model/tree';
-import type { Project } from '../model/types';
+import type { Floor, Project } from '../model/types';
 import { createDocumentStore } from '../store/store';
 import { StoreProvider } from '../store/StoreProvider';
 import { PrintDocument } from './PrintDocument';
@@ -14,7 +14,8 @@ const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
 function house(): Project {
   const p = project([node([circuit([], { id: 'k1', name: 'Keuken' }), circuit([], { id: 'k2' })])]);
-  return { ...p, floors: [...p.floors, floor({ id: 'f2', name: 'Zolder', scale: 100 })] };
+  const drawn: Partial<Floor> = { walls: [{ id: 'w1', points: [[0, 0], [400, 0]], thickness: 20 }] };
+  return { ...p, floors: [{ ...p.floors[0], ...drawn }, floor({ id: 'f2', name: 'Zolder', scale: 100, ...drawn })] };
 }
 
 function show(p: Project) {
@@ -72,7 +73,7 @@ describe('the print document', () => {
     expect(first.querySelector('[aria-hidden="true"].tb-signarea')).not.toBeNull();
   });
 
-  it('the circuit list: letter and name per row; typing renames the circuit, one edit per change', () => {
+  it('the circuit list: letter and name per row; typing renames the circuit, one undo step for the whole name', () => {
     const store = show(house());
     const field = mounted.host.querySelector<HTMLInputElement>('input[aria-label="Description B"]');
     expect(mounted.host.querySelector<HTMLInputElement>('input[aria-label="Description A"]')?.value).toBe('Keuken');
@@ -86,7 +87,7 @@ describe('the print document', () => {
       });
     }
     expect(findCircuit(store.project.board, 'k2')?.name).toBe('Bad');
-    expect(store.getSnapshot().past.length - before).toBe(3);
+    expect(store.getSnapshot().past.length - before).toBe(1);
     expect(mounted.host.querySelector<HTMLInputElement>('input[aria-label="Description B"]')?.value).toBe('Bad');
   });
 });

@@ -2,6 +2,9 @@ import { useTextWidths } from '../symbols/TextWidthsContext';
 import { memo, useCallback, useEffect, useState, type RefObject } from 'react';
 import { DiagramView } from '../diagram/DiagramView';
 import { editField } from '../diagram/inspector/edits';
+import { FieldScope } from '../diagram/inspector/InspectorFrame';
+import { SHORT_TEXT_MAX, textLimit } from '../diagram/inspector/limits';
+import { SyncedInput } from '../diagram/inspector/SyncedInput';
 import { setCircuitValue } from '../diagram/inspector/writes';
 import { formatNumber } from '../i18n/numbers';
 import type { Translator } from '../i18n/translator';
@@ -10,6 +13,7 @@ import type { Floor, Project } from '../model/types';
 import { FloorPlan } from '../plan/FloorPlan';
 import { useStore } from '../store/StoreProvider';
 import { ListIcon } from '../symbols/ListIcon';
+import { DeviationsBody } from './DeviationsBody';
 import { LabelSheet } from './LabelSheet';
 import { labelSettings } from './labels';
 import { Legend } from './Legend';
@@ -50,12 +54,7 @@ function CircuitColumn({ rows, rename, t }: { rows: readonly CircuitRow[]; renam
       {rows.map((r) => (
         <div key={r.id} className="sheet-circuit">
           <b>{r.letter}:</b>
-          <input
-            type="text"
-            aria-label={`${t('circuit.name')} ${r.letter}`}
-            value={r.name}
-            onChange={(e) => rename(r.id, e.target.value)}
-          />
+          <SyncedInput label={`${t('circuit.name')} ${r.letter}`} value={r.name} {...textLimit(t, SHORT_TEXT_MAX)} onText={(name) => rename(r.id, name)} />
         </div>
       ))}
     </div>
@@ -89,7 +88,7 @@ function PartsBody({ sheet, t }: { sheet: PartsSheet; t: Translator }) {
           line.kind === 'head' ? (
             <tr key={i} className="is-head">
               <th colSpan={4} scope="colgroup">
-                {line.label}
+                {line.continued ? `${line.label} ${t('print.continued')}` : line.label}
               </th>
             </tr>
           ) : line.kind === 'total' ? (
@@ -136,6 +135,8 @@ function SheetBodyOf({ sheet, floor, project, t, labelHeight, rename }: SheetBod
       return floor ? <FloorBody floor={floor} title={floorTitle(sheet.title, floor)} project={project} t={t} /> : null;
     case 'circuits':
       return <CircuitsBody sheet={sheet} rename={rename} t={t} />;
+    case 'deviations':
+      return <DeviationsBody sheet={sheet} t={t} />;
     case 'legend':
       return <Legend entries={sheet.entries} totals={sheet.totals} />;
     case 'parts':
@@ -213,44 +214,48 @@ export function PrintSheets({ maker, windowRoot }: PrintSheetsProps) {
   const labelHeight = labelSettings(project.print).heightMm;
   // One version for every sheet of this drawing, even when the clock turns a minute meanwhile.
   const version = dossierVersion(project);
-  const rename = useCallback((id: string, name: string) => editField(store, (p) => setCircuitValue(p, id, 'name', name)), [store]);
+  const rename = useCallback((id: string, name: string) => editField(store, (p) => setCircuitValue(p, id, 'name', name), `${id}.name`), [store]);
   const near = useNearSheets(windowRoot, sheets.map((s) => s.key));
   const floorOf = (id: string) => project.floors.find((f) => f.id === id);
-  return sheets.map((sheet, i) => {
-    const floor = sheet.type === 'floor' ? floorOf(sheet.floorId) : undefined;
-    const failed = t('error.renderFailed');
-    const drawn = (
-      <SheetGuard key={sheet.key} message={failed} shows={project} page={{ w, h }}>
-        <SheetFrame
-          n={i + 1}
-          total={sheets.length}
-          title={floor ? floorTitle(sheet.title, floor) : sheet.title}
-          top={sheet.type !== 'diagram' && sheet.type !== 'floor'}
-          version={version}
-          maker={maker}
-        >
-          <SheetGuard message={failed} shows={project}>
-            <SheetBody
-              sheet={sheet}
-              board={sheet.type === 'diagram' || sheet.type === 'floor' ? project.board : undefined}
-              floor={floor}
-              project={project}
-              t={t}
-              paper={paperKey}
-              labelHeight={labelHeight}
-              rename={rename}
-            />
+  return (
+    <FieldScope store={store}>
+      {sheets.map((sheet, i) => {
+        const floor = sheet.type === 'floor' ? floorOf(sheet.floorId) : undefined;
+        const failed = t('error.renderFailed');
+        const drawn = (
+          <SheetGuard key={sheet.key} message={failed} shows={project} page={{ w, h }}>
+            <SheetFrame
+              n={i + 1}
+              total={sheets.length}
+              title={floor ? floorTitle(sheet.title, floor) : sheet.title}
+              top={sheet.type !== 'diagram' && sheet.type !== 'floor'}
+              version={version}
+              maker={maker}
+            >
+              <SheetGuard message={failed} shows={project}>
+                <SheetBody
+                  sheet={sheet}
+                  board={sheet.type === 'diagram' || sheet.type === 'floor' ? project.board : undefined}
+                  floor={floor}
+                  project={project}
+                  t={t}
+                  paper={paperKey}
+                  labelHeight={labelHeight}
+                  rename={rename}
+                />
+              </SheetGuard>
+            </SheetFrame>
           </SheetGuard>
-        </SheetFrame>
-      </SheetGuard>
-    );
-    if (!near) return drawn;
-    return (
-      <div key={sheet.key} className="sheet-slot" data-sheet-slot={sheet.key} style={{ width: `${w}mm`, height: `${h}mm` }}>
-        {near.has(sheet.key) ? drawn : null}
-      </div>
-    );
-  });
+        );
+        if (!near) return drawn;
+        return (
+          <div key={sheet.key} className="sheet-slot" data-sheet-slot={sheet.key} style={{ width: `${w}mm`, height: `${h}mm` }}>
+            {near.has(sheet.key) ? drawn : null}
+          </div>
+        );
+      })}
+    </FieldScope>
+  );
 }
 
 /**

@@ -7,7 +7,9 @@ import { useStore } from '../store/StoreProvider';
 import { labelSettings } from './labels';
 import { setFloorPrinted, setMetaField, setOwnVersion, setPrintField, setPrintText, type PrintField } from './printSettings';
 import { buildSheetList } from './sheets';
+import { floorIsEmpty } from '../model/paper';
 import { issuesOf } from '../rules/ruleCheck';
+import { waivedOf } from '../rules/waivers';
 import { ReadinessCard, type ReadinessTab } from './ReadinessCard';
 import { SignaturePad } from './SignaturePad';
 import { textOf } from '../model/views';
@@ -162,6 +164,7 @@ export function PrintPanel({ onPrint, onExportPdf, onGoTo }: PrintPanelProps) {
         {project.floors.map((f, i) => (
           <Check key={f.id} label={`${t('plan.sheetN', { n: i + 1 })} · ${f.name}`} checked={!skip.includes(f.id)} onChange={(on) => edit((p) => setFloorPrinted(p, f.id, on))} />
         ))}
+        {project.floors.some(floorIsEmpty) && <p className="pr-note">{t('print.floorEmpty')}</p>}
         <Check label={t('print.circuits')} checked={print.circuitList !== false} onChange={(on) => set('circuitList', on)}>
           <Segmented
             inline
@@ -174,6 +177,9 @@ export function PrintPanel({ onPrint, onExportPdf, onGoTo }: PrintPanelProps) {
             onChange={(v) => set('circuitOrder', v)}
           />
         </Check>
+        {waivedOf(project).waived.length > 0 && (
+          <Check label={t('deviations.title')} checked={print.deviations !== false} onChange={(on) => set('deviations', on)} />
+        )}
         <Check label={t('print.legendCounts')} checked={print.legend !== false} onChange={(on) => set('legend', on)} />
         <Check label={t('print.parts')} checked={print.parts !== false} onChange={(on) => set('parts', on)} />
         <Check label={t('print.measure')} checked={print.measure === true} onChange={(on) => set('measure', on)} />

@@ -5,14 +5,15 @@ import { splitDiagramPages } from '../diagram/pages';
 import type { Translator } from '../i18n/translator';
 import { countMaterial, type MaterialRow } from '../materials/count';
 import { lettersOf } from '../model/letters';
-import { autoVersion, chunk, drawableArea, paperSize } from '../model/paper';
+import { autoVersion, chunk, drawableArea, floorIsEmpty, paperSize } from '../model/paper';
 import { allCircuits } from '../model/tree';
 import { estimatedTextWidths, type TextWidths } from '../model/textWidths';
 import type { Board, Lang, Project } from '../model/types';
+import { deviationSheets, type DeviationsSheet } from './deviations';
 import { boardLabels, labelSettings, MODULE_MM, type LabelRow } from './labels';
 import { legendOf, type LegendEntry, type LegendTotals } from './legend';
 
-export type SheetType = 'diagram' | 'floor' | 'circuits' | 'legend' | 'parts' | 'measure' | 'labels';
+export type SheetType = 'diagram' | 'floor' | 'circuits' | 'deviations' | 'legend' | 'parts' | 'measure' | 'labels';
 
 export interface CircuitRow {
   id: string;
@@ -22,7 +23,7 @@ export interface CircuitRow {
 
 /** One line of the printed parts list: a section head, an article, or one of the two outlet totals. */
 export type PrintedLine =
-  | { kind: 'head'; label: string }
+  | { kind: 'head'; label: string; continued?: boolean }
   | { kind: 'row'; row: MaterialRow }
   | { kind: 'total'; label: string; qty: number };
 
@@ -84,7 +85,7 @@ export interface LabelsSheet extends SheetBase {
   first: number;
 }
 
-export type Sheet = DiagramSheet | FloorSheet | CircuitsSheet | LegendSheet | PartsSheet | MeasureSheet | LabelsSheet;
+export type Sheet = DiagramSheet | FloorSheet | CircuitsSheet | DeviationsSheet | LegendSheet | PartsSheet | MeasureSheet | LabelsSheet;
 
 /** "Circuit list (2/3)" when a kind of sheet runs over more than one sheet. */
 export function titled(text: string, i: number, n: number): string {
@@ -162,7 +163,7 @@ const diagramSheets: SheetStep = (project, t, _lang, area, widths) => {
 const floorSheets: SheetStep = (project, t) => {
   const skip = Array.isArray(project.print?.skipFloors) ? project.print.skipFloors : [];
   return project.floors
-    .filter((f) => !skip.includes(f.id))
+    .filter((f) => !skip.includes(f.id) && !floorIsEmpty(f))
     .map((f) => ({ key: `floor:${f.id}`, title: t('print.plan', { floor: f.name }), type: 'floor', floorId: f.id }));
 };
 
@@ -190,9 +191,33 @@ const legendSheets: SheetStep = (project, t, lang, area) => {
   }));
 };
 
+/**
+ * The parts list in sheets of `size` lines: a section head never ends a sheet
+ * (it moves on with its first row), and a section that runs on repeats its head,
+ * marked as continued, as the first of the next sheet's lines.
+ */
+export function partsPieces(lines: readonly PrintedLine[], size: number): PrintedLine[][] {
+  const n = Math.max(2, Math.floor(size));
+  const pieces: PrintedLine[][] = [];
+  let piece: PrintedLine[] = [];
+  let section: string | undefined;
+  for (const line of lines) {
+    const full = piece.length >= n || (line.kind === 'head' && piece.length >= n - 1);
+    if (full && piece.length > 0) {
+      pieces.push(piece);
+      piece = line.kind === 'row' && section !== undefined ? [{ kind: 'head', label: section, continued: true }] : [];
+    }
+    if (line.kind === 'head') section = line.label;
+    else if (line.kind === 'total') section = undefined;
+    piece.push(line);
+  }
+  pieces.push(piece);
+  return pieces;
+}
+
 const partsSheets: SheetStep = (project, t, lang, area) => {
   if (project.print?.parts === false) return [];
-  const pieces = chunk(printedMaterialLines(project, t, lang), partsLinesPerSheet(area.h));
+  const pieces = partsPieces(printedMaterialLines(project, t, lang), partsLinesPerSheet(area.h));
   const title = t('print.parts');
   return pieces.map((lines, i) => ({ key: `parts:${i}`, title: titled(title, i, pieces.length), type: 'parts', lines }));
 };
@@ -225,8 +250,10 @@ const labelSheets: SheetStep = (project, t, _lang, area) => {
   return pieces.map((piece, i) => ({ key: `labels:${i}`, title: titled(title, i, pieces.length), type: 'labels', rows: piece, first: i * perSheet }));
 };
 
-/** In print order; the measurement sheets go between the parts list and the labels. */
-const STEPS: readonly SheetStep[] = [diagramSheets, floorSheets, circuitSheets, legendSheets, partsSheets, measureSheets, labelSheets];
+const acceptedDeviations: SheetStep = (project, t, _lang, area) => deviationSheets(project, t, area);
+
+/** In print order; the accepted deviations follow the circuit list, the measurement sheets go between the parts list and the labels. */
+const STEPS: readonly SheetStep[] = [diagramSheets, floorSheets, circuitSheets, acceptedDeviations, legendSheets, partsSheets, measureSheets, labelSheets];
 
 /** The sheet list without the cache, for measuring the building itself. */
 export function buildSheetListUncached(project: Project, t: Translator, lang: Lang, widths: TextWidths = estimatedTextWidths): Sheet[] {
