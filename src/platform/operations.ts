@@ -72,11 +72,11 @@ export interface Platform {
    */
   exportPdfFile(
     suggestedName: string,
-    printing: (on: boolean) => void | Promise<void>,
+    printing: PrintingSwitch,
     options: PdfPageOptions,
   ): Promise<SaveOutcome>;
   /** Switches printing on, opens the system's print dialog in the web view and switches printing off again; `false` when the dialog failed. */
-  printDocument(printing: (on: boolean) => void | Promise<void>): Promise<boolean>;
+  printDocument(printing: PrintingSwitch): Promise<boolean>;
   /** The host is told once; a later callback replaces the earlier one. */
   watchFileOpened(callback: (file: OpenedFile) => void): void;
   /** The host is told once; a later handler replaces the earlier one. */
@@ -86,6 +86,12 @@ export interface Platform {
   openUpdatePage(url: string): void;
   openMakerSite(): void;
 }
+
+/**
+ * Switches the window's print document on or off; switching on may settle
+ * `false` when the user cancelled the preparation, and then nothing prints.
+ */
+export type PrintingSwitch = (on: boolean) => void | Promise<void | boolean>;
 
 export const TEXT_MEDIA_TYPE = 'text/csv';
 export const BINARY_MEDIA_TYPE = 'application/octet-stream';
@@ -210,8 +216,9 @@ export function createPlatform(bridge: NativeBridge | null, env: BrowserEnv, dev
     },
 
     async exportPdfFile(suggestedName, printing, options) {
-      await printing(true);
       try {
+        // A preparation the user cancelled writes nothing and says nothing.
+        if ((await printing(true)) === false) return null;
         if (bridge) return await hostWrote(() => bridge.exportPdf({ suggestedName, pageSize: options.pageSize, landscape: options.landscape }));
         openPrintDialog(env);
         return null;
@@ -223,8 +230,8 @@ export function createPlatform(bridge: NativeBridge | null, env: BrowserEnv, dev
     },
 
     async printDocument(printing) {
-      await printing(true);
       try {
+        if ((await printing(true)) === false) return true;
         openPrintDialog(env);
         return true;
       } catch {
