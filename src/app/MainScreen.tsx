@@ -247,6 +247,8 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                   onState={setMaterialsView}
                   onExportXlsx={(bytes, name) => void commands.exportMaterialXlsx(bytes, name)}
                   onExportCsv={(text, name) => void commands.exportMaterialCsv(text, name)}
+                  prices={platform.prices}
+                  pickPriceFile={() => platform.pickPriceFile()}
                 />
               )}
               {tab === 'print' && (
