@@ -143,7 +143,8 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
     escape: () => place(escapePlacement({ armed, tool, slot: store.addTarget })),
   });
 
-  useAutosave(platform, store);
+  const notAutosaved = useCallback(() => showStatus(t('status.notAutosaved')), [showStatus, t]);
+  useAutosave(platform, store, notAutosaved);
 
   useHostWiring(platform, {
     menuOpen: menu !== undefined,
@@ -252,6 +253,8 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                   onState={setMaterialsView}
                   onExportXlsx={(bytes, name) => void commands.exportMaterialXlsx(bytes, name)}
                   onExportCsv={(text, name) => void commands.exportMaterialCsv(text, name)}
+                  prices={platform.prices}
+                  pickPriceFile={() => platform.pickPriceFile()}
                 />
               )}
               {tab === 'print' && (
