@@ -36,6 +36,7 @@ const LARGE_STILL = [
   'src/diagram/layout.ts',
   'src/diagram/placing.ts',
   'src/materials/MaterialsView.tsx',
+  'src/materials/PriceListDialog.tsx',
   'src/plan/BackgroundImport.tsx',
   'src/plan/BackgroundMode.tsx',
   'src/plan/FloorPlan.tsx',

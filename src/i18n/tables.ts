@@ -13,13 +13,15 @@ import readiness from './tables/readiness.json';
 import deviations from './tables/deviations.json';
 import dxf from './tables/dxf.json';
 import dossier from './tables/dossier.json';
+import prices from './tables/prices.json';
 
 export type TextTable = Readonly<Record<string, string>>;
 type TopicTable = Readonly<Record<Lang, TextTable>>;
 
 const BASE: Readonly<Record<Lang, TextTable>> = { nl: baseNl, fr: baseFr, en: baseEn, de: baseDe };
 
-const TOPIC_TABLES = [editing, rules, materials, updates, help, readiness, background, deviations, dxf, dossier] as const;
+// A new topic table goes at the end of this list; its keys join `TextKey`.
+const TOPIC_TABLES = [editing, rules, materials, updates, help, readiness, background, deviations, dxf, dossier, prices] as const;
 
 /** Later topics win; "action.importImage" thus reads with the background-import wording. */
 export const TOPICS: readonly TopicTable[] = TOPIC_TABLES;
