@@ -8,6 +8,7 @@ export interface PrintScreenProps extends PrintPanelProps {
   maker: string;
 }
 
+
 /**
  * The print tab: the settings beside a preview of every sheet exactly as it
  * prints. Sheets far from the view are left undrawn until they come near.
@@ -16,7 +17,7 @@ export function PrintScreen({ maker, ...panel }: PrintScreenProps) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className="print-screen" ref={scroller}>
-      <PrintPanel {...panel} />
+      <PrintPanel {...panel} maker={maker} />
       <div className="print-preview">
         <div className="print-doc">
           <PrintSheets maker={maker} windowRoot={scroller} />
