@@ -14,8 +14,16 @@ export interface Recovery {
   restore(): void;
 }
 
-/** At start: an autosave record closes the wizard and is offered for restoring. */
-export function useRecovery(platform: Platform, store: DocumentStore, view: ViewState, alert: (message: string) => void): Recovery {
+export interface RecoveryDialogs {
+  alert(message: string): void;
+  ask(question: string): boolean;
+}
+
+/**
+ * At start: an autosave record closes the wizard and is offered for restoring,
+ * until the user answers or opens or makes another project.
+ */
+export function useRecovery(platform: Platform, store: DocumentStore, view: ViewState, { alert, ask }: RecoveryDialogs): Recovery {
   const [offer, setOffer] = useState<AutosaveRecord>();
   const { setWizardOpen, setFloorId, projectArrived } = view;
 
@@ -33,6 +41,16 @@ export function useRecovery(platform: Platform, store: DocumentStore, view: View
     };
   }, [platform, store, setWizardOpen]);
 
+  useEffect(() => {
+    if (!offer) return;
+    const offeredOver = store.project;
+    return store.subscribe(() => {
+      const s = store.getSnapshot();
+      // A project replaced the one the offer was shown over: opened, or made in the wizard.
+      if (s.present !== offeredOver && s.past.length === 0 && s.future.length === 0) setOffer(undefined);
+    });
+  }, [offer, store]);
+
   const discard = useCallback(() => {
     void clearAutosave(platform.autosave);
     setOffer(undefined);
@@ -41,6 +59,8 @@ export function useRecovery(platform: Platform, store: DocumentStore, view: View
 
   const restore = useCallback(() => {
     if (!offer) return;
+    // Like Open: unsaved work goes only when the user agrees.
+    if (store.dirty && !ask(store.t('confirm.new'))) return;
     setOffer(undefined);
     let project: Project;
     try {
@@ -57,7 +77,7 @@ export function useRecovery(platform: Platform, store: DocumentStore, view: View
     store.replace(project, true);
     setFloorId(project.floors[0].id);
     projectArrived();
-  }, [offer, alert, store, setFloorId, projectArrived]);
+  }, [offer, alert, ask, store, setFloorId, projectArrived]);
 
   return { offer, discard, restore };
 }
