@@ -24,8 +24,8 @@ test.describe('the readiness card', () => {
     await expect(item(page, 'orgBox')).toHaveAttribute('data-state', 'ok');
     await expect(item(page, 'orgBox')).toContainText('Box for the approved body · AREI 3.1.2.1 a');
     await expect(item(page, 'orgBox')).toContainText('Always in the title block of every sheet.');
-    await expect(item(page, 'noErrors').locator('.ready-label')).toHaveText(/^\d+ error\(s\) left in the AREI check$/);
-    await expect(item(page, 'pointsOnPlan').locator('.ready-label')).toHaveText(/^\d+ point\(s\) not on any floor plan yet · AREI 3\.1\.2\.3 a$/);
+    await expect(item(page, 'noErrors').locator('.ready-label')).toHaveText(/^(1 error|\d+ errors) left in the AREI check$/);
+    await expect(item(page, 'pointsOnPlan').locator('.ready-label')).toHaveText(/^(1 point|\d+ points) not on any floor plan yet · AREI 3\.1\.2\.3 a$/);
     await expect(page.getByText('Not checked because the AREI does not ask for them on the drawings: EAN code, earthing system and measurements.')).toBeVisible();
 
     await page.getByRole('combobox', { name: 'Type of supply' }).selectOption('3 × 400 V + N ~ 50 Hz');

@@ -19,7 +19,9 @@ async function profile(context: BrowserContext) {
 async function offered(context: BrowserContext, page: Page): Promise<Page> {
   await profile(context);
   await page.goto('/');
+  await expect(page.getByRole('dialog')).toHaveClass(/wizard/);
   await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await openProject(page, houseText);
   await circuitLetter(page, ID.bath).click();
   await page.locator('body').press('Delete');

@@ -69,7 +69,8 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   // Kept here so the chosen scope outlives a visit to the diagram.
   const [materialsView, setMaterialsView] = useState<MaterialsViewState>(INITIAL_MATERIALS_VIEW);
   const [status, showStatus] = useStatus();
-  const { printing, setPrinting } = usePrinting();
+  const printing = usePrinting();
+  const { setPrinting } = printing;
   const narrow = useMediaQuery(NARROW_QUERY);
   const diagramScroll = useRef<HTMLDivElement>(null);
   const plan = usePlanWiring(platform, store, view, alert);
@@ -141,7 +142,8 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
     escape: () => place(escapePlacement({ armed, tool, slot: store.addTarget })),
   });
 
-  useAutosave(platform, store);
+  const notAutosaved = useCallback(() => showStatus(t('status.notAutosaved')), [showStatus, t]);
+  useAutosave(platform, store, notAutosaved);
 
   useHostWiring(platform, {
     menuOpen: menu !== undefined,
@@ -165,7 +167,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   const show = (col: Pane) => (narrow ? pane === col : col === 'center' || (col === 'left' ? leftShown : rightShown));
 
   return (
-    <div className={`shell${narrow ? ' narrow' : ''}`} style={printing ? HIDDEN : undefined}>
+    <div className={`shell${narrow ? ' narrow' : ''}`} style={printing.mode !== 'off' ? HIDDEN : undefined}>
       <Notices platform={platform} store={store} view={view} alert={alert} ask={ask} />
       <TopBar
         store={store}
@@ -179,6 +181,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
         onHelp={() => setHelpOpen(true)}
         onMaker={() => platform.openMakerSite()}
         narrow={narrow}
+        centerShown={show('center')}
       />
       {armed && <ArmedBar armed={armed} onStop={() => place(armPlacement(undefined))} />}
       <div className="columns">
@@ -244,6 +247,8 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                   onState={setMaterialsView}
                   onExportXlsx={(bytes, name) => void commands.exportMaterialXlsx(bytes, name)}
                   onExportCsv={(text, name) => void commands.exportMaterialCsv(text, name)}
+                  prices={platform.prices}
+                  pickPriceFile={() => platform.pickPriceFile()}
                 />
               )}
               {tab === 'print' && (
@@ -306,7 +311,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
       {plan.background.dialog}
       {tourShown(tourOpen, view.wizardOpen) && <Tour onClose={() => setTourOpen(false)} storage={storage} />}
       {/* While printing the window shows the print document alone; the screen below keeps its state. */}
-      {printing && createPortal(<PrintDocument maker={MAKER_NAME} />, document.body)}
+      {printing.mode !== 'off' && createPortal(<PrintDocument maker={MAKER_NAME} onReady={printing.ready} onCancel={printing.cancel} />, document.body)}
     </div>
   );
 }

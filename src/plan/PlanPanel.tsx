@@ -301,7 +301,7 @@ function ManyPanel({ floor, ids, edit }: { floor: Floor; ids: string[]; edit: Ed
   return (
     <>
       <h2>{t('plan.many.title', { n: ids.length })}</h2>
-      <Note>{parts.filter(([n]) => n > 0).map(([n, key]) => `${n} ${t(key)}`).join(', ')}</Note>
+      <Note>{parts.filter(([n]) => n > 0).map(([count, key]) => t(key, { count })).join(', ')}</Note>
       <Turn step={90} onTurn={(a) => edit((f) => rotatePlanGroup(f, ids, a))} />
       <div className="insp-actions">
         <button

@@ -21,10 +21,11 @@ import './print.css';
 import { MeasureCircuitsBody, MeasureMainBody } from './MeasureSheets';
 import { sameData } from './sameData';
 import { SheetFrame } from './SheetFrame';
+import { PrintProgress, useSheetBatches } from './PrintProgress';
 import { SheetGuard } from './SheetGuard';
 import { buildSheetList, dossierVersion, type CircuitRow, type CircuitsSheet, type PartsSheet, type Sheet } from './sheets';
 
-export interface PrintDocumentProps {
+interface MakerProps {
   /** The maker named in every title block's credit line. */
   maker: string;
 }
@@ -166,12 +167,14 @@ const SheetBody = memo(
 
 const floorTitle = (title: string, floor: Floor) => `${title} (1:${floorScale(floor)})`;
 
-export interface PrintSheetsProps extends PrintDocumentProps {
+export interface PrintSheetsProps extends MakerProps {
   /**
    * Draw only the sheets near the view of this scrolling element; the others
    * keep their place empty until they come near. Absent: every sheet is drawn.
    */
   windowRoot?: RefObject<HTMLElement | null>;
+  /** Draw only this many of the first sheets: a print being prepared. */
+  limit?: number;
 }
 
 /** How far beyond the view, above and below, sheets are drawn ahead. */
@@ -204,7 +207,7 @@ function useNearSheets(root: RefObject<HTMLElement | null> | undefined, keys: re
 }
 
 /** The sheets of the dossier in order, each in its frame; windowed for the preview, all of them for printing. */
-export function PrintSheets({ maker, windowRoot }: PrintSheetsProps) {
+export function PrintSheets({ maker, windowRoot, limit }: PrintSheetsProps) {
   const store = useStore();
   const { project, t, lang } = store;
   const widths = useTextWidths();
@@ -219,7 +222,7 @@ export function PrintSheets({ maker, windowRoot }: PrintSheetsProps) {
   const floorOf = (id: string) => project.floors.find((f) => f.id === id);
   return (
     <FieldScope store={store}>
-      {sheets.map((sheet, i) => {
+      {(limit === undefined ? sheets : sheets.slice(0, limit)).map((sheet, i) => {
         const floor = sheet.type === 'floor' ? floorOf(sheet.floorId) : undefined;
         const failed = t('error.renderFailed');
         const drawn = (
@@ -258,20 +261,41 @@ export function PrintSheets({ maker, windowRoot }: PrintSheetsProps) {
   );
 }
 
+/** How many sheets the dossier has; none when the list fails (its guard then shows why). */
+function sheetCount(...args: Parameters<typeof buildSheetList>): number {
+  try {
+    return buildSheetList(...args).length;
+  } catch {
+    return 0;
+  }
+}
+
+export interface PrintDocumentProps extends PrintSheetsProps {
+  /** Every sheet is drawn and painted: the document can print. */
+  onReady?(): void;
+  /** The user stopped the preparation. */
+  onCancel?(): void;
+}
+
 /**
  * Every sheet of the dossier in order, each at its paper's size with a page
- * break after it: what the window shows while it prints.
+ * break after it: what the window shows while it prints. The sheets are drawn
+ * a few at a time, with the progress over them, so the window keeps answering.
  */
-export function PrintDocument({ maker }: PrintDocumentProps) {
-  const { project, t } = useStore();
+export function PrintDocument({ maker, onReady, onCancel }: PrintDocumentProps) {
+  const { project, t, lang } = useStore();
+  const widths = useTextWidths();
+  const total = sheetCount(project, t, lang, widths);
+  const built = useSheetBatches(total, onReady);
   const { paper, landscape } = paperSize(project.print);
   return (
     <div className="print-doc">
       <style>{`@page { size: ${paper} ${landscape ? 'landscape' : 'portrait'}; margin: 0; }`}</style>
       {/* Even the sheet list failing leaves the window as it is and prints the message. */}
       <SheetGuard message={t('error.renderFailed')} shows={project}>
-        <PrintSheets maker={maker} />
+        <PrintSheets maker={maker} limit={built} />
       </SheetGuard>
+      {built < total && onCancel && <PrintProgress done={built} total={total} onCancel={onCancel} />}
     </div>
   );
 }
