@@ -101,6 +101,8 @@ for (const vp of VIEWPORTS) {
         }
 
         const checks = page.getByRole('button', { name: say(lang, /^Check/, /^Controle/) }).first();
+        // The badge's "4 / 3" as a screen reader says it.
+        await expect(checks).toHaveAccessibleDescription(say(lang, '4 errors, 3 warnings', '4 fouten, 3 waarschuwingen'));
         await checks.click();
         const list = page.getByRole('region', { name: say(lang, 'AREI check', 'AREI-controle') });
         await expect(list).toBeVisible();
