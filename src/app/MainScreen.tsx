@@ -210,7 +210,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                 />
               )}
               {tab === 'plan' && <PlanPalette armed={view.planArm} onArm={armPlan} onFind={plan.find} storage={storage} />}
-              {tab === 'print' && <PrintPanel onPrint={() => void commands.print()} onExportPdf={() => void commands.exportPdf()} onGoTo={goFromPrint} />}
+              {tab === 'print' && <PrintPanel maker={MAKER_NAME} onPrint={() => void commands.print()} onExportPdf={() => void commands.exportPdf()} onGoTo={goFromPrint} />}
             </RenderGuard>
           </aside>
         )}
