@@ -88,6 +88,7 @@ describe('legend point symbols', () => {
     ['a linked symbol adds nothing', [symbol('switch', { pointId: 'p-sw' })], ['Single-pole switch ×1']],
     ['an unlinked switch adds 1 to the switch entry', [symbol('switch', { pointId: null })], ['Single-pole switch ×2']],
     ['a symbol linked to a point that is gone counts as unlinked', [symbol('light', { pointId: 'gone' })], ['Single-pole switch ×1', 'Light point ×1']],
+    ['an unlinked symbol without a position is on no sheet and adds nothing', [symbol('light', { x: null as unknown as number })], ['Single-pole switch ×1']],
     ['an old "appliance" symbol stands for its appliance', [symbol('appliance', { appliance: 'washer' }), symbol('appliance', { id: 's2' })], ['Single-pole switch ×1', 'Washing machine ×1', `${kindLabel('other', 'en')} ×1`]],
   ])('plan symbols: %s', (_, symbols, expected) => {
     const p = onPlan(pointsOnly([point('switch', { id: 'p-sw' })]), symbols);
