@@ -74,13 +74,13 @@ for (const paper of CASES) {
     const sheets = page.locator('.print-doc > section.sheet');
     const titles = await sheets.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
     const total = titles.length;
-    // Diagram pages, the two floors at 1:50, the circuit list and the parts list, numbered over the whole list.
+    // Diagram pages, the drawn floor at 1:50 (the empty one prints no sheet), the circuit list and the parts list, numbered over the whole list.
     const kinds = titles.map((title, i) => {
       expect(title.endsWith(` – Sheet ${i + 1} / ${total}`)).toBe(true);
       return title.replace(/ \(\d+\/\d+\)/, '').replace(/ – Sheet .*$/, '');
     });
     const unique = kinds.filter((k, i) => kinds[i - 1] !== k);
-    expect(unique).toEqual(['Single-line diagram', 'Floor plan – Gelijkvloers (1:50)', 'Floor plan – Verdieping (1:50)', 'Circuit list', 'Legend', 'Parts list']);
+    expect(unique).toEqual(['Single-line diagram', 'Floor plan – Gelijkvloers (1:50)', 'Circuit list', 'Legend', 'Parts list']);
 
     mkdirSync(OUT, { recursive: true });
     const file = `${OUT}/house-${paper.name.replace(' ', '-')}.pdf`;
@@ -129,9 +129,9 @@ test.describe('Export PDF in a plain browser: the print dialog over the print do
       await topCommand(page, 'Export PDF');
       await page.waitForFunction(() => (window as unknown as { __printSeen: unknown[] }).__printSeen.length === 1);
       const [seen] = (await page.evaluate(() => (window as unknown as { __printSeen: unknown[] }).__printSeen)) as { sheets: string[]; shellShown: boolean }[];
-      // A new project: its diagram, its floor, the legend of its supply side and its parts list.
+      // A new project: its diagram, the legend of its supply side and its parts list; its floor is still empty.
       expect(seen).toEqual({
-        sheets: ['Single-line diagram – Sheet 1 / 4', 'Floor plan – Ground floor (1:50) – Sheet 2 / 4', 'Legend – Sheet 3 / 4', 'Parts list – Sheet 4 / 4'],
+        sheets: ['Single-line diagram – Sheet 1 / 3', 'Legend – Sheet 2 / 3', 'Parts list – Sheet 3 / 3'],
         shellShown: false,
       });
       await expect(page.getByRole('banner')).toBeVisible();

@@ -11,6 +11,7 @@ const KITCHEN = 'f5d14f99-5656-4093-94de-232be866ffd0';
 const OUTLET = '4eb92256-b6fb-446c-90f1-1d727687ba1e';
 const OUTLET_3PH = '1a936d45-95a1-44e7-a673-a760a5f0f7ce';
 const DOM_PUSH = 'ad0c4f07-7b26-4f53-aac7-f4ff8a339fff';
+const WASHER = '17b23d46-d1ae-4598-9405-3473b6595ba7';
 
 type Json = Record<string, any>;
 
@@ -123,22 +124,39 @@ test('"Behind RCD" moves the circuit to the end of the chosen node, and its lett
   await expect(page.getByTestId('history')).toHaveText('1/0');
 });
 
-test('ten letters typed into the name are ten undo steps, undone letter by letter with Ctrl+Z after leaving the field', async ({ page }) => {
-  await open(page, 'project=many&sel=circuit:c1');
-  const name = inspector(page).getByLabel('Description');
-  await name.click();
-  await page.keyboard.type('Keukenlamp');
-  await expect(page.getByTestId('history')).toHaveText('10/0');
-  expect(record(await saved(page), 'circuit', 'c1')!.name).toBe('Keukenlamp');
-  await inspector(page).getByRole('heading', { name: 'Circuit A' }).click();
-  await expect(name).not.toBeFocused();
-  for (let n = 9; n >= 0; n--) {
-    await page.keyboard.press('Control+z');
-    await expect(name).toHaveValue('Keukenlamp'.slice(0, n));
-  }
-  await expect(page.getByTestId('history')).toHaveText('0/10');
+test('a name typed is one undo step: one Ctrl+Z gives the old name back, and typing in another field is a step of its own', async ({ page }) => {
+  await open(page, `sel=circuit:${KITCHEN}`);
+  const panel = inspector(page);
+  const history = page.getByTestId('history');
+  const name = panel.getByLabel('Description');
+  const length = panel.getByLabel('Length (m)');
+  const oldName = await name.inputValue();
+  const oldLength = await length.inputValue();
+  await name.selectText();
+  await page.keyboard.type('Keukenverlichting');
+  await expect(history).toHaveText('1/0');
+  // The diagram follows every keystroke.
+  await expect(page.getByTestId(`circuit-${KITCHEN}`)).toContainText('Keukenverlichting');
+  await length.selectText();
+  await page.keyboard.type('12,5');
+  await expect(history).toHaveText('2/0');
+  await panel.getByRole('heading', { name: 'Circuit C' }).click();
+
+  await page.keyboard.press('Control+z');
+  await expect(length).toHaveValue(oldLength);
+  await expect(name).toHaveValue('Keukenverlichting');
+  await page.keyboard.press('Control+z');
+  await expect(name).toHaveValue(oldName);
+  await expect(history).toHaveText('0/2');
   await page.keyboard.press('Control+y');
-  await expect(name).toHaveValue('K');
+  await expect(name).toHaveValue('Keukenverlichting');
+
+  // Back in the same field after leaving it: a new step.
+  await name.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' links');
+  await expect(history).toHaveText('2/0');
+  expect(record(await saved(page), 'circuit', KITCHEN)!.name).toBe('Keukenverlichting links');
 });
 
 test("Ctrl+Z inside a field undoes the document and never writes the browser's stale text", async ({ page }) => {
@@ -147,42 +165,90 @@ test("Ctrl+Z inside a field undoes the document and never writes the browser's s
   await name.click();
   await page.keyboard.type('abc');
   await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(name).toHaveValue('');
+  await page.getByRole('button', { name: 'Redo' }).click();
+  await name.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type('de');
   await page.getByRole('button', { name: 'Undo' }).click();
-  await expect(name).toHaveValue('a');
-  await expect(page.getByTestId('history')).toHaveText('1/2');
+  await expect(name).toHaveValue('abc');
+  await expect(page.getByTestId('history')).toHaveText('1/1');
 
-  // The browser's own stack still holds "ab" and "abc"; the document's undo runs instead.
+  // The browser's own stack still holds "abcd" and "abcde"; the document's undo runs instead.
   await name.click();
   await page.keyboard.press('Control+z');
   await expect(name).toHaveValue('');
-  await expect(page.getByTestId('history')).toHaveText('0/3');
+  await expect(page.getByTestId('history')).toHaveText('0/2');
   await page.keyboard.press('Control+Shift+z');
-  await expect(name).toHaveValue('a');
-  await expect(page.getByTestId('history')).toHaveText('1/2');
+  await expect(name).toHaveValue('abc');
+  await expect(page.getByTestId('history')).toHaveText('1/1');
 
   // The edit menu's undo reaches the field as a history input event.
   await name.focus();
   await page.evaluate(() => document.execCommand('undo'));
   await expect(name).toHaveValue('');
-  await expect(page.getByTestId('history')).toHaveText('0/3');
+  await expect(page.getByTestId('history')).toHaveText('0/2');
   expect(record(await saved(page), 'circuit', 'c1')!.name).toBe('');
 });
 
-test('a half-typed length stays in the field and makes no step until it means something else', async ({ page }) => {
+test('a half-typed length stays in the field as typed, and the typing is one step; leaving settles it', async ({ page }) => {
   await open(page, `sel=circuit:${KITCHEN}`);
   const length = inspector(page).getByLabel('Length (m)');
-  await length.click();
+  await length.selectText();
   await page.keyboard.type('12,');
   await expect(length).toHaveValue('12,');
-  await expect(page.getByTestId('history')).toHaveText('2/0');
+  await expect(page.getByTestId('history')).toHaveText('1/0');
   await page.keyboard.type('5');
-  await expect(page.getByTestId('history')).toHaveText('3/0');
+  await expect(page.getByTestId('history')).toHaveText('1/0');
   expect(record(await saved(page), 'circuit', KITCHEN)!.lengthM).toBe(12.5);
+  // Text that is no number brings the stored length back.
   await page.keyboard.press('Control+a');
   await page.keyboard.type('-');
-  expect(record(await saved(page), 'circuit', KITCHEN)!.lengthM).toBeUndefined();
+  await page.keyboard.press('Tab');
+  await expect(length).toHaveValue('12,5');
+  expect(record(await saved(page), 'circuit', KITCHEN)!.lengthM).toBe(12.5);
+  // Emptied, or 0, the length is gone.
+  await length.selectText();
+  await page.keyboard.press('Backspace');
   await page.keyboard.press('Tab');
   await expect(length).toHaveValue('');
+  expect(record(await saved(page), 'circuit', KITCHEN)!.lengthM).toBeUndefined();
+});
+
+// A circuit length with either decimal sign, the power of an appliance, each typed over the stored text and left.
+const typedNumbers: [string, string, string, string, string, (p: Json) => unknown, number | undefined][] = [
+  ['a length with a comma', `sel=circuit:${KITCHEN}`, 'Length (m)', '2,5', '2,5', (p) => record(p, 'circuit', KITCHEN)!.lengthM, 2.5],
+  ['a length with a point', `sel=circuit:${KITCHEN}`, 'Length (m)', '2.5', '2,5', (p) => record(p, 'circuit', KITCHEN)!.lengthM, 2.5],
+  ['a length of 0', `sel=circuit:${KITCHEN}`, 'Length (m)', '0', '', (p) => record(p, 'circuit', KITCHEN)!.lengthM, undefined],
+  ['a power of 2500 W', `sel=point:${WASHER}`, 'Power (W), 0 = unknown', '2500', '2500', (p) => record(p, 'point', WASHER)!.props?.powerW, 2500],
+  ['a power of 0', `sel=point:${WASHER}`, 'Power (W), 0 = unknown', '0', '0', (p) => record(p, 'point', WASHER)!.props?.powerW, undefined],
+];
+for (const [name, query, label, typed, shown, read, stored] of typedNumbers) {
+  test(`${name}: typed over the stored text, left, shown and stored`, async ({ page }) => {
+    await open(page, query);
+    const field = inspector(page).getByLabel(label);
+    await expect(field).toHaveAttribute('inputmode', 'decimal');
+    await field.selectText();
+    await page.keyboard.type(typed);
+    await page.keyboard.press('Tab');
+    await expect(field).toHaveValue(shown);
+    expect(read(await saved(page))).toBe(stored);
+  });
+}
+
+test('a length beyond 1000 m is refused when the field is left: the message shows and the length from before stays', async ({ page }) => {
+  await open(page, `sel=circuit:${KITCHEN}`);
+  const length = inspector(page).getByLabel('Length (m)');
+  await length.selectText();
+  await page.keyboard.type('25');
+  await page.keyboard.press('Tab');
+  await length.selectText();
+  await page.keyboard.type('25000');
+  await expect(inspector(page).getByRole('alert')).toHaveText('At most 1000 m.');
+  await page.keyboard.press('Tab');
+  await expect(inspector(page).getByRole('alert')).toHaveText('At most 1000 m.');
+  await expect(length).toHaveValue('25');
+  expect(record(await saved(page), 'circuit', KITCHEN)!.lengthM).toBe(25);
 });
 
 test('with an entry armed, "Add item" sets the pending slot; Escape clears it first and disarms second', async ({ page }) => {
@@ -327,7 +393,8 @@ test('the project panel writes the meta data per keystroke and refuses a logo ov
   expect((await saved(page)).meta.title).toBe('Kot');
   await panel.getByLabel('Date').fill('2026-12-24');
   expect((await saved(page)).meta.date).toBe('2026-12-24');
-  await expect(page.getByTestId('history')).toHaveText('5/0');
+  // The name emptied and typed is one step, the date another.
+  await expect(page.getByTestId('history')).toHaveText('2/0');
 
   await panel.getByLabel("Installer's logo (on prints)").setInputFiles({
     name: 'big.png',
@@ -336,7 +403,7 @@ test('the project panel writes the meta data per keystroke and refuses a logo ov
   });
   await expect(page.getByTestId('alert')).toHaveText(/This logo is too large\. Choose an image under 1\.5 MB\./);
   expect((await saved(page)).meta.logo).toBeUndefined();
-  await expect(page.getByTestId('history')).toHaveText('5/0');
+  await expect(page.getByTestId('history')).toHaveText('2/0');
   await panel.screenshot({ path: 'test-results/screens/inspector-project.png' });
 });
 

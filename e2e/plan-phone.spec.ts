@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { house, openProject, start } from './fixtures/app';
-import { at, canvas } from './fixtures/planCanvas';
+import { at, canvas, planBarClick } from './fixtures/planCanvas';
 
 // The plan on a phone as an electrician uses it all day: touch through the
 // DevTools protocol, a 390 × 844 screen.
@@ -14,8 +14,8 @@ async function touch(page: Page) {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
 }
 
-/** A 1 × 1 pixel PNG: enough of a background to move. */
-const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+/** A 1 × 1 pixel PNG of a pale paper colour: enough of a background to move. */
+const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP48OoGAAWAArOUXslvAAAAAElFTkSuQmCC';
 
 async function openPlan(page: Page, project: unknown = house) {
   const errors: string[] = [];
@@ -72,11 +72,34 @@ test('a pinched plan keeps its view per floor across the Symbols and Properties 
   expect(errors).toEqual([]);
 });
 
+test.describe('a pinch zooms wherever its fingers begin', () => {
+  for (const [where, x, y, moved] of [
+    ['on empty space', 300, 700, false],
+    ['on a room', 200, 150, false],
+    ['on one wall, the first finger moved a little', 300, 0, true],
+  ] as const)
+    test(where, async ({ page }) => {
+      const errors = await openPlan(page);
+      const before = await view(page);
+      const [sx, sy] = await at(page, x, y);
+      const send = await touch(page);
+      await send('touchStart', [[sx, sy]]);
+      if (moved) await send('touchMove', [[sx + 3, sy]]);
+      // The second finger lands on the same wall, which the first has lifted to the layer above.
+      await send('touchStart', [[sx + 3, sy], [sx + 60, sy]]);
+      await send('touchMove', [[sx - 40, sy], [sx + 103, sy]]);
+      await send('touchEnd', []);
+      expect((await view(page)).scale).toBeCloseTo(before.scale * (143 / 57), 2);
+      await expect(page).not.toHaveTitle(/•/);
+      expect(errors).toEqual([]);
+    });
+});
+
 test('a pinch in background move mode zooms and leaves the background where it was', async ({ page }) => {
   const withBackground = structuredClone(house);
   withBackground.floors[0].background = { dataUrl: PIXEL, x: 0, y: 0, w: 1000, h: 800, opacity: 0.5 };
   const errors = await openPlan(page, withBackground);
-  await page.getByRole('toolbar').getByRole('button', { name: /Move/ }).click();
+  await planBarClick(page, /Move/);
   const image = page.locator('svg.plan-svg .plan-background');
   const placed = await image.getAttribute('transform');
   const before = await view(page);
@@ -84,7 +107,8 @@ test('a pinch in background move mode zooms and leaves the background where it w
   await pinch(page, x, y);
   expect((await view(page)).scale).toBeCloseTo(before.scale * 2.5, 2);
   expect(await image.getAttribute('transform')).toBe(placed);
-  await expect(page.getByRole('button', { name: 'Undo', exact: true })).toBeDisabled();
+  // Nothing was stored: the window title has no mark of changes.
+  await expect(page).not.toHaveTitle(/•/);
   expect(errors).toEqual([]);
 });
 
@@ -121,6 +145,7 @@ test('Escape during a move leaves the item where it was, and the rest of the pre
   await send('touchEnd', []);
   await expect(cabinet).toHaveAttribute('data-at', '30 250');
   await expect(page.locator('svg.plan-layer .plan-item')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Undo', exact: true })).toBeDisabled();
+  // Nothing was stored: the window title has no mark of changes.
+  await expect(page).not.toHaveTitle(/•/);
   expect(errors).toEqual([]);
 });

@@ -43,7 +43,9 @@ test('paper and orientation: the preview and the sheet count follow', async ({ p
 
 test('untick floors and sheets: they leave the preview and the count', async ({ page }) => {
   await page.setViewportSize({ width: 1440, height: 900 });
-  await openPrintTab(page);
+  // The upper floor drawn on too: an empty floor would print no sheet.
+  const [ground, upper] = house.floors;
+  await openPrintTab(page, JSON.stringify({ ...house, floors: [ground, { ...upper, walls: ground.walls }] }));
   const all = await sheetCount(page);
   const floors = house.floors as { id: string; name: string }[];
 
@@ -183,11 +185,14 @@ test.describe('screens', () => {
     test(`the print tab at ${name} width`, async ({ page }) => {
       await page.setViewportSize({ width, height });
       await openPrintTab(page);
+      // On a phone the settings are a pane of their own.
+      if (name === 'phone') await page.getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
       await panel(page).getByRole('checkbox', { name: 'Board labels' }).check();
       await expect(printButton(page)).toBeVisible();
       await page.screenshot({ path: `test-results/screens/print-tab-${name}.png` });
       if (name === 'phone') {
         await expect(panel(page).getByRole('radio', { name: 'A4' })).toBeVisible();
+        await page.getByRole('navigation').getByRole('button', { name: 'Print' }).click();
         await slots(page).first().scrollIntoViewIfNeeded();
         await expect(slots(page).first().locator('section.sheet')).toHaveCount(1);
         await page.screenshot({ path: `test-results/screens/print-tab-${name}-preview.png` });

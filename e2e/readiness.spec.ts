@@ -12,7 +12,7 @@ const edits = (page: Page) => page.getByTestId('history');
 const stored = async (page: Page) => JSON.parse((await page.getByTestId('stored').textContent()) ?? '{}');
 
 test.describe('the readiness card', () => {
-  test('filling its fields on the sample house raises the count, one edit per change', async ({ page }) => {
+  test('filling its fields on the sample house raises the count, one undo step per field', async ({ page }) => {
     await page.setViewportSize({ width: 1100, height: 1400 });
     await cardPage(page);
     // The house misses its supply type, has rule errors and points off the plan; its signature is advice only.
@@ -24,8 +24,8 @@ test.describe('the readiness card', () => {
     await expect(item(page, 'orgBox')).toHaveAttribute('data-state', 'ok');
     await expect(item(page, 'orgBox')).toContainText('Box for the approved body · AREI 3.1.2.1 a');
     await expect(item(page, 'orgBox')).toContainText('Always in the title block of every sheet.');
-    await expect(item(page, 'noErrors').locator('.ready-label')).toHaveText(/^\d+ error\(s\) left in the AREI check$/);
-    await expect(item(page, 'pointsOnPlan').locator('.ready-label')).toHaveText(/^\d+ point\(s\) not on any floor plan yet · AREI 3\.1\.2\.3 a$/);
+    await expect(item(page, 'noErrors').locator('.ready-label')).toHaveText(/^(1 error|\d+ errors) left in the AREI check$/);
+    await expect(item(page, 'pointsOnPlan').locator('.ready-label')).toHaveText(/^(1 point|\d+ points) not on any floor plan yet · AREI 3\.1\.2\.3 a$/);
     await expect(page.getByText('Not checked because the AREI does not ask for them on the drawings: EAN code, earthing system and measurements.')).toBeVisible();
 
     await page.getByRole('combobox', { name: 'Type of supply' }).selectOption('3 × 400 V + N ~ 50 Hz');
@@ -40,7 +40,8 @@ test.describe('the readiness card', () => {
     await expect(item(page, 'installer')).toHaveAttribute('data-state', 'missing');
     await installer.fill('Elektro Peeters');
     await expect(summary(page)).toHaveText('9 of 12 items in order');
-    await expect(edits(page)).toHaveText('3');
+    // Emptying the name and typing the new one are one step.
+    await expect(edits(page)).toHaveText('2');
     expect((await stored(page)).meta.installer).toBe('Elektro Peeters');
 
     // The empty choice removes the supply again.

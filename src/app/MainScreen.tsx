@@ -9,6 +9,7 @@ import { applyPlacement, armPlacement, escapePlacement, pickPlacement, runPlacem
 import { MaterialsView } from '../materials/MaterialsView';
 import { PrintDocument } from '../print/PrintDocument';
 import { PrintScreen } from '../print/PrintScreen';
+import { PrintPanel } from '../print/PrintPanel';
 import type { ReadinessTab } from '../print/ReadinessCard';
 import { INITIAL_MATERIALS_VIEW, type MaterialsViewState } from '../materials/viewScope';
 import { lettersOf } from '../model/letters';
@@ -29,7 +30,7 @@ import { DiagramPane } from './DiagramPane';
 import { HelpDialog } from './help/HelpDialog';
 import { RenderGuard } from './RenderGuard';
 import { RightColumn } from './RightColumn';
-import { NARROW_QUERY, windowTitle, type Clipboard, type Pane } from './shellLogic';
+import { NARROW_QUERY, panesOf, windowTitle, type Clipboard, type Pane } from './shellLogic';
 import { TopBar } from './TopBar';
 import { isTourDone, startsTour, tourShown } from './tour/tour';
 import { Tour } from './tour/Tour';
@@ -69,7 +70,8 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   // Kept here so the chosen scope outlives a visit to the diagram.
   const [materialsView, setMaterialsView] = useState<MaterialsViewState>(INITIAL_MATERIALS_VIEW);
   const [status, showStatus] = useStatus();
-  const { printing, setPrinting } = usePrinting();
+  const printing = usePrinting();
+  const { setPrinting } = printing;
   const narrow = useMediaQuery(NARROW_QUERY);
   const diagramScroll = useRef<HTMLDivElement>(null);
   const plan = usePlanWiring(platform, store, view, alert);
@@ -141,7 +143,8 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
     escape: () => place(escapePlacement({ armed, tool, slot: store.addTarget })),
   });
 
-  useAutosave(platform, store);
+  const notAutosaved = useCallback(() => showStatus(t('status.notAutosaved')), [showStatus, t]);
+  useAutosave(platform, store, notAutosaved);
 
   useHostWiring(platform, {
     menuOpen: menu !== undefined,
@@ -162,10 +165,14 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   const selection = store.selection;
   const rightShown = tab === 'plan' || (tab === 'diagram' && (selection !== undefined || view.showProject || view.showChecks));
   const leftShown = tab === 'diagram' || tab === 'plan';
-  const show = (col: Pane) => (narrow ? pane === col : col === 'center' || (col === 'left' ? leftShown : rightShown));
+  // On a narrow screen only the panes the tab has; a pane it lacks shows the centre.
+  const panes = panesOf(tab);
+  const paneShown = panes.includes(pane) ? pane : 'center';
+  const show = (col: Pane) => (narrow ? paneShown === col : col === 'center' || (col === 'left' ? leftShown : rightShown));
+  const paneName = (p: Pane) => (p === 'center' ? t(`tab.${tab}`) : p === 'right' ? t('panel.inspector') : tab === 'print' ? t('print.settings') : t('pal.symbols'));
 
   return (
-    <div className={`shell${narrow ? ' narrow' : ''}`} style={printing ? HIDDEN : undefined}>
+    <div className={`shell${narrow ? ' narrow' : ''}`} style={printing.mode !== 'off' ? HIDDEN : undefined}>
       <Notices platform={platform} store={store} view={view} alert={alert} />
       <TopBar
         store={store}
@@ -179,11 +186,12 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
         onHelp={() => setHelpOpen(true)}
         onMaker={() => platform.openMakerSite()}
         narrow={narrow}
+        centerShown={show('center')}
       />
       {armed && <ArmedBar armed={armed} onStop={() => place(armPlacement(undefined))} />}
       <div className="columns">
         {show('left') && (
-          <aside className="column left" aria-label={t('pal.symbols')}>
+          <aside className="column left" aria-label={paneName('left')}>
             <RenderGuard>
               {columnExtra.left}
               {tab === 'diagram' && (
@@ -202,6 +210,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                 />
               )}
               {tab === 'plan' && <PlanPalette armed={view.planArm} onArm={armPlan} onFind={plan.find} storage={storage} />}
+              {tab === 'print' && <PrintPanel onPrint={() => void commands.print()} onExportPdf={() => void commands.exportPdf()} onGoTo={goFromPrint} />}
             </RenderGuard>
           </aside>
         )}
@@ -244,11 +253,14 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                   onState={setMaterialsView}
                   onExportXlsx={(bytes, name) => void commands.exportMaterialXlsx(bytes, name)}
                   onExportCsv={(text, name) => void commands.exportMaterialCsv(text, name)}
+                  prices={platform.prices}
+                  pickPriceFile={() => platform.pickPriceFile()}
                 />
               )}
               {tab === 'print' && (
                 <PrintScreen
                   maker={MAKER_NAME}
+                  narrow={narrow}
                   onPrint={() => void commands.print()}
                   onExportPdf={() => void commands.exportPdf()}
                   onGoTo={goFromPrint}
@@ -270,11 +282,11 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
           />
         )}
       </div>
-      {narrow && (
+      {narrow && panes.length > 1 && (
         <nav className="bottom-nav" aria-label={t('panel.board')}>
-          {(['left', 'center', 'right'] as Pane[]).map((p) => (
-            <button key={p} type="button" aria-pressed={pane === p} onClick={() => setPane(p)}>
-              {p === 'left' ? t('pal.symbols') : p === 'center' ? t(`tab.${tab}`) : t('panel.inspector')}
+          {panes.map((p) => (
+            <button key={p} type="button" aria-pressed={paneShown === p} onClick={() => setPane(p)}>
+              {paneName(p)}
               {p === 'right' && issues.length > 0 && <span className="badge">{issues.length}</span>}
             </button>
           ))}
@@ -306,7 +318,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
       {plan.background.dialog}
       {tourShown(tourOpen, view.wizardOpen) && <Tour onClose={() => setTourOpen(false)} storage={storage} />}
       {/* While printing the window shows the print document alone; the screen below keeps its state. */}
-      {printing && createPortal(<PrintDocument maker={MAKER_NAME} />, document.body)}
+      {printing.mode !== 'off' && createPortal(<PrintDocument maker={MAKER_NAME} onReady={printing.ready} onCancel={printing.cancel} />, document.body)}
     </div>
   );
 }

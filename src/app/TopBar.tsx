@@ -5,7 +5,7 @@ import { MAKER_NAME } from '../platform/settings';
 import { PHONE_QUERY, TABS, type Tab } from './shellLogic';
 import { useMediaQuery } from './useStatus';
 import { AppMark } from './AppMark';
-import { MenuButton, type MenuItem } from './MenuButton';
+import { MenuButton, type MenuItem } from '../diagram/MenuButton';
 import { MenuIcon } from './toolbar/icons';
 
 export interface TopBarProps {
@@ -21,9 +21,11 @@ export interface TopBarProps {
   onMaker(): void;
   /** A narrow window folds the commands, help, language and maker link into one menu. */
   narrow?: boolean;
+  /** The tab's panel is on screen (a phone may show another pane in its place). */
+  centerShown?: boolean;
 }
 
-export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onExportPdf, onExportCsv, onHelp, onMaker, narrow = false }: TopBarProps) {
+export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onExportPdf, onExportCsv, onHelp, onMaker, narrow = false, centerShown = true }: TopBarProps) {
   const { t } = store;
   const phone = useMediaQuery(PHONE_QUERY);
   const saveLabel = `${t('action.save')}${store.dirty ? ' •' : ''}`;
@@ -64,7 +66,7 @@ export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onExportPdf, 
             role="tab"
             id={`tab-${id}`}
             aria-selected={tab === id}
-            aria-controls="center-column"
+            aria-controls={centerShown ? 'center-column' : undefined}
             className="tab"
             title={t(`tab.${id}`)}
             onClick={() => onTab(id)}

@@ -14,7 +14,7 @@ import type { Project } from '../model/types';
 import { materialCsv, quickCsvName } from '../materials/export';
 import { materialRowsFlat } from '../materials/count';
 import { clearAutosave } from '../platform/autosave';
-import { isSaveFailure, type Platform, type SaveOutcome } from '../platform/operations';
+import { isSaveFailure, type Platform, type PrintingSwitch, type SaveOutcome } from '../platform/operations';
 import { findPlacedSymbol } from '../plan/planPalette';
 import { checkReadiness } from '../rules/readiness';
 import { issuesOf } from '../rules/ruleCheck';
@@ -73,8 +73,8 @@ export interface CommandContext {
   showStatus(message: string): void;
   /** Closes the wizard and starts the tour when it is due. */
   closeWizard(): void;
-  /** The printing switch: settles once the window has been drawn twice with the print document on or off. */
-  setPrinting(on: boolean): Promise<void>;
+  /** The printing switch: settles once the window has been drawn twice with the print document on or off; `false` when cancelled. */
+  setPrinting: PrintingSwitch;
 }
 
 export function createCommands(ctx: CommandContext): ShellCommands {

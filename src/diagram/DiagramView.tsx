@@ -13,7 +13,9 @@ import { DiagramSupply } from './DiagramSupply';
 import { TintLayer } from './DiagramHit';
 import { ENTRY_DRAG_TYPE, readDroppedEntry, type DroppedEntry } from './dropEntry';
 import { polyPath, segPath } from './drawTypes';
-import { fittedViewBox, settledViewBox, type Measured } from './fitBox';
+import { drawingExtents } from './drawingExtents';
+import { fittedViewBox } from './fitBox';
+import { useTextWidths } from '../symbols/TextWidthsContext';
 import { diagramLayout, type DiagramLayout, type DiagramPage, type ViewBox } from './layout';
 import type { PointSlot } from '../model/slots';
 import { diagramStops, nextStop, stopKey, stopOfTarget, targetOfStop, type Arrow } from './keyNav';
@@ -108,37 +110,9 @@ function keptElements(
   };
 }
 
-/** Elements that make up what is drawn, for fitting a printed page; clickable areas and drop zones are no drawing. */
-const DRAWN = 'line, polyline, polygon, path, rect:not(.dg-hit):not(.dg-drop), circle, text';
-
-function measureDrawing(svg: SVGSVGElement): Measured[] {
-  const rootToScreen = svg.getScreenCTM();
-  if (!rootToScreen) return [];
-  const toRoot = rootToScreen.inverse();
-  const out: Measured[] = [];
-  for (const el of svg.querySelectorAll<SVGGraphicsElement>(DRAWN)) {
-    if (el.closest('clipPath, defs, title')) continue;
-    const b = el.getBBox();
-    const m = el.getScreenCTM();
-    if (!m) continue;
-    const t = toRoot.multiply(m);
-    const xs: number[] = [];
-    const ys: number[] = [];
-    for (const [px, py] of [
-      [b.x, b.y],
-      [b.x + b.width, b.y],
-      [b.x, b.y + b.height],
-      [b.x + b.width, b.y + b.height],
-    ]) {
-      xs.push(t.a * px + t.c * py + t.e);
-      ys.push(t.b * px + t.d * py + t.f);
-    }
-    const x = Math.min(...xs);
-    const y = Math.min(...ys);
-    out.push({ x, y, w: Math.max(...xs) - x, h: Math.max(...ys) - y });
-  }
-  return out;
-}
+/** A continuation note: where the drawing goes on, or where it came from. */
+const noteText = (dir: 'from' | 'to', n: number, t: Translator) =>
+  dir === 'from' ? `← ${t('print.continuedFrom', { n })}` : `${t('print.continuesOn', { n })} →`;
 
 function attrFrom(target: EventTarget | null, attr: string): string | undefined {
   const el = target instanceof Element ? target.closest(`[${attr}]`) : null;
@@ -242,19 +216,8 @@ export function DiagramView(props: DiagramViewProps) {
   const letters = lettersOf(board);
 
   const svgRef = useRef<SVGSVGElement>(null);
-  const [fitted, setFitted] = useState<ViewBox | undefined>(undefined);
+  const widths = useTextWidths();
   const [dropCircuit, setDropCircuit] = useState<string | undefined>(undefined);
-
-  useLayoutEffect(() => {
-    const svg = svgRef.current;
-    if (!fit || !svg) return;
-    const next = fittedViewBox(measureDrawing(svg), layout.viewBox, layout.H);
-    setFitted((prev) => settledViewBox(prev, next));
-    // Text widths come from the font: re-measure for a new crop, size or board only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fit, crop?.x0, crop?.x1, crop?.h, layout.W, layout.H, board]);
-
-  const vb = fit && fitted ? fitted : layout.viewBox;
   const clipId = useId();
   const screenWindow = useViewWindow(svgRef, !printing && drawsWindow(layout), layout.viewBox, zoom);
 
@@ -311,6 +274,15 @@ export function DiagramView(props: DiagramViewProps) {
   const lines = useMemo(() => windowLines(layout, win), [layout, winKey]);
   const wirePath = useMemo(() => segPath(lines.wires) + polyPath(lines.paths), [lines]);
   const busPath = useMemo(() => segPath(lines.buses), [lines]);
+  // The printed page is fitted around what it draws, from the geometry and the text widths.
+  const fitted: ViewBox | undefined = useMemo(
+    () =>
+      fit
+        ? fittedViewBox(drawingExtents(board, layout, { ...drawn, ...lines }, letters, (dir, n) => noteText(dir, n, t), widths), layout.viewBox, layout.H)
+        : undefined,
+    [fit, board, layout, drawn, lines, letters, t, widths],
+  );
+  const vb = fitted ?? layout.viewBox;
 
   const moveTo = (key: string) => {
     const target = targetOfStop(key);
@@ -495,7 +467,7 @@ export function DiagramView(props: DiagramViewProps) {
         <DiagramRailSlots slots={layout.slots} drawn={drawn.slots} aids={aids} actions={actions} t={t} focusIndex={focusRail} />
         {layout.notes.map((n) => (
           <text key={n.dir} className="dg-t dg-continuation" x={n.x} y={n.y} textAnchor={n.dir === 'to' ? 'end' : undefined}>
-            {n.dir === 'from' ? `← ${t('print.continuedFrom', { n: n.n })}` : `${t('print.continuesOn', { n: n.n })} →`}
+            {noteText(n.dir, n.n, t)}
           </text>
         ))}
       </g>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatNumber } from '../i18n/numbers';
 import type { Translator } from '../i18n/translator';
 import { useStore } from '../store/StoreProvider';
@@ -6,6 +6,11 @@ import { ListIcon } from '../symbols/ListIcon';
 import { circuitChoices, countMaterial, usedRooms, ALL_SCOPE, type MaterialCount, type MaterialRow } from './count';
 import { materialFileName, materialTableCsv, materialXlsx } from './export';
 import { effectiveScope, formatMetres, type MaterialsViewState, type ScopeKind } from './viewScope';
+import { PriceBar } from './PriceBar';
+import { PricedTable } from './PricedTable';
+import type { PriceListInfo, PriceService } from './priceService';
+import { fillRemembered, priceCount, pricingOf, type PricedCount } from './pricing';
+import { QuoteHead, QuoteTotalsPanel } from './QuotePanel';
 import './materials.css';
 
 export interface MaterialsViewProps {
@@ -13,6 +18,9 @@ export interface MaterialsViewProps {
   onState(state: MaterialsViewState): void;
   onExportXlsx(bytes: Uint8Array, fileName: string): void;
   onExportCsv(text: string, fileName: string): void;
+  /** The device's price list and the articles it remembers. */
+  prices: PriceService;
+  pickPriceFile(): Promise<File | null>;
 }
 
 /** The page marker the print styles look for: only the materials view is printed. */
@@ -50,8 +58,11 @@ const SCOPES: readonly { kind: ScopeKind; key: string }[] = [
   { kind: 'room', key: 'mat.scope.room' },
 ];
 
-export function MaterialsView({ state, onState, onExportXlsx, onExportCsv }: MaterialsViewProps) {
-  const { project, t, lang } = useStore();
+export function MaterialsView({ state, onState, onExportXlsx, onExportCsv, prices, pickPriceFile }: MaterialsViewProps) {
+  const store = useStore();
+  const { project, t, lang } = store;
+  const [list, setList] = useState<PriceListInfo | null>();
+  const onList = useCallback((info: PriceListInfo | null) => setList(info), []);
   const circuits = circuitChoices(project);
   const rooms = usedRooms(project);
   const { letter, room, scope } = effectiveScope(state, circuits, rooms);
@@ -61,6 +72,22 @@ export function MaterialsView({ state, onState, onExportXlsx, onExportCsv }: Mat
   const nothing = shown.sections.length === 0;
   const printView = usePrintAlone();
   const fileName = (ext: string) => materialFileName(project.meta?.title, t, scope, ext);
+  // A project that carries prices opens priced; the toggle is the tab's own state.
+  const showPrices = state.prices ?? project.pricing !== undefined;
+  const pricing = pricingOf(project);
+  const priced: PricedCount | undefined = showPrices ? priceCount(shown, pricing) : undefined;
+  const togglePrices = (on: boolean) => {
+    onState({ ...state, prices: on });
+    if (!on) return;
+    // Rows this device priced before are priced at once, as then, in one step.
+    const wanted = shown.sections.flatMap((s) =>
+      s.rows.flatMap((r) => {
+        const entry = pricing.rows.has(r.priceKey) ? undefined : prices.remembered(r.priceKey);
+        return entry ? [{ priceKey: r.priceKey, entry }] : [];
+      }),
+    );
+    if (wanted.length > 0) store.edit((p) => void fillRemembered(p, wanted));
+  };
 
   const counters: { id: string; label: string; value: string; hint?: string }[] = [
     { id: 'outlets', label: t('mat.count.outlets'), value: formatNumber(shown.totals.outlets), hint: t('mat.count.outletsHint') },
@@ -85,17 +112,23 @@ export function MaterialsView({ state, onState, onExportXlsx, onExportCsv }: Mat
           <p className="mat-intro">{t('mat.intro')}</p>
         </div>
         <div className="mat-actions">
-          <button type="button" className="primary" disabled={nothing} onClick={() => onExportXlsx(materialXlsx(shown, t), fileName('.xlsx'))}>
+          <button type="button" className="primary" disabled={nothing} onClick={() => onExportXlsx(materialXlsx(shown, t, undefined, priced && { priced, lang }), fileName('.xlsx'))}>
             {t('mat.exportXlsx')}
           </button>
-          <button type="button" disabled={nothing} onClick={() => onExportCsv(materialTableCsv(shown, t), fileName('.csv'))}>
+          <button type="button" disabled={nothing} onClick={() => onExportCsv(materialTableCsv(shown, t, priced && { priced, lang }), fileName('.csv'))}>
             {t('mat.exportCsv')}
           </button>
           <button type="button" disabled={nothing} onClick={printView}>
-            {t('mat.print')}
+            {t(showPrices ? 'price.printQuote' : 'mat.print')}
           </button>
+          <label className="mat-toggle">
+            <input type="checkbox" role="switch" checked={showPrices} onChange={(e) => togglePrices(e.target.checked)} />
+            <span>{t('price.toggle')}</span>
+          </label>
         </div>
       </header>
+      {showPrices && <QuoteHead project={project} today={new Date()} />}
+      {showPrices && <PriceBar service={prices} pickFile={pickPriceFile} info={list} onList={onList} />}
 
       <dl className="mat-counters" aria-live="polite">
         {counters.map((c) => (
@@ -159,6 +192,11 @@ export function MaterialsView({ state, onState, onExportXlsx, onExportCsv }: Mat
 
       {nothing ? (
         <p className="mat-empty">{t(scope.kind === 'all' ? 'mat.empty' : 'mat.emptyScope')}</p>
+      ) : priced ? (
+        <>
+          <PricedTable count={shown} priced={priced} hasList={!!list} search={prices.search} remember={prices.remember} />
+          <QuoteTotalsPanel totals={priced.totals} pricing={pricing} />
+        </>
       ) : (
         <MaterialTable count={shown} t={t} />
       )}

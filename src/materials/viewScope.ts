@@ -10,6 +10,8 @@ export interface MaterialsViewState {
   kind: ScopeKind;
   letter: string;
   room: string;
+  /** The quote's columns; unset follows the project (priced when it carries prices). */
+  prices?: boolean;
 }
 
 export const INITIAL_MATERIALS_VIEW: MaterialsViewState = { kind: 'all', letter: '', room: '' };

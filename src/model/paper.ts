@@ -62,6 +62,14 @@ export function planPrintWindow(floor: Pick<Floor, 'scale'>, paper: Paper, lands
   return { x: -60, y: -60, w: (area.w * scale) / 10, h: (area.h * scale) / 10 };
 }
 
+const hasAny = (v: unknown) => Array.isArray(v) && v.length > 0;
+
+/** A floor with nothing drawn on it (no walls, rooms, items, symbols, dimensions or background) prints no sheet. */
+export function floorIsEmpty(floor: Pick<Floor, 'rooms' | 'symbols' | 'walls' | 'items' | 'dims' | 'background'>): boolean {
+  const background = floor.background;
+  return !hasAny(floor.walls) && !hasAny(floor.rooms) && !hasAny(floor.items) && !hasAny(floor.symbols) && !hasAny(floor.dims) && (background === undefined || background === null);
+}
+
 /** Consecutive pieces of at most `size`; an empty list gives one empty piece (a sheet still prints). */
 export function chunk<T>(items: readonly T[], size: number): T[][] {
   const step = Math.max(1, Math.floor(size));

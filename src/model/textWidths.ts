@@ -14,6 +14,16 @@ export interface TextFont {
 /** The width in px (at the font's size) of a text drawn on one line in a font. */
 export interface TextWidths {
   measure(text: string, font: TextFont): number;
+  /**
+   * How far the font reaches above and below the baseline (px), as a drawn
+   * text's box spans it whatever its letters; the estimate when absent.
+   */
+  fontExtent?(font: TextFont): FontExtent;
+}
+
+export interface FontExtent {
+  readonly ascent: number;
+  readonly descent: number;
 }
 
 /** The technical font of the diagram, the labels and the title block's project title. */
@@ -47,13 +57,31 @@ export const estimatedTextWidths: TextWidths = {
   },
 };
 
+// A sans-serif's ascent and descent in em: the fallback fonts reach about this far.
+const ASCENT_EM = 0.93;
+const DESCENT_EM = 0.24;
+
+/** The vertical reach of a font by `widths`, or the estimate when it cannot tell. */
+export function fontExtentOf(widths: TextWidths, font: TextFont): FontExtent {
+  return widths.fontExtent?.(font) ?? { ascent: ASCENT_EM * font.size, descent: DESCENT_EM * font.size };
+}
+
 /**
  * A measurer that asks `raw` once per text and font and keeps the answer: a
  * layout asks for the same few hundred texts on every version.
  */
-export function cachedTextWidths(raw: (text: string, css: string) => number): TextWidths {
+export function cachedTextWidths(raw: (text: string, css: string) => number, rawExtent?: (css: string) => FontExtent): TextWidths {
   const byFont = new Map<string, Map<string, number>>();
+  const extents = new Map<string, FontExtent>();
   return {
+    ...(rawExtent && {
+      fontExtent(font: TextFont) {
+        const css = fontCss(font);
+        let e = extents.get(css);
+        if (!e) extents.set(css, (e = rawExtent(css)));
+        return e;
+      },
+    }),
     measure(text, font) {
       const css = fontCss(font);
       let byText = byFont.get(css);

@@ -1,10 +1,12 @@
 import { useId } from 'react';
-import { NumberRow } from '../diagram/inspector/controls';
+import { NumberRow } from '../diagram/inspector/NumberRow';
 import { backgroundDxf } from '../model/backgroundDxf';
 import type { Background, BackgroundDxf, Floor } from '../model/types';
 import { useStore } from '../store/StoreProvider';
 import {
+  CROP_MAX,
   cropPercent,
+  OPACITY_MIN,
   opacityFromPercent,
   setBackgroundCrop,
   setBackgroundPrint,
@@ -12,6 +14,8 @@ import {
   setBackgroundWidth,
   splitRotation,
   TILT_LIMIT,
+  WIDTH_MAX,
+  WIDTH_MIN,
   type CropEdge,
 } from './background';
 
@@ -25,7 +29,8 @@ const EDGES: readonly [CropEdge, string][] = [
 /** The sheet panel's background settings; the lock leaves them all usable. One edit per change. */
 export interface BackgroundSettingsProps {
   bg: Background;
-  edit(change: (f: Floor) => unknown): void;
+  /** `field` names the field typed in, so that its typing is one undo step. */
+  edit(change: (f: Floor) => unknown, field?: string): void;
   /** Offers the layers of a background drawn from a DXF drawing again. */
   onDxfLayers?: (dxf: BackgroundDxf) => void;
 }
@@ -34,10 +39,11 @@ export function BackgroundSettings({ bg, edit, onDxfLayers }: BackgroundSettings
   const { t } = useStore();
   const dxf = backgroundDxf(bg);
   const printId = useId();
-  const change = (next: (b: Background) => Background) =>
+  // Typing in one field is one undo step; the floor has one background.
+  const change = (next: (b: Background) => Background, field?: string) =>
     edit((f) => {
       if (f.background) f.background = next(f.background);
-    });
+    }, field && `background.${field}`);
   return (
     <section className="bg-settings" aria-label={t('bg.title')}>
       <h3>{t('bg.title')}</h3>
@@ -52,20 +58,21 @@ export function BackgroundSettings({ bg, edit, onDxfLayers }: BackgroundSettings
           )}
         </div>
       )}
-      <NumberRow label={t('plan.opacity')} value={Math.round(bg.opacity * 100)} step={5} min={5} max={100} onNumber={(v) => change((b) => ({ ...b, opacity: opacityFromPercent(v) }))} />
-      <NumberRow label={t('plan.width')} value={bg.w} step={10} min={100} max={100000} onNumber={(v) => change((b) => setBackgroundWidth(b, v))} />
+      <NumberRow t={t} label={t('plan.opacity')} value={Math.round(bg.opacity * 100)} min={OPACITY_MIN * 100} max={100} clamped onNumber={(v) => change((b) => ({ ...b, opacity: opacityFromPercent(v) }), 'opacity')} />
+      <NumberRow t={t} label={t('plan.width')} value={bg.w} min={WIDTH_MIN} max={WIDTH_MAX} onNumber={(v) => change((b) => setBackgroundWidth(b, v), 'w')} />
       <NumberRow
+        t={t}
         label={t('bg.tilt')}
         value={splitRotation(bg.rotation ?? 0).tilt}
-        step={0.5}
         min={-TILT_LIMIT}
         max={TILT_LIMIT}
-        onNumber={(v) => change((b) => setBackgroundTilt(b, v))}
+        clamped
+        onNumber={(v) => change((b) => setBackgroundTilt(b, v), 'tilt')}
       />
       <fieldset className="bg-crop">
         <legend>{t('bg.crop')}</legend>
         {EDGES.map(([edge, key]) => (
-          <NumberRow key={edge} label={t(key)} value={cropPercent(bg, edge)} step={1} min={0} max={90} onNumber={(v) => change((b) => setBackgroundCrop(b, edge, v))} />
+          <NumberRow t={t} key={edge} label={t(key)} value={cropPercent(bg, edge)} min={0} max={CROP_MAX * 100} clamped onNumber={(v) => change((b) => setBackgroundCrop(b, edge, v), `crop.${edge}`)} />
         ))}
       </fieldset>
       <label className="bg-print" htmlFor={printId}>

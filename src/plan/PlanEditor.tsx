@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type DragEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type DragEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { planItemName } from '../catalogue/planItems';
 import type { Paper } from '../model/paper';
@@ -70,7 +70,6 @@ export interface PlanEditorProps {
   onArm(arm: PlanArm): void;
   /** Opens the background's file choice (also for the photo tool); absent until backgrounds can be imported. */
   onImport?: () => void;
-  backgroundTools?: ReactNode;
   /** The view last shown per floor id, kept by the shell across panes and tabs. */
   views?: ReadonlyMap<string, View>;
   onView?: (floorId: string, view: View) => void;
@@ -104,7 +103,7 @@ function targetOf(el: EventTarget | null): Target {
 
 const NO_VIEWS: ReadonlyMap<string, View> = new Map();
 
-export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundTools, views = NO_VIEWS, onView }: PlanEditorProps) {
+export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_VIEWS, onView }: PlanEditorProps) {
   const store = useStore();
   const { t, project, selection, lang } = store;
   const floor = floorOf(project, floorId);
@@ -393,8 +392,7 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
         onScale={(scale) => editFloor((f) => (f.scale = scale))}
         onZoom={(zoomIn) => setEditor(zoomButton(latest.current, size, zoomIn))}
         onImport={onImport}
-        backgroundTools={backgroundTools ?? background.tools}
-        hint={background.hint ?? t(hint.key, hint.params)}
+        backgroundTools={background.tools}
         onStop={() => run(stop(latest.current, ctx()))}
       />
       {undrawable > 0 && (
@@ -460,6 +458,10 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
           {drag?.t === 'box' && <Marquee a={drag.a} b={drag.b} scale={drawnView.scale} />}
         </svg>
         {background.card}
+        {/* Over the canvas, not in the bar: a longer hint wraps without moving the plan. */}
+        <p className="plan-hint" role="status">
+          {background.hint ?? t(hint.key, hint.params)}
+        </p>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { findPlanItemKind, isTextItem, planItemName } from '../catalogue/planItems';
-import { Note, NumberRow, OptionRow, TextRow } from '../diagram/inspector/controls';
+import { Note, OptionRow, TextRow } from '../diagram/inspector/controls';
+import { NumberRow } from '../diagram/inspector/NumberRow';
 import { InspectorFrame } from '../diagram/inspector/InspectorFrame';
 import { newId } from '../model/records';
 import { ITEM_SIZE, planItemView } from '../model/planViews';
@@ -13,7 +14,8 @@ import { boardLetters } from './drawPlan';
 import { deletePlanElements, floorDims, floorItems, floorRooms, floorSymbols, floorWalls, movePlanElementsToFloor, rotatePlanGroup, selectedPlanIds } from './elements';
 import { formatLength } from './geometry';
 import { stairsGeometry } from './items';
-import { copyGroup, copySheet, deleteFloor, groupCounts, itemSide, itemSize, LABEL_POSITIONS, relinkSymbol, roomSide, STAIRS, stairsValue, typedRotation, wallLength } from './panelOps';
+import { copyGroup, copySheet, deleteFloor, groupCounts, itemSide, itemSize, LABEL_POSITIONS, relinkSymbol, wallLength } from './panelOps';
+import { MIN_ROOM_SIDE, PLAN_SIDE_MAX, roomSide, STAIRS, STAIRS_LABELS, stairsValue, typedRotation } from './panelOps';
 import { floorOf } from './planOps';
 import { WALL_THICKNESSES } from './editor';
 import { BackgroundSettings } from './BackgroundSettings';
@@ -30,14 +32,15 @@ export interface PlanPanelProps {
   onDxfLayers?: (floorId: string, dxf: BackgroundDxf) => void;
 }
 
-type Edit = (change: (f: Floor, p: Project) => unknown) => void;
+/** `field` names the field typed in, so that its typing is one undo step. */
+type Edit = (change: (f: Floor, p: Project) => unknown, field?: string) => void;
 
 function editorOf(store: DocumentStore, floorId: string): Edit {
-  return (change) =>
+  return (change, field) =>
     store.edit((p) => {
       const f = p.floors.find((x) => x.id === floorId);
       if (f) change(f, p);
-    });
+    }, field === undefined ? undefined : { merge: field });
 }
 
 const find = <T extends { id: string }>(list: readonly T[], id: string) => list.find((x) => x.id === id);
@@ -114,14 +117,14 @@ function ElementPanel({ sel, floor, edit }: { sel: Selection & { floorId: string
   if (sel.kind === 'room') {
     const room = find(floorRooms(floor), id);
     if (!room) return null;
-    const set = (change: (r: Room) => void) => edit((f) => { const r = find(f.rooms, id); if (r) change(r); });
+    const set = (change: (r: Room) => void, field?: string) => edit((f) => { const r = find(f.rooms, id); if (r) change(r); }, field && `${id}.${field}`);
     return (
       <>
         <h2>{room.name !== '' ? room.name : t(`room.${room.type}`)}</h2>
-        <TextRow label={t('plan.roomName')} value={room.name} onText={(v) => set((r) => (r.name = v))} />
+        <TextRow label={t('plan.roomName')} value={room.name} onText={(v) => set((r) => (r.name = v), 'name')} />
         <OptionRow label={t('plan.roomType')} values={ROOM_TYPES} current={room.type} format={(v) => t(`room.${String(v)}`)} onChoose={(v) => set((r) => (r.type = v))} />
-        <NumberRow label={t('plan.width')} value={room.w} step={10} min={50} max={100000} onNumber={(v) => set((r) => (r.w = roomSide(v)))} />
-        <NumberRow label={t('plan.height')} value={room.h} step={10} min={50} max={100000} onNumber={(v) => set((r) => (r.h = roomSide(v)))} />
+        <NumberRow t={t} label={t('plan.width')} value={room.w} min={MIN_ROOM_SIDE} max={PLAN_SIDE_MAX} onNumber={(v) => set((r) => (r.w = roomSide(v)), 'w')} />
+        <NumberRow t={t} label={t('plan.height')} value={room.h} min={MIN_ROOM_SIDE} max={PLAN_SIDE_MAX} onNumber={(v) => set((r) => (r.h = roomSide(v)), 'h')} />
         <ToSheet floor={floor} ids={ids} />
         <div className="insp-actions"><DeleteButton floor={floor} ids={ids} /></div>
       </>
@@ -176,7 +179,7 @@ function SymbolPanel({ floor, id, edit }: { floor: Floor; id: string; edit: Edit
   const letters = boardLetters(project.board);
   const points = allPoints(project.board);
   const linked = typeof s.pointId === 'string' ? points.find((p) => p.id === s.pointId) : undefined;
-  const set = (change: (x: PlanSymbol) => void) => edit((f) => { const x = find(f.symbols, id); if (x) change(x); });
+  const set = (change: (x: PlanSymbol) => void, field?: string) => edit((f) => { const x = find(f.symbols, id); if (x) change(x); }, field && `${id}.${field}`);
   const pointName = (pid: unknown) => {
     const p = points.find((x) => x.id === pid);
     return p ? `${letters.get(p.id) ?? '?'} ${store.itemName(p.kind)}` : '—';
@@ -191,7 +194,7 @@ function SymbolPanel({ floor, id, edit }: { floor: Floor; id: string; edit: Edit
         format={pointName}
         onChoose={(pid) => edit((_f, p) => relinkSymbol(p, floor.id, id, pid === '' ? null : pid))}
       />
-      <NumberRow label={t('plan.rotation')} value={s.rotation} step={45} min={0} max={359} onNumber={(v) => set((x) => (x.rotation = typedRotation(v)))} />
+      <NumberRow t={t} label={t('plan.rotation')} value={s.rotation} min={0} max={359} wrap={typedRotation} onNumber={(v) => set((x) => (x.rotation = typedRotation(v)), 'rotation')} />
       <Turn step={45} onTurn={(a) => set((x) => (x.rotation = addRotation(x.rotation, a)))} />
       <div className="insp-row">
         <span className="insp-label">{t('plan.labelPos')}</span>
@@ -226,7 +229,7 @@ function ItemPanel({ floor, id, edit }: { floor: Floor; id: string; edit: Edit }
   if (!item) return null;
   const kind = findPlanItemKind(item.kind);
   const inWall = kind?.inWall === true;
-  const set = (change: (x: PlanItem) => void) => edit((f) => { const x = find(f.items ?? [], id); if (x) change(x); });
+  const set = (change: (x: PlanItem) => void, field?: string) => edit((f) => { const x = find(f.items ?? [], id); if (x) change(x); }, field && `${id}.${field}`);
   const text = isTextItem(item.kind);
   const stairs = item.kind === 'stairs';
   // What the fields show is what the plan draws: a stored value out of range shows clamped.
@@ -236,12 +239,12 @@ function ItemPanel({ floor, id, edit }: { floor: Floor; id: string; edit: Edit }
   return (
     <>
       <h2>{planItemName(item.kind, lang)}</h2>
-      {text && <TextRow label={t('plan.text')} value={item.text ?? ''} onText={(v) => set((x) => (x.text = v))} />}
+      {text && <TextRow label={t('plan.text')} value={item.text ?? ''} onText={(v) => set((x) => (x.text = v), 'text')} />}
       {g && (
         <>
-          <NumberRow label={t('plan.steps')} value={g.n} step={1} min={STAIRS.steps.min} max={STAIRS.steps.max} onNumber={(v) => set((x) => (x.steps = stairsValue('steps', v)))} />
-          <NumberRow label={t('plan.stepDepth')} value={g.d} step={1} min={STAIRS.stepDepth.min} max={STAIRS.stepDepth.max} onNumber={(v) => set((x) => (x.stepDepth = stairsValue('stepDepth', v)))} />
-          <NumberRow label={t('plan.width')} value={g.w} step={5} min={STAIRS.w.min} max={STAIRS.w.max} onNumber={(v) => set((x) => (x.w = stairsValue('w', v)))} />
+          {(['steps', 'stepDepth', 'w'] as const).map((k) => (
+            <NumberRow t={t} key={k} label={t(STAIRS_LABELS[k])} value={{ steps: g.n, stepDepth: g.d, w: g.w }[k]} min={STAIRS[k].min} max={STAIRS[k].max} clamped onNumber={(v) => set((x) => (x[k] = stairsValue(k, v)), k)} />
+          ))}
           <OptionRow
             label={t('plan.stairShape')}
             values={['straight', 'lLeft', 'lRight']}
@@ -254,8 +257,8 @@ function ItemPanel({ floor, id, edit }: { floor: Floor; id: string; edit: Edit }
       )}
       {!text && !stairs && (
         <>
-          <NumberRow label={t('plan.width')} value={size.w} step={5} min={ITEM_SIZE.min} max={ITEM_SIZE.max} onNumber={(v) => set((x) => (x.w = itemSide(v)))} />
-          {!inWall && <NumberRow label={t('plan.depth')} value={size.h} step={5} min={ITEM_SIZE.min} max={ITEM_SIZE.max} onNumber={(v) => set((x) => (x.h = itemSide(v)))} />}
+          <NumberRow t={t} label={t('plan.width')} value={size.w} min={ITEM_SIZE.min} max={ITEM_SIZE.max} onNumber={(v) => set((x) => (x.w = itemSide(v)), 'w')} />
+          {!inWall && <NumberRow t={t} label={t('plan.depth')} value={size.h} min={ITEM_SIZE.min} max={ITEM_SIZE.max} onNumber={(v) => set((x) => (x.h = itemSide(v)), 'h')} />}
           {(item.w !== undefined || item.h !== undefined) && (
             <button type="button" onClick={() => set((x) => { delete x.w; delete x.h; })}>
               {`↺ ${t('plan.standardSize')}`}
@@ -298,7 +301,7 @@ function ManyPanel({ floor, ids, edit }: { floor: Floor; ids: string[]; edit: Ed
   return (
     <>
       <h2>{t('plan.many.title', { n: ids.length })}</h2>
-      <Note>{parts.filter(([n]) => n > 0).map(([n, key]) => `${n} ${t(key)}`).join(', ')}</Note>
+      <Note>{parts.filter(([n]) => n > 0).map(([count, key]) => t(key, { count })).join(', ')}</Note>
       <Turn step={90} onTurn={(a) => edit((f) => rotatePlanGroup(f, ids, a))} />
       <div className="insp-actions">
         <button
@@ -325,7 +328,7 @@ function SheetPanel({ floor, edit, backgroundSettings, onDxfLayers }: { floor: F
   return (
     <>
       <h2>{floor.name}</h2>
-      <TextRow label={t('plan.floorName')} value={floor.name} onText={(v) => edit((f) => (f.name = v))} />
+      <TextRow label={t('plan.floorName')} value={floor.name} onText={(v) => edit((f) => (f.name = v), `${floor.id}.name`)} />
       {floor.background && (backgroundSettings ?? <BackgroundSettings bg={floor.background} edit={edit} onDxfLayers={onDxfLayers && ((dxf) => onDxfLayers(floor.id, dxf))} />)}
       <div className="insp-actions">
         <button type="button" onClick={() => store.edit((p) => copySheet(p, floor.id, newId))}>

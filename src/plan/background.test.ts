@@ -193,8 +193,17 @@ describe('panel settings', () => {
   ])('stores an opacity of %d %% as %d', (percent, opacity) => expect(opacityFromPercent(percent)).toBe(opacity));
   it.each([
     [600, 600, 400],
-    [40, 100, 67],
-  ])('sets the width %d as %d keeping the aspect ratio', (typed, w, h) => expect(setBackgroundWidth(bg(), typed)).toMatchObject({ w, h }));
+    [40, 100, 66.667],
+  ])('sets the width %d as %d keeping the aspect ratio', (typed, w, h) => {
+    const next = setBackgroundWidth(bg(), typed);
+    expect(next.w).toBe(w);
+    expect(next.h).toBeCloseTo(h, 3);
+  });
+  it('keeps the aspect ratio over every width typed on the way', () => {
+    let b = bg();
+    for (const w of [1, 12, 123, 1234, 100, 800]) b = setBackgroundWidth(b, w);
+    expect(b.w / b.h).toBeCloseTo(bg().w / bg().h, 12);
+  });
   it.each(['trace', 'locked'] as const)('toggles %s between true and absent', (flag) => {
     const on = toggleBackgroundFlag(bg(), flag);
     expect(on[flag]).toBe(true);

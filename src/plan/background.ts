@@ -51,6 +51,8 @@ export const DISTANCE_MAX_M = 1000;
 export const MARK_MIN_CM = 1;
 export const OPACITY_MIN = 0.05;
 export const WIDTH_MIN = 100;
+/** The width field's largest value: a kilometre of plan. */
+export const WIDTH_MAX = 100000;
 
 export type CropEdge = 'l' | 't' | 'r' | 'b';
 
@@ -153,10 +155,13 @@ export function opacityFromPercent(percent: number): number {
   return clamp(percent / 100, OPACITY_MIN, 1);
 }
 
-/** The panel's width field: at least 100 cm, the aspect ratio kept. */
+/**
+ * The panel's width field: at least 100 cm, the aspect ratio kept exactly (a
+ * rounded height would drift a little with every width typed).
+ */
 export function setBackgroundWidth(bg: Background, width: number): Background {
   const w = Math.max(WIDTH_MIN, width);
-  return { ...bg, w, h: Math.round((bg.h / bg.w) * w) };
+  return { ...bg, w, h: (bg.h / bg.w) * w };
 }
 
 /** Flags that are either set true or absent. */

@@ -12,6 +12,9 @@ import { itemScale } from './items';
 
 export const MIN_ROOM_SIDE = 50;
 export const STAIRS = { steps: STAIRS_STEPS, stepDepth: STAIRS_STEP_DEPTH, w: STAIRS_WIDTH } as const;
+/** A room's side typed in the panel: a kilometre is beyond any dwelling. */
+export const PLAN_SIDE_MAX = 100000;
+export const STAIRS_LABELS = { steps: 'plan.steps', stepDepth: 'plan.stepDepth', w: 'plan.width' } as const;
 /** A copied group lands this far right and down of the original. */
 export const COPY_OFFSET = 50;
 

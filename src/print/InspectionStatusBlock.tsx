@@ -21,7 +21,8 @@ export function InspectionStatusBlock() {
   const id = useId();
   const inspection = isPlainObject(project.inspection) ? project.inspection : undefined;
   const status = STATUSES.find((s) => s === inspection?.status) ?? 'pending';
-  const write = (field: InspectionField, value: string) => editField(store, (p) => setInspectionField(p, field, value));
+  const write = (field: InspectionField, value: string) => editField(store, (p) => setInspectionField(p, field, value), `inspection.${field}`);
+  const leave = () => store.closeMerge();
   return (
     <section className="status-block" aria-labelledby={`${id}-title`}>
       <h3 id={`${id}-title`}>{t('status.title')}</h3>
@@ -35,13 +36,13 @@ export function InspectionStatusBlock() {
       {status !== 'pending' && (
         <div className="status-fields">
           <label htmlFor={`${id}-date`}>{t('status.date')}</label>
-          <input id={`${id}-date`} type="date" value={textOf(inspection?.date)} onChange={(e) => write('date', e.target.value)} />
+          <input id={`${id}-date`} type="date" value={textOf(inspection?.date)} onChange={(e) => write('date', e.target.value)} onBlur={leave} />
           <label htmlFor={`${id}-body`}>{t('status.body')}</label>
-          <input id={`${id}-body`} type="text" value={textOf(inspection?.body)} onChange={(e) => write('body', e.target.value)} />
+          <input id={`${id}-body`} type="text" value={textOf(inspection?.body)} onChange={(e) => write('body', e.target.value)} onBlur={leave} />
           {status === 'remarks' && (
             <>
               <label htmlFor={`${id}-notes`}>{t('status.notes')}</label>
-              <textarea id={`${id}-notes`} rows={3} value={textOf(inspection?.notes)} onChange={(e) => write('notes', e.target.value)} />
+              <textarea id={`${id}-notes`} rows={3} value={textOf(inspection?.notes)} onChange={(e) => write('notes', e.target.value)} onBlur={leave} />
             </>
           )}
         </div>

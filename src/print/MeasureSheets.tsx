@@ -1,5 +1,6 @@
-import { useId } from 'react';
+import { useContext, useId } from 'react';
 import { editField } from '../diagram/inspector/edits';
+import { FieldHistory } from '../diagram/inspector/SyncedInput';
 import type { Translator } from '../i18n/translator';
 import { rcdNodes } from '../model/tree';
 import type { MeasureData, RcdNode } from '../model/types';
@@ -26,6 +27,7 @@ interface FieldProps {
 
 /** A measured value: stored as typed; a narrow field asks for a decimal keyboard. */
 function MeasureInput({ label, value, onText, id, wide = false }: FieldProps) {
+  const fields = useContext(FieldHistory);
   return (
     <>
       <input
@@ -36,6 +38,7 @@ function MeasureInput({ label, value, onText, id, wide = false }: FieldProps) {
         aria-label={id ? undefined : label}
         value={value}
         onChange={(e) => onText(e.target.value)}
+        onBlur={() => fields?.closeMerge()}
       />
       <span className={`measure-box print-only${wide ? ' is-wide' : ''}`}>{value}</span>
     </>
@@ -77,7 +80,7 @@ function HeadField({ field, labelKey, measure }: { field: 'date' | 'by' | 'devic
   return (
     <div className="measure-head-field">
       <label htmlFor={id}>{store.t(labelKey)}</label>
-      <MeasureInput id={id} wide label={store.t(labelKey)} value={textOf(measure?.[field])} onText={(s) => editField(store, (p) => setMeasure(p, field, s))} />
+      <MeasureInput id={id} wide label={store.t(labelKey)} value={textOf(measure?.[field])} onText={(s) => editField(store, (p) => setMeasure(p, field, s), `measure.${field}`)} />
     </div>
   );
 }
@@ -104,7 +107,7 @@ export function MeasureMainBody() {
           <tr>
             <th scope="row">{t('measure.earth')}</th>
             <td>
-              <MeasureInput label={t('measure.earth')} value={textOf(measure?.earthOhm)} onText={(s) => editField(store, (p) => setMeasure(p, 'earthOhm', s))} />
+              <MeasureInput label={t('measure.earth')} value={textOf(measure?.earthOhm)} onText={(s) => editField(store, (p) => setMeasure(p, 'earthOhm', s), `measure.earthOhm`)} />
             </td>
             <JudgementCell judgement={judgeEarth(measure, lenient)} t={t} />
           </tr>
@@ -114,7 +117,7 @@ export function MeasureMainBody() {
               <MeasureInput
                 label={t('measure.insulation')}
                 value={textOf(measure?.insulationMOhm)}
-                onText={(s) => editField(store, (p) => setMeasure(p, 'insulationMOhm', s))}
+                onText={(s) => editField(store, (p) => setMeasure(p, 'insulationMOhm', s), `measure.insulationMOhm`)}
               />
             </td>
             <JudgementCell judgement={judgeInsulation(measure)} t={t} />
@@ -146,14 +149,14 @@ export function MeasureMainBody() {
                         t={t}
                         label={`${head} ${col('measure.testButton')}`}
                         value={textOf(m?.test)}
-                        onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'test', s))}
+                        onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'test', s), `${node.id}.measure.test`)}
                       />
                     </td>
                     <td>
-                      <MeasureInput label={`${head} ${col('measure.tripMa')}`} value={textOf(m?.tripMa)} onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'tripMa', s))} />
+                      <MeasureInput label={`${head} ${col('measure.tripMa')}`} value={textOf(m?.tripMa)} onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'tripMa', s), `${node.id}.measure.tripMa`)} />
                     </td>
                     <td>
-                      <MeasureInput label={`${head} ${col('measure.tripMs')}`} value={textOf(m?.tripMs)} onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'tripMs', s))} />
+                      <MeasureInput label={`${head} ${col('measure.tripMs')}`} value={textOf(m?.tripMs)} onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'tripMs', s), `${node.id}.measure.tripMs`)} />
                     </td>
                     <JudgementCell judgement={judgeRcd(measure, node)} t={t} />
                   </tr>
@@ -193,7 +196,7 @@ function CircuitTable({ rows }: { rows: readonly CircuitRow[] }) {
                 <MeasureInput
                   label={`${head} ${t('measure.insulationShort')}`}
                   value={textOf(m?.insulationMOhm)}
-                  onText={(s) => editField(store, (p) => setCircuitMeasure(p, r.id, 'insulationMOhm', s))}
+                  onText={(s) => editField(store, (p) => setCircuitMeasure(p, r.id, 'insulationMOhm', s), `${r.id}.measure.insulationMOhm`)}
                 />
               </td>
               <td>

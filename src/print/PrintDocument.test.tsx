@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { mountTestRoot } from '../app/testRoot.fixture';
 import { circuit, floor, node, project } from '../model/builders.fixture';
 import { findCircuit } from '../model/tree';
-import type { Project } from '../model/types';
+import type { Floor, Project } from '../model/types';
 import { createDocumentStore } from '../store/store';
 import { StoreProvider } from '../store/StoreProvider';
 import { PrintDocument } from './PrintDocument';
@@ -14,25 +14,37 @@ const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
 function house(): Project {
   const p = project([node([circuit([], { id: 'k1', name: 'Keuken' }), circuit([], { id: 'k2' })])]);
-  return { ...p, floors: [...p.floors, floor({ id: 'f2', name: 'Zolder', scale: 100 })] };
+  const drawn: Partial<Floor> = { walls: [{ id: 'w1', points: [[0, 0], [400, 0]], thickness: 20 }] };
+  return { ...p, floors: [{ ...p.floors[0], ...drawn }, floor({ id: 'f2', name: 'Zolder', scale: 100, ...drawn })] };
 }
 
-function show(p: Project) {
+let mounts = 0;
+
+/** A document drawn afresh, and when every sheet of it is drawn. */
+function show(p: Project, onCancel?: () => void) {
   const store = createDocumentStore({ lang: 'en', project: p, freeze: true });
+  let ready = () => {};
+  const built = new Promise<void>((resolve) => (ready = resolve));
   mounted.render(
     <StoreProvider store={store}>
-      <PrintDocument maker="Studio Test" />
+      <PrintDocument key={++mounts} maker="Studio Test" onReady={() => ready()} onCancel={onCancel} />
     </StoreProvider>,
   );
-  return store;
+  const whenBuilt = async () => {
+    await act(() => built);
+    return store;
+  };
+  return { store, built: whenBuilt() };
 }
+
+const shown = (p: Project) => show(p).built;
 
 const sheets = () => Array.from(mounted.host.querySelectorAll<HTMLElement>('section.sheet'));
 const names = () => sheets().map((s) => s.getAttribute('aria-label'));
 
 describe('the print document', () => {
-  it('every sheet in order, at the paper size in mm, numbered over the list; the page rule names the paper', () => {
-    show({ ...house(), print: { paper: 'A3', orientation: 'portrait' } });
+  it('every sheet in order, at the paper size in mm, numbered over the list; the page rule names the paper', async () => {
+    await shown({ ...house(), print: { paper: 'A3', orientation: 'portrait' } });
     expect(names()).toEqual([
       'Single-line diagram – Sheet 1 / 6',
       'Floor plan – Gelijkvloers (1:50) – Sheet 2 / 6',
@@ -45,24 +57,24 @@ describe('the print document', () => {
     expect(mounted.host.querySelector('style')?.textContent).toBe('@page { size: A3 portrait; margin: 0; }');
   });
 
-  it('skipped floors leave no sheet, and the sheets after them move up', () => {
-    show({ ...house(), print: { skipFloors: ['f1', 'f2'] } });
+  it('skipped floors leave no sheet, and the sheets after them move up', async () => {
+    await shown({ ...house(), print: { skipFloors: ['f1', 'f2'] } });
     expect(names()).toEqual(['Single-line diagram – Sheet 1 / 4', 'Circuit list – Sheet 2 / 4', 'Legend – Sheet 3 / 4', 'Parts list – Sheet 4 / 4']);
   });
 
-  it('one version on every sheet: the own version, else the automatic one', () => {
+  it('one version on every sheet: the own version, else the automatic one', async () => {
     const versions = () => sheets().map((s) => s.querySelectorAll('.tb-box')[3].lastElementChild?.textContent);
-    show({ ...house(), print: { version: 'V3' } });
+    await shown({ ...house(), print: { version: 'V3' } });
     expect(versions()).toEqual(sheets().map(() => 'V3'));
-    show({ ...house(), print: { version: '' } });
+    await shown({ ...house(), print: { version: '' } });
     const auto = versions();
     expect(auto[0]).toMatch(/^V\.\d{4}-\d\d-\d\d \d\d:\d\d$/);
     expect(new Set(auto).size).toBe(1);
   });
 
-  it('the title block: a dash for empty values, the credit line, logos and signatures from data addresses only', () => {
+  it('the title block: a dash for empty values, the credit line, logos and signatures from data addresses only', async () => {
     const p = house();
-    show({ ...p, meta: { ...p.meta, title: '', owner: 'An', logo: 'https://example.test/logo.png' }, print: { signOwner: PNG, signInstaller: 'https://example.test/s.png' } });
+    await shown({ ...p, meta: { ...p.meta, title: '', owner: 'An', logo: 'https://example.test/logo.png' }, print: { signOwner: PNG, signInstaller: 'https://example.test/s.png' } });
     const [first] = sheets();
     const values = Array.from(first.querySelectorAll('.tb-value')).map((v) => v.textContent);
     expect(values).toEqual(['—', 'An', '—', '2026-01-01', '1 / 6']);
@@ -72,8 +84,8 @@ describe('the print document', () => {
     expect(first.querySelector('[aria-hidden="true"].tb-signarea')).not.toBeNull();
   });
 
-  it('the circuit list: letter and name per row; typing renames the circuit, one edit per change', () => {
-    const store = show(house());
+  it('the circuit list: letter and name per row; typing renames the circuit, one undo step for the whole name', async () => {
+    const store = await shown(house());
     const field = mounted.host.querySelector<HTMLInputElement>('input[aria-label="Description B"]');
     expect(mounted.host.querySelector<HTMLInputElement>('input[aria-label="Description A"]')?.value).toBe('Keuken');
     expect(field?.value).toBe('');
@@ -86,7 +98,25 @@ describe('the print document', () => {
       });
     }
     expect(findCircuit(store.project.board, 'k2')?.name).toBe('Bad');
-    expect(store.getSnapshot().past.length - before).toBe(3);
+    expect(store.getSnapshot().past.length - before).toBe(1);
     expect(mounted.host.querySelector<HTMLInputElement>('input[aria-label="Description B"]')?.value).toBe('Bad');
+  });
+
+  it('draws the sheets a few at a time under its progress, which goes once every sheet is drawn', async () => {
+    const { built } = show(house(), () => {});
+    const progress = () => mounted.host.querySelector('progress');
+    expect(sheets().length).toBeLessThan(6);
+    expect(progress()?.getAttribute('max')).toBe('6');
+    expect(mounted.host.querySelector('.print-progress p')?.textContent).toBe(`Preparing the print: sheet ${sheets().length} of 6`);
+    await built;
+    expect(sheets()).toHaveLength(6);
+    expect(progress()).toBeNull();
+  });
+
+  it('Cancel stops the preparation', async () => {
+    let cancelled = 0;
+    show(house(), () => cancelled++);
+    act(() => mounted.host.querySelector<HTMLButtonElement>('.print-progress button')?.click());
+    expect(cancelled).toBe(1);
   });
 });

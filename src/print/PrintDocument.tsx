@@ -2,6 +2,9 @@ import { useTextWidths } from '../symbols/TextWidthsContext';
 import { memo, useCallback, useEffect, useState, type RefObject } from 'react';
 import { DiagramView } from '../diagram/DiagramView';
 import { editField } from '../diagram/inspector/edits';
+import { FieldScope } from '../diagram/inspector/InspectorFrame';
+import { SHORT_TEXT_MAX, textLimit } from '../diagram/inspector/limits';
+import { SyncedInput } from '../diagram/inspector/SyncedInput';
 import { setCircuitValue } from '../diagram/inspector/writes';
 import { formatNumber } from '../i18n/numbers';
 import type { Translator } from '../i18n/translator';
@@ -18,10 +21,11 @@ import './print.css';
 import { MeasureCircuitsBody, MeasureMainBody } from './MeasureSheets';
 import { sameData } from './sameData';
 import { SheetFrame } from './SheetFrame';
+import { PrintProgress, useSheetBatches } from './PrintProgress';
 import { SheetGuard } from './SheetGuard';
 import { buildSheetList, dossierVersion, type CircuitRow, type CircuitsSheet, type PartsSheet, type Sheet } from './sheets';
 
-export interface PrintDocumentProps {
+interface MakerProps {
   /** The maker named in every title block's credit line. */
   maker: string;
 }
@@ -51,12 +55,7 @@ function CircuitColumn({ rows, rename, t }: { rows: readonly CircuitRow[]; renam
       {rows.map((r) => (
         <div key={r.id} className="sheet-circuit">
           <b>{r.letter}:</b>
-          <input
-            type="text"
-            aria-label={`${t('circuit.name')} ${r.letter}`}
-            value={r.name}
-            onChange={(e) => rename(r.id, e.target.value)}
-          />
+          <SyncedInput label={`${t('circuit.name')} ${r.letter}`} value={r.name} {...textLimit(t, SHORT_TEXT_MAX)} onText={(name) => rename(r.id, name)} />
         </div>
       ))}
     </div>
@@ -90,7 +89,7 @@ function PartsBody({ sheet, t }: { sheet: PartsSheet; t: Translator }) {
           line.kind === 'head' ? (
             <tr key={i} className="is-head">
               <th colSpan={4} scope="colgroup">
-                {line.label}
+                {line.continued ? `${line.label} ${t('print.continued')}` : line.label}
               </th>
             </tr>
           ) : line.kind === 'total' ? (
@@ -168,12 +167,14 @@ const SheetBody = memo(
 
 const floorTitle = (title: string, floor: Floor) => `${title} (1:${floorScale(floor)})`;
 
-export interface PrintSheetsProps extends PrintDocumentProps {
+export interface PrintSheetsProps extends MakerProps {
   /**
    * Draw only the sheets near the view of this scrolling element; the others
    * keep their place empty until they come near. Absent: every sheet is drawn.
    */
   windowRoot?: RefObject<HTMLElement | null>;
+  /** Draw only this many of the first sheets: a print being prepared. */
+  limit?: number;
 }
 
 /** How far beyond the view, above and below, sheets are drawn ahead. */
@@ -206,7 +207,7 @@ function useNearSheets(root: RefObject<HTMLElement | null> | undefined, keys: re
 }
 
 /** The sheets of the dossier in order, each in its frame; windowed for the preview, all of them for printing. */
-export function PrintSheets({ maker, windowRoot }: PrintSheetsProps) {
+export function PrintSheets({ maker, windowRoot, limit }: PrintSheetsProps) {
   const store = useStore();
   const { project, t, lang } = store;
   const widths = useTextWidths();
@@ -216,60 +217,85 @@ export function PrintSheets({ maker, windowRoot }: PrintSheetsProps) {
   const labelHeight = labelSettings(project.print).heightMm;
   // One version for every sheet of this drawing, even when the clock turns a minute meanwhile.
   const version = dossierVersion(project);
-  const rename = useCallback((id: string, name: string) => editField(store, (p) => setCircuitValue(p, id, 'name', name)), [store]);
+  const rename = useCallback((id: string, name: string) => editField(store, (p) => setCircuitValue(p, id, 'name', name), `${id}.name`), [store]);
   const near = useNearSheets(windowRoot, sheets.map((s) => s.key));
   const floorOf = (id: string) => project.floors.find((f) => f.id === id);
-  return sheets.map((sheet, i) => {
-    const floor = sheet.type === 'floor' ? floorOf(sheet.floorId) : undefined;
-    const failed = t('error.renderFailed');
-    const drawn = (
-      <SheetGuard key={sheet.key} message={failed} shows={project} page={{ w, h }}>
-        <SheetFrame
-          n={i + 1}
-          total={sheets.length}
-          title={floor ? floorTitle(sheet.title, floor) : sheet.title}
-          top={sheet.type !== 'diagram' && sheet.type !== 'floor'}
-          version={version}
-          maker={maker}
-        >
-          <SheetGuard message={failed} shows={project}>
-            <SheetBody
-              sheet={sheet}
-              board={sheet.type === 'diagram' || sheet.type === 'floor' ? project.board : undefined}
-              floor={floor}
-              project={project}
-              t={t}
-              paper={paperKey}
-              labelHeight={labelHeight}
-              rename={rename}
-            />
+  return (
+    <FieldScope store={store}>
+      {(limit === undefined ? sheets : sheets.slice(0, limit)).map((sheet, i) => {
+        const floor = sheet.type === 'floor' ? floorOf(sheet.floorId) : undefined;
+        const failed = t('error.renderFailed');
+        const drawn = (
+          <SheetGuard key={sheet.key} message={failed} shows={project} page={{ w, h }}>
+            <SheetFrame
+              n={i + 1}
+              total={sheets.length}
+              title={floor ? floorTitle(sheet.title, floor) : sheet.title}
+              top={sheet.type !== 'diagram' && sheet.type !== 'floor'}
+              version={version}
+              maker={maker}
+            >
+              <SheetGuard message={failed} shows={project}>
+                <SheetBody
+                  sheet={sheet}
+                  board={sheet.type === 'diagram' || sheet.type === 'floor' ? project.board : undefined}
+                  floor={floor}
+                  project={project}
+                  t={t}
+                  paper={paperKey}
+                  labelHeight={labelHeight}
+                  rename={rename}
+                />
+              </SheetGuard>
+            </SheetFrame>
           </SheetGuard>
-        </SheetFrame>
-      </SheetGuard>
-    );
-    if (!near) return drawn;
-    return (
-      <div key={sheet.key} className="sheet-slot" data-sheet-slot={sheet.key} style={{ width: `${w}mm`, height: `${h}mm` }}>
-        {near.has(sheet.key) ? drawn : null}
-      </div>
-    );
-  });
+        );
+        if (!near) return drawn;
+        return (
+          <div key={sheet.key} className="sheet-slot" data-sheet-slot={sheet.key} style={{ width: `${w}mm`, height: `${h}mm` }}>
+            {near.has(sheet.key) ? drawn : null}
+          </div>
+        );
+      })}
+    </FieldScope>
+  );
+}
+
+/** How many sheets the dossier has; none when the list fails (its guard then shows why). */
+function sheetCount(...args: Parameters<typeof buildSheetList>): number {
+  try {
+    return buildSheetList(...args).length;
+  } catch {
+    return 0;
+  }
+}
+
+export interface PrintDocumentProps extends PrintSheetsProps {
+  /** Every sheet is drawn and painted: the document can print. */
+  onReady?(): void;
+  /** The user stopped the preparation. */
+  onCancel?(): void;
 }
 
 /**
  * Every sheet of the dossier in order, each at its paper's size with a page
- * break after it: what the window shows while it prints.
+ * break after it: what the window shows while it prints. The sheets are drawn
+ * a few at a time, with the progress over them, so the window keeps answering.
  */
-export function PrintDocument({ maker }: PrintDocumentProps) {
-  const { project, t } = useStore();
+export function PrintDocument({ maker, onReady, onCancel }: PrintDocumentProps) {
+  const { project, t, lang } = useStore();
+  const widths = useTextWidths();
+  const total = sheetCount(project, t, lang, widths);
+  const built = useSheetBatches(total, onReady);
   const { paper, landscape } = paperSize(project.print);
   return (
     <div className="print-doc">
       <style>{`@page { size: ${paper} ${landscape ? 'landscape' : 'portrait'}; margin: 0; }`}</style>
       {/* Even the sheet list failing leaves the window as it is and prints the message. */}
       <SheetGuard message={t('error.renderFailed')} shows={project}>
-        <PrintSheets maker={maker} />
+        <PrintSheets maker={maker} limit={built} />
       </SheetGuard>
+      {built < total && onCancel && <PrintProgress done={built} total={total} onCancel={onCancel} />}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { useStore } from '../store/StoreProvider';
 import { labelSettings } from './labels';
 import { setFloorPrinted, setMetaField, setOwnVersion, setPrintField, setPrintText, type PrintField } from './printSettings';
 import { buildSheetList } from './sheets';
+import { floorIsEmpty } from '../model/paper';
 import { issuesOf } from '../rules/ruleCheck';
 import { waivedOf } from '../rules/waivers';
 import { ReadinessCard, type ReadinessTab } from './ReadinessCard';
@@ -163,6 +164,7 @@ export function PrintPanel({ onPrint, onExportPdf, onGoTo }: PrintPanelProps) {
         {project.floors.map((f, i) => (
           <Check key={f.id} label={`${t('plan.sheetN', { n: i + 1 })} · ${f.name}`} checked={!skip.includes(f.id)} onChange={(on) => edit((p) => setFloorPrinted(p, f.id, on))} />
         ))}
+        {project.floors.some(floorIsEmpty) && <p className="pr-note">{t('print.floorEmpty')}</p>}
         <Check label={t('print.circuits')} checked={print.circuitList !== false} onChange={(on) => set('circuitList', on)}>
           <Segmented
             inline

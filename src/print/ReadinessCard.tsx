@@ -1,5 +1,8 @@
 import { useId, type ReactNode } from 'react';
 import { editField } from '../diagram/inspector/edits';
+import { FieldScope } from '../diagram/inspector/InspectorFrame';
+import { SHORT_TEXT_MAX, textLimit } from '../diagram/inspector/limits';
+import { SyncedInput } from '../diagram/inspector/SyncedInput';
 import { setMeta, type MetaField } from '../diagram/inspector/writes';
 import type { Translator } from '../i18n/translator';
 import { checkReadiness, okCount, READINESS_GROUPS, SUPPLY_TYPES, type ChecklistItem, type ReadinessId } from '../rules/readiness';
@@ -70,13 +73,13 @@ function ItemControl({ item, onGo }: { item: ChecklistItem; onGo(tab: ReadinessT
   const metaField = META_FIELDS[item.id];
   if (metaField) {
     return (
-      <input
-        type="text"
+      <SyncedInput
         className="ready-input"
-        aria-label={label}
+        label={label}
         placeholder={label}
         value={textOf(project.meta?.[metaField])}
-        onChange={(e) => editField(store, (p) => setMeta(p, metaField, e.target.value))}
+        {...textLimit(t, SHORT_TEXT_MAX)}
+        onText={(s) => editField(store, (p) => setMeta(p, metaField, s), `meta.${metaField}`)}
       />
     );
   }
@@ -122,49 +125,52 @@ function ItemControl({ item, onGo }: { item: ChecklistItem; onGo(tab: ReadinessT
  * state and what puts it in order; below it the outcome of the inspection.
  */
 export function ReadinessCard({ issues, onGo, withStatus = true }: ReadinessCardProps) {
-  const { project, t } = useStore();
+  const store = useStore();
+  const { project, t } = store;
   const titleId = useId();
   const result = checkReadiness(project, issues);
   const summary = t('ready.summary', { ok: okCount(result), total: result.items.length });
   return (
-    <section className={`ready-card${result.ready ? ' is-ready' : ''}`} aria-labelledby={titleId} data-ready={result.ready}>
-      <h2 id={titleId}>{t('ready.title')}</h2>
-      <p className="ready-intro">{t('ready.intro')}</p>
-      <p className="ready-summary" role="status">
-        {result.ready ? `${summary} · ${t('ready.allOk')}` : summary}
-      </p>
-      {READINESS_GROUPS.map((group) => (
-        <div key={group} className="ready-group">
-          <h3>{t(`ready.group.${group}`)}</h3>
-          <ul>
-            {result.items
-              .filter((item) => item.group === group)
-              .map((item) => {
-                const state = stateOf(item);
-                const note = itemNote(item, t);
-                return (
-                  <li key={item.id} className={`ready-item is-${state}`} data-item={item.id} data-state={state}>
-                    <span className="ready-mark" aria-hidden="true">
-                      {MARK[state]}
-                    </span>
-                    <div className="ready-text">
-                      <span className="ready-label">
-                        {itemLabel(item, t)}
-                        {item.article && <span className="ready-article">{` · ${t('checks.code')} ${item.article}`}</span>}
+    <FieldScope store={store}>
+      <section className={`ready-card${result.ready ? ' is-ready' : ''}`} aria-labelledby={titleId} data-ready={result.ready}>
+        <h2 id={titleId}>{t('ready.title')}</h2>
+        <p className="ready-intro">{t('ready.intro')}</p>
+        <p className="ready-summary" role="status">
+          {result.ready ? `${summary} · ${t('ready.allOk')}` : summary}
+        </p>
+        {READINESS_GROUPS.map((group) => (
+          <div key={group} className="ready-group">
+            <h3>{t(`ready.group.${group}`)}</h3>
+            <ul>
+              {result.items
+                .filter((item) => item.group === group)
+                .map((item) => {
+                  const state = stateOf(item);
+                  const note = itemNote(item, t);
+                  return (
+                    <li key={item.id} className={`ready-item is-${state}`} data-item={item.id} data-state={state}>
+                      <span className="ready-mark" aria-hidden="true">
+                        {MARK[state]}
                       </span>
-                      {note && <span className="ready-note">{note}</span>}
-                    </div>
-                    <div className="ready-control">
-                      <ItemControl item={item} onGo={onGo} />
-                    </div>
-                  </li>
-                );
-              })}
-          </ul>
-        </div>
-      ))}
-      <p className="ready-notarei">{t('ready.notArei')}</p>
-      {withStatus && <InspectionStatusBlock />}
-    </section>
+                      <div className="ready-text">
+                        <span className="ready-label">
+                          {itemLabel(item, t)}
+                          {item.article && <span className="ready-article">{` · ${t('checks.code')} ${item.article}`}</span>}
+                        </span>
+                        {note && <span className="ready-note">{note}</span>}
+                      </div>
+                      <div className="ready-control">
+                        <ItemControl item={item} onGo={onGo} />
+                      </div>
+                    </li>
+                  );
+                })}
+            </ul>
+          </div>
+        ))}
+        <p className="ready-notarei">{t('ready.notArei')}</p>
+        {withStatus && <InspectionStatusBlock />}
+      </section>
+    </FieldScope>
   );
 }

@@ -6,8 +6,8 @@ import { countMaterial } from '../materials/count';
 import { circuit, floor, node, point, project } from '../model/builders.fixture';
 import { parseProject } from '../model/file';
 import houseText from '../model/testdata/house.draadwijs?raw';
-import type { Lang, PrintSettings, Project } from '../model/types';
-import { buildSheetList, dossierVersion, printedMaterialLines, type Sheet } from './sheets';
+import type { Lang, PrintSettings, Project, Wall } from '../model/types';
+import { buildSheetList, dossierVersion, partsPieces, printedMaterialLines, type PrintedLine, type Sheet } from './sheets';
 
 const en = translatorFor('en');
 const sheetsOf = (p: Project, lang: Lang = 'en') => buildSheetList(p, translatorFor(lang), lang);
@@ -17,10 +17,14 @@ const withPrint = (p: Project, print: PrintSettings): Project => ({ ...p, print 
 const outletCircuits = (n: number) => Array.from({ length: n }, () => circuit([point('outlet')]));
 const ofType = <T extends Sheet['type']>(sheets: readonly Sheet[], type: T) => sheets.filter((s): s is Extract<Sheet, { type: T }> => s.type === type);
 
-/** A new project as the wizard makes it, with a second floor. */
+const WALL: Wall = { id: 'w1', points: [[0, 0], [400, 0]], thickness: 20 };
+/** Every floor with a wall drawn on it: an empty floor prints no sheet. */
+const walled = (p: Project): Project => ({ ...p, floors: p.floors.map((f) => ({ ...f, walls: [WALL] })) });
+
+/** A new project as the wizard makes it, with a second floor, both drawn on. */
 function newHouse(): Project {
   const p = project();
-  return { ...p, floors: [...p.floors, floor({ id: 'f2', name: 'Verdieping' })] };
+  return walled({ ...p, floors: [...p.floors, floor({ id: 'f2', name: 'Verdieping' })] });
 }
 
 describe('the sheet list of a project', () => {
@@ -29,7 +33,7 @@ describe('the sheet list of a project', () => {
     [
       'a board without meter, main device, RCD, circuits and earth: one empty legend and one empty parts sheet',
       (() => {
-        const p = project([]);
+        const p = walled(project([]));
         p.board = { ...p.board, mainDevice: 'none', meter: false, earth: false };
         return p;
       })(),
@@ -39,12 +43,25 @@ describe('the sheet list of a project', () => {
     ['one floor skipped', withPrint(newHouse(), { skipFloors: ['f1'] }), ['diagram:0', 'floor:f2', 'legend:0', 'parts:0']],
     [
       'diagram, circuit list, legend and parts switched off',
-      withPrint(project([node(outletCircuits(2))]), { diagram: false, circuitList: false, legend: false, parts: false }),
+      withPrint(walled(project([node(outletCircuits(2))])), { diagram: false, circuitList: false, legend: false, parts: false }),
       ['floor:f1'],
     ],
-    ['a board with circuits', project([node(outletCircuits(2))]), ['diagram:0', 'floor:f1', 'circuits:0', 'legend:0', 'parts:0']],
+    ['a board with circuits', walled(project([node(outletCircuits(2))])), ['diagram:0', 'floor:f1', 'circuits:0', 'legend:0', 'parts:0']],
+    ['an empty floor: no plan sheet', project([node(outletCircuits(2))]), ['diagram:0', 'circuits:0', 'legend:0', 'parts:0']],
   ])('%s', (_, p, expected) => {
     expect(keys(sheetsOf(p))).toEqual(expected);
+  });
+
+  it.each<[string, Partial<Project['floors'][number]>]>([
+    ['a wall', { walls: [WALL] }],
+    ['a room', { rooms: [{ id: 'r1', name: 'Keuken', type: 'kitchen', x: 0, y: 0, w: 300, h: 300 }] }],
+    ['an item', { items: [{ id: 'i1', kind: 'door', x: 0, y: 0, rotation: 0 }] }],
+    ['a symbol', { symbols: [{ id: 's1', kind: 'outlet', x: 0, y: 0 }] as never }],
+    ['a dimension', { dims: [{ id: 'd1', x1: 0, y1: 0, x2: 100, y2: 0 }] as never }],
+    ['a background', { background: { kind: 'image', src: 'data:image/png;base64,AA==' } as never }],
+  ])('a floor with only %s prints its sheet', (_, content) => {
+    const p = project([]);
+    expect(keys(sheetsOf({ ...p, floors: [{ ...p.floors[0], ...content }] }))).toContain('floor:f1');
   });
 
   it('the empty parts sheet of an empty board holds no lines', () => {
@@ -57,7 +74,7 @@ describe('the sheet list of a project', () => {
     ['nl', ['Eendraadschema (1/2)', 'Eendraadschema (2/2)', 'Situatieschema – Gelijkvloers', 'Kringenlijst', 'Legende', 'Materiaallijst']],
     ['en', ['Single-line diagram (1/2)', 'Single-line diagram (2/2)', 'Floor plan – Gelijkvloers', 'Circuit list', 'Legend', 'Parts list']],
   ])('titles in %s, numbered only where a kind runs over several sheets', (lang, expected) => {
-    expect(titles(sheetsOf(project([node(outletCircuits(8))]), lang))).toEqual(expected);
+    expect(titles(sheetsOf(walled(project([node(outletCircuits(8))])), lang))).toEqual(expected);
   });
 
   it('a split diagram: each page names the previous and the next one', () => {
@@ -117,8 +134,10 @@ describe('pieces per paper', () => {
     const all = printedMaterialLines(articles, en, 'en');
     const parts = ofType(sheetsOf(articles), 'parts');
     expect(all.length).toBeGreaterThan(2 * lines);
-    expect(parts.slice(0, -1).every((s) => s.lines.length === lines)).toBe(true);
-    expect(parts.flatMap((s) => s.lines)).toEqual(all);
+    // Full sheets, but one line short where a section head moved on with its first row.
+    expect(parts.slice(0, -1).every((s) => s.lines.length === lines || (s.lines.length === lines - 1 && s.lines.at(-1)?.kind === 'row'))).toBe(true);
+    expect(parts.every((s) => s.lines.length <= lines && s.lines.at(-1)?.kind !== 'head')).toBe(true);
+    expect(parts.flatMap((s) => s.lines).filter((l) => !(l.kind === 'head' && l.continued))).toEqual(all);
     expect(titles(parts).at(-1)).toBe(`Parts list (${parts.length}/${parts.length})`);
   });
 });
@@ -287,5 +306,25 @@ describe('label sheets', () => {
 
   it('the labels come last, after the parts list', () => {
     expect(keys(sheetsOf(withLabels(project([node(outletCircuits(2))])))).slice(-2)).toEqual(['parts:0', 'labels:0']);
+  });
+});
+
+describe('partsPieces', () => {
+  const head = (label: string): PrintedLine => ({ kind: 'head', label });
+  const row = (label: string) => ({ kind: 'row', row: { label } }) as unknown as PrintedLine;
+  const total = (label: string): PrintedLine => ({ kind: 'total', label, qty: 1 });
+  const names = (pieces: PrintedLine[][]) =>
+    pieces.map((p) => p.map((l) => (l.kind === 'head' ? `${l.label}${l.continued ? '+' : ''}:` : l.kind === 'row' ? l.row.label : `=${l.label}`)).join(' '));
+
+  it.each<[string, PrintedLine[], number, string[]]>([
+    ['a section that fits stays whole', [head('A'), row('a1'), row('a2')], 4, ['A: a1 a2']],
+    ['a head that would end a sheet moves on with its first row', [head('A'), row('a1'), row('a2'), head('B'), row('b1')], 4, ['A: a1 a2', 'B: b1']],
+    ['a section running on repeats its head as continued, counted in the sheet', [head('A'), row('a1'), row('a2'), row('a3'), row('a4'), row('a5')], 3, ['A: a1 a2', 'A+: a3 a4', 'A+: a5']],
+    ['the totals after the last section take no head', [head('A'), row('a1'), row('a2'), total('T1'), total('T2')], 3, ['A: a1 a2', '=T1 =T2']],
+    ['a head with no rows as the last line stays', [head('A'), row('a1'), head('B')], 3, ['A: a1', 'B:']],
+  ])('%s', (_, lines, size, expected) => {
+    const pieces = partsPieces(lines, size);
+    expect(names(pieces)).toEqual(expected);
+    expect(pieces.every((p) => p.length <= size)).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { splitDiagramPages } from '../diagram/pages';
 import type { Translator } from '../i18n/translator';
 import { countMaterial, type MaterialRow } from '../materials/count';
 import { lettersOf } from '../model/letters';
-import { autoVersion, chunk, drawableArea, paperSize } from '../model/paper';
+import { autoVersion, chunk, drawableArea, floorIsEmpty, paperSize } from '../model/paper';
 import { allCircuits } from '../model/tree';
 import { estimatedTextWidths, type TextWidths } from '../model/textWidths';
 import type { Board, Lang, Project } from '../model/types';
@@ -23,7 +23,7 @@ export interface CircuitRow {
 
 /** One line of the printed parts list: a section head, an article, or one of the two outlet totals. */
 export type PrintedLine =
-  | { kind: 'head'; label: string }
+  | { kind: 'head'; label: string; continued?: boolean }
   | { kind: 'row'; row: MaterialRow }
   | { kind: 'total'; label: string; qty: number };
 
@@ -163,7 +163,7 @@ const diagramSheets: SheetStep = (project, t, _lang, area, widths) => {
 const floorSheets: SheetStep = (project, t) => {
   const skip = Array.isArray(project.print?.skipFloors) ? project.print.skipFloors : [];
   return project.floors
-    .filter((f) => !skip.includes(f.id))
+    .filter((f) => !skip.includes(f.id) && !floorIsEmpty(f))
     .map((f) => ({ key: `floor:${f.id}`, title: t('print.plan', { floor: f.name }), type: 'floor', floorId: f.id }));
 };
 
@@ -191,9 +191,33 @@ const legendSheets: SheetStep = (project, t, lang, area) => {
   }));
 };
 
+/**
+ * The parts list in sheets of `size` lines: a section head never ends a sheet
+ * (it moves on with its first row), and a section that runs on repeats its head,
+ * marked as continued, as the first of the next sheet's lines.
+ */
+export function partsPieces(lines: readonly PrintedLine[], size: number): PrintedLine[][] {
+  const n = Math.max(2, Math.floor(size));
+  const pieces: PrintedLine[][] = [];
+  let piece: PrintedLine[] = [];
+  let section: string | undefined;
+  for (const line of lines) {
+    const full = piece.length >= n || (line.kind === 'head' && piece.length >= n - 1);
+    if (full && piece.length > 0) {
+      pieces.push(piece);
+      piece = line.kind === 'row' && section !== undefined ? [{ kind: 'head', label: section, continued: true }] : [];
+    }
+    if (line.kind === 'head') section = line.label;
+    else if (line.kind === 'total') section = undefined;
+    piece.push(line);
+  }
+  pieces.push(piece);
+  return pieces;
+}
+
 const partsSheets: SheetStep = (project, t, lang, area) => {
   if (project.print?.parts === false) return [];
-  const pieces = chunk(printedMaterialLines(project, t, lang), partsLinesPerSheet(area.h));
+  const pieces = partsPieces(printedMaterialLines(project, t, lang), partsLinesPerSheet(area.h));
   const title = t('print.parts');
   return pieces.map((lines, i) => ({ key: `parts:${i}`, title: titled(title, i, pieces.length), type: 'parts', lines }));
 };

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { PointProps } from '../model/types';
 import { symbolIconWindow, viewBoxAttr } from './icons';
 import { PointSymbol } from './PointSymbol';
@@ -11,9 +12,15 @@ export interface SymbolIconProps {
   className?: string;
 }
 
-/** A point symbol framed for lists and buttons; decoration only, the entry's text names it. */
+/**
+ * A point symbol framed for lists and buttons; decoration only, the entry's
+ * text names it. The symbol is drawn through a `<use>` of its definition, so
+ * that its letters ("IR", "h") are not read as the button's visible label,
+ * which speech input would otherwise expect in the button's name.
+ */
 export function SymbolIcon({ kind, props, count = 1, size = 30, color, className }: SymbolIconProps) {
   const win = symbolIconWindow(kind, props, count);
+  const id = `sym-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <svg
       className={className}
@@ -23,7 +30,12 @@ export function SymbolIcon({ kind, props, count = 1, size = 30, color, className
       aria-hidden="true"
       focusable="false"
     >
-      <PointSymbol kind={kind} props={props} count={count} color={color} />
+      <defs>
+        <g id={id}>
+          <PointSymbol kind={kind} props={props} count={count} color={color} />
+        </g>
+      </defs>
+      <use href={`#${id}`} />
     </svg>
   );
 }

@@ -15,14 +15,14 @@ import { median } from './timing';
 // Few runs: every diagram page of the large project is drawn and fitted anew each time.
 const RUNS = 5;
 
-const handle: { switchPrinting?: (on: boolean) => Promise<void> } = {};
+const handle: { switchPrinting?: (on: boolean) => Promise<boolean> } = {};
 
 function Window() {
-  const { printing, setPrinting } = usePrinting();
+  const { mode, setPrinting, ready, cancel } = usePrinting();
   useEffect(() => {
     handle.switchPrinting = setPrinting;
   }, [setPrinting]);
-  return printing ? <PrintDocument maker="Draadwijs" /> : <p>main screen</p>;
+  return mode !== 'off' ? <PrintDocument maker="Draadwijs" onReady={ready} onCancel={cancel} /> : <p>main screen</p>;
 }
 
 async function run() {

@@ -15,16 +15,15 @@ export interface HelpDialogProps {
   userAgent?: string;
 }
 
+/** A choice named by all of its visible text, as speech input expects. */
 function Choice({ symbol, title, text, onClick }: { symbol: string; title: string; text: ReactNode; onClick(): void }) {
-  const id = useId();
   return (
-    <button type="button" className="help-choice" aria-labelledby={`${id}-t`} aria-describedby={`${id}-d`} onClick={onClick}>
+    <button type="button" className="help-choice" onClick={onClick}>
       <span className="help-symbol" aria-hidden="true">
         {symbol}
       </span>
       <span className="help-choice-text">
-        <strong id={`${id}-t`}>{title}</strong>
-        <small id={`${id}-d`}>{text}</small>
+        <strong>{title}</strong> <small>{text}</small>
       </span>
     </button>
   );

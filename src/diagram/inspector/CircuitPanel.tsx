@@ -1,6 +1,5 @@
 import { useId } from 'react';
 import { COMMON_KINDS, kindLabel } from '../../catalogue/pointKinds';
-import { formatNumber } from '../../i18n/numbers';
 import { lettersOf } from '../../model/letters';
 import { effectiveLaying, inConduit, newId } from '../../model/records';
 import type { DocumentStore } from '../../store/store';
@@ -11,7 +10,8 @@ import { appendPoint } from '../../edit/pointOps';
 import { ActionsBar } from './ActionsBar';
 import { Group, Note, OptionRow, TextRow, YesNoRow } from './controls';
 import { editField } from './edits';
-import { LENGTH_MAX_M, numberLimit, SHORT_TEXT_MAX, textLimit } from './limits';
+import { LENGTH_MAX_M, SHORT_TEXT_MAX, textLimit } from './limits';
+import { NumberRow } from './NumberRow';
 import {
   amps,
   BREAKER_RATINGS,
@@ -29,7 +29,6 @@ import {
 } from './options';
 import { dropNote, feedText, letterOptions } from './panelInfo';
 import {
-  lengthFromText,
   setCircuitDevice,
   setCircuitOnParts,
   setCircuitValue,
@@ -37,7 +36,7 @@ import {
   setFixedLetter,
   setInConduit,
   setLaying,
-  setLength,
+  setLengthM,
   type CircuitField,
 } from './writes';
 
@@ -47,7 +46,7 @@ export interface CircuitPanelProps {
   onAlert(message: string): void;
 }
 
-const lengthText = (c: Circuit) => (typeof c.lengthM === 'number' && Number.isFinite(c.lengthM) ? formatNumber(c.lengthM) : '');
+const lengthOf = (c: Circuit) => (typeof c.lengthM === 'number' && Number.isFinite(c.lengthM) ? c.lengthM : undefined);
 
 export function CircuitPanel({ store, circuit, onAlert }: CircuitPanelProps) {
   const { t, project, lang } = store;
@@ -124,14 +123,16 @@ export function CircuitPanel({ store, circuit, onAlert }: CircuitPanelProps) {
           format={keyed(t, 'laying.')}
           onChoose={(v) => editField(store, (p) => setLaying(p, id, v))}
         />
-        <TextRow
+        <NumberRow t={t}
           label={t('insp.length')}
-          value={lengthText(circuit)}
+          value={lengthOf(circuit)}
           placeholder="m"
-          inputMode="decimal"
-          same={(typed, shown) => lengthFromText(typed) === lengthFromText(shown)}
-          {...numberLimit(t, (s) => lengthFromText(s) ?? NaN, LENGTH_MAX_M, 'm')}
-          onText={(text) => editField(store, (p) => setLength(p, id, text))}
+          min={0}
+          max={LENGTH_MAX_M}
+          optional
+          unit="m"
+          onNumber={(m) => editField(store, (p) => setLengthM(p, id, m), `${id}.lengthM`)}
+          onRemove={() => editField(store, (p) => setLengthM(p, id, undefined), `${id}.lengthM`)}
         />
       </Group>
       {drop && (
@@ -143,7 +144,7 @@ export function CircuitPanel({ store, circuit, onAlert }: CircuitPanelProps) {
           value={typeof circuit.name === 'string' ? circuit.name : ''}
           placeholder={t('circuit.namePlaceholder')}
           {...textLimit(t, SHORT_TEXT_MAX)}
-          onText={(text) => editField(store, (p) => setCircuitValue(p, id, 'name', text))}
+          onText={(text) => editField(store, (p) => setCircuitValue(p, id, 'name', text), `${id}.name`)}
         />
         <OptionRow
           label={t('insp.letter')}

@@ -94,7 +94,7 @@ export function RcdPanel({ store, node, onAlert }: NodePanelProps) {
           value={typeof node.board === 'string' ? node.board : ''}
           placeholder={t('insp.subBoardHint')}
           {...textLimit(t, SHORT_TEXT_MAX)}
-          onText={(text) => editField(store, (p) => setSubBoardName(p, node.id, text))}
+          onText={(text) => editField(store, (p) => setSubBoardName(p, node.id, text), `${node.id}.board`)}
         />
       </Group>
       <div className="insp-buttons">

@@ -6,9 +6,10 @@ import type { Circuit, Point } from '../../model/types';
 import { SymbolIcon } from '../../symbols/SymbolIcon';
 import { attachLight, canAttachLight, changePointKind } from '../../edit/pointOps';
 import { ActionsBar } from './ActionsBar';
-import { Group, Note, NumberRow, OptionRow, Row, SelectFrame, Stepper, TextRow, YesNoRow } from './controls';
+import { Group, Note, OptionRow, Row, SelectFrame, Stepper, TextRow, YesNoRow } from './controls';
+import { NumberRow } from './NumberRow';
 import { editField } from './edits';
-import { LONG_TEXT_MAX, numberLimit, POWER_MAX_W, SHORT_TEXT_MAX, textLimit } from './limits';
+import { LONG_TEXT_MAX, POWER_MAX_W, SHORT_TEXT_MAX, textLimit } from './limits';
 import { BUTTON_COUNTS, CONTROLS, DOMOTICA_ROLES, keyed, mapped, PHASE_COUNTS, ROOM_TYPES, TUBE_COUNTS } from './options';
 import { isOnPlan } from './panelInfo';
 import { controlList, countBounds, countOf, effectiveOf, neutralShown, pointFieldsShown, stepCount } from './pointFields';
@@ -148,14 +149,13 @@ export function PointPanel({ store, point, circuit, onAlert }: PointPanelProps) 
           </>
         )}
         {shown.power && (
-          <NumberRow
+          <NumberRow t={t}
             label={t('insp.powerW')}
             value={typeof eff.powerW === 'number' && Number.isFinite(eff.powerW) ? eff.powerW : 0}
-            step={100}
             min={0}
             max={POWER_MAX_W}
-            {...numberLimit(t, Number, POWER_MAX_W, 'W')}
-            onNumber={(w) => editField(store, (p) => setPower(p, id, w))}
+            unit="W"
+            onNumber={(w) => editField(store, (p) => setPower(p, id, w), `${id}.powerW`)}
           />
         )}
         {shown.outlet && <YesNoRow label="USB" value={eff.usb === true} {...yn} onChoose={flag('usb')} />}
@@ -181,13 +181,13 @@ export function PointPanel({ store, point, circuit, onAlert }: PointPanelProps) 
           label={t('insp.address')}
           value={textOf(eff.address)}
           {...textLimit(t, SHORT_TEXT_MAX)}
-          onText={(s) => editField(store, (p) => setPointText(p, id, 'address', s))}
+          onText={(s) => editField(store, (p) => setPointText(p, id, 'address', s), `${id}.address`)}
         />
         <TextRow
           label={t('insp.text')}
           value={textOf(eff.text)}
           {...textLimit(t, SHORT_TEXT_MAX)}
-          onText={(s) => editField(store, (p) => setPointText(p, id, 'text', s))}
+          onText={(s) => editField(store, (p) => setPointText(p, id, 'text', s), `${id}.text`)}
         />
       </Group>
 
@@ -227,7 +227,7 @@ export function PointPanel({ store, point, circuit, onAlert }: PointPanelProps) 
           label={t('point.note')}
           value={textOf(point.note)}
           {...textLimit(t, LONG_TEXT_MAX)}
-          onText={(s) => editField(store, (p) => setPointValue(p, id, 'note', s))}
+          onText={(s) => editField(store, (p) => setPointValue(p, id, 'note', s), `${id}.note`)}
         />
       </Group>
 

@@ -28,8 +28,9 @@ export function ProjectPanel({ onStatus, onAlert = onStatus }: ProjectPanelProps
       value={textOf(meta[name])}
       placeholder={placeholder}
       type={type}
+      multiline={name === 'installerDetails'}
       {...textLimit(t, SHORT_TEXT_MAX)}
-      onText={(s) => editField(store, (p) => setMeta(p, name, s))}
+      onText={(s) => editField(store, (p) => setMeta(p, name, s), `meta.${name}`)}
     />
   );
 

@@ -1,27 +1,10 @@
 // The form controls of the inspector and of the plan's selection panel. Each
 // has a visible label tied to it; each change is reported at once.
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type FormEvent,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { indexOfOption, optionsWith, plain, type Format } from './options';
+import { SyncedInput, type SyncedInputProps } from './SyncedInput';
 
-/** Undo and redo of the document; a field hands its own Ctrl+Z to them. */
-export interface FieldHistoryValue {
-  undo(): void;
-  redo(): void;
-}
-
-export const FieldHistory = createContext<FieldHistoryValue | null>(null);
+export { FieldHistory, SyncedInput, type FieldHistoryValue, type SyncedInputProps } from './SyncedInput';
 
 export function Group({ title, closed = false, children }: { title: string; closed?: boolean; children: ReactNode }) {
   const [open, setOpen] = useState(!closed);
@@ -42,131 +25,11 @@ export function Row({ label, htmlFor, children }: { label: string; htmlFor: stri
   );
 }
 
-export interface SyncedInputProps {
-  id: string;
-  /** The stored value as the field shows it. */
-  value: string;
-  onText(text: string): void;
-  /** True when the typed text already stands for the stored value ("12," for 12). */
-  same?: (typed: string, value: string) => boolean;
-  type?: string;
-  placeholder?: string;
-  inputMode?: 'text' | 'decimal' | 'numeric';
-  step?: number;
-  min?: number;
-  max?: number;
-  maxLength?: number;
-  /** The message for a text the field refuses to write; nothing for one it writes. */
-  refuse?: (text: string) => string | undefined;
-}
-
-const isHistory = (inputType: string | undefined) => inputType === 'historyUndo' || inputType === 'historyRedo';
-
-/**
- * A text input whose value follows the store. Each input event reports exactly
- * the text typed; the browser's own undo inside the field never runs, because
- * its stack may hold texts the document has since left behind (after an undo
- * of the document): the document's undo and redo run instead.
- */
-export function SyncedInput({ id, value, onText, same, type = 'text', placeholder, inputMode, step, min, max, maxLength, refuse }: SyncedInputProps) {
-  const ref = useRef<HTMLInputElement>(null);
-  const history = useContext(FieldHistory);
-  const shown = useRef(value);
-  const [refusal, setRefusal] = useState<string | undefined>();
-  const refusalId = `${id}-refusal`;
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const changed = shown.current !== value;
-    shown.current = value;
-    if (el.value === value || same?.(el.value, value)) return;
-    // Half-typed text that is not written yet stays while the user types on.
-    if (!changed && el === el.ownerDocument.activeElement) return;
-    el.value = value;
-  });
-
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const onBefore = (e: InputEvent) => {
-      if (!isHistory(e.inputType)) return;
-      e.preventDefault();
-      if (e.inputType === 'historyUndo') history?.undo();
-      else history?.redo();
-    };
-    el.addEventListener('beforeinput', onBefore);
-    return () => el.removeEventListener('beforeinput', onBefore);
-  }, [history]);
-
-  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (!(e.ctrlKey || e.metaKey) || e.altKey) return;
-    const k = e.key.toLowerCase();
-    if (k !== 'z' && k !== 'y') return;
-    e.preventDefault();
-    if (k === 'y' || e.shiftKey) history?.redo();
-    else history?.undo();
-  };
-
-  const onInput = (e: FormEvent<HTMLInputElement>) => {
-    const el = e.currentTarget;
-    const inputType = (e.nativeEvent as InputEvent).inputType;
-    if (isHistory(inputType)) {
-      // The edit menu's undo cannot be cancelled: put the stored text back, then undo the document.
-      el.value = shown.current;
-      if (inputType === 'historyUndo') history?.undo();
-      else history?.redo();
-      return;
-    }
-    const message = refuse?.(el.value);
-    setRefusal(message);
-    if (message === undefined) onText(el.value);
-  };
-
-  const onBlur = () => {
-    const el = ref.current;
-    if (el && el.value !== shown.current) el.value = shown.current;
-    setRefusal(undefined);
-  };
-
-  // A field beside its label is kept wide enough for its placeholder (in character widths, a little generous).
-  const room = placeholder ? ({ '--insp-min': `calc(${placeholder.length}ch + 18px)` } as CSSProperties) : undefined;
-  return (
-    <>
-      <input
-        ref={ref}
-        id={id}
-        type={type}
-        defaultValue={value}
-        placeholder={placeholder}
-        style={room}
-        inputMode={inputMode}
-        step={step}
-        min={min}
-        max={max}
-        maxLength={maxLength}
-        aria-invalid={refusal !== undefined || undefined}
-        aria-describedby={refusal !== undefined ? refusalId : undefined}
-        onInput={onInput}
-        onKeyDown={onKeyDown}
-        onBlur={onBlur}
-      />
-      {refusal !== undefined && (
-        <p id={refusalId} className="insp-note bad insp-refusal" role="alert">
-          {refusal}
-        </p>
-      )}
-    </>
-  );
-}
-
 export interface TextRowProps {
   label: string;
   value: string;
   onText(text: string): void;
   placeholder?: string;
-  same?: SyncedInputProps['same'];
-  inputMode?: SyncedInputProps['inputMode'];
   maxLength?: number;
   refuse?: SyncedInputProps['refuse'];
 }
@@ -257,42 +120,6 @@ export function YesNoRow({ label, value, yes, no, onChoose }: YesNoProps) {
   );
 }
 
-const twoDecimals = (n: number) => String(Math.round(n * 100) / 100);
-
-export interface NumberRowProps {
-  label: string;
-  value: number;
-  step: number;
-  min: number;
-  max: number;
-  /** Called only with a finite number that `refuse` lets through. */
-  onNumber(value: number): void;
-  refuse?: SyncedInputProps['refuse'];
-}
-
-export function NumberRow({ label, value, step, min, max, onNumber, refuse }: NumberRowProps) {
-  const id = useId();
-  const read = (text: string) => (text.trim() === '' ? NaN : Number(text));
-  return (
-    <Row label={label} htmlFor={id}>
-      <SyncedInput
-        id={id}
-        type="number"
-        value={twoDecimals(value)}
-        step={step}
-        min={min}
-        max={max}
-        same={(typed, shown) => read(typed) === read(shown)}
-        refuse={refuse}
-        onText={(text) => {
-          const n = read(text);
-          if (Number.isFinite(n)) onNumber(n);
-        }}
-      />
-    </Row>
-  );
-}
-
 export interface StepperProps {
   label: string;
   value: number;
@@ -330,6 +157,8 @@ export interface LabelledFieldProps {
   type?: string;
   maxLength?: number;
   refuse?: SyncedInputProps['refuse'];
+  /** Several lines (Enter makes a new one). */
+  multiline?: boolean;
 }
 
 /** A label above its input: the project panel's way. */

@@ -119,7 +119,12 @@ export function lengthFromText(text: string): number | undefined {
 
 /** A length beyond LENGTH_MAX_M is refused: the stored one stays. */
 export function setLength(project: Project, id: string, text: string): void {
-  const n = lengthFromText(text);
+  setLengthM(project, id, lengthFromText(text));
+}
+
+/** Metres above 0 and up to LENGTH_MAX_M; nothing (or nothing above 0) removes the length. */
+export function setLengthM(project: Project, id: string, metres: number | undefined): void {
+  const n = metres !== undefined && Number.isFinite(metres) && metres > 0 ? metres : undefined;
   if (n !== undefined && n > LENGTH_MAX_M) return;
   withCircuit(project, id, (c) => {
     if (n === undefined) delete c.lengthM;

@@ -1,0 +1,172 @@
+import { test, expect, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { houseText, ID, rcdHit } from './fixtures/app';
+import { audit, type Finding } from './fixtures/axe';
+import { makePdf } from './fixtures/pdf';
+import { floorDxf } from '../src/plan/dxfWriter.fixture';
+
+// Every screen and dialog checked by a real accessibility engine (axe, WCAG 2.2
+// A and AA), in Dutch and English, on a laptop and on a phone. No finding of
+// impact "serious" or "critical" is let through; a "moderate" one only when it
+// is named below with its reason.
+
+const ALLOWED_MODERATE: Record<string, string> = {};
+
+type Lang = 'en' | 'nl';
+const say = (lang: Lang, en: string | RegExp, nl: string | RegExp) => (lang === 'en' ? en : nl);
+
+async function begin(page: Page, lang: Lang) {
+  await page.addInitScript((l) => {
+    localStorage.setItem('draadwijs.lang', l);
+    localStorage.setItem('draadwijs.tourDone', '1');
+  }, lang);
+  await page.goto('/');
+  await expect(page.getByRole('dialog')).toHaveClass(/wizard/);
+}
+
+/** A command of the top bar, or of its menu on a narrow window. */
+async function command(page: Page, name: string | RegExp) {
+  const menu = page.getByRole('banner').getByRole('button', { name: /^(Menu|Menü)$/ });
+  if (await menu.isVisible()) {
+    await menu.click();
+    await page.getByRole('menu').getByRole('menuitem', { name }).click();
+  } else await page.getByRole('banner').getByRole('button', { name, exact: typeof name === 'string' }).click();
+}
+
+const tab = (page: Page, i: number) => page.getByRole('tablist', { name: 'Draadwijs' }).getByRole('tab').nth(i);
+
+class Findings {
+  readonly byScreen: Record<string, Finding[]> = {};
+  constructor(private page: Page) {}
+  async check(screen: string, include?: string) {
+    await this.page.waitForTimeout(150);
+    this.byScreen[screen] = await audit(this.page, include);
+  }
+  /** Serious and critical findings, and moderate ones not named with a reason. */
+  blocking(): string[] {
+    return Object.entries(this.byScreen).flatMap(([screen, found]) =>
+      found.filter((f) => f.impact === 'serious' || f.impact === 'critical' || (f.impact === 'moderate' && !(f.id in ALLOWED_MODERATE))).map((f) => `${screen}: ${f.impact} ${f.id} ${f.targets.join(', ')}`),
+    );
+  }
+  write(name: string) {
+    mkdirSync('test-results/a11y', { recursive: true });
+    const counts: Record<string, number> = {};
+    for (const found of Object.values(this.byScreen)) for (const f of found) counts[f.impact] = (counts[f.impact] ?? 0) + 1;
+    writeFileSync(`test-results/a11y/${name}.json`, JSON.stringify({ screens: Object.keys(this.byScreen), counts, findings: this.byScreen }, null, 1));
+  }
+}
+
+async function openHouse(page: Page, lang: Lang) {
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const chooser = page.waitForEvent('filechooser');
+  await command(page, say(lang, 'Open', 'Openen'));
+  await (await chooser).setFiles({ name: 'house.draadwijs', mimeType: 'application/json', buffer: Buffer.from(houseText) });
+  await expect(page.locator('svg.dg g.dg-circuit').first()).toBeVisible();
+}
+
+async function closeDialog(page: Page) {
+  await page.keyboard.press('Escape');
+  await expect(page.locator('dialog[open]')).toHaveCount(0);
+}
+
+const VIEWPORTS = [
+  { name: 'laptop', width: 1366, height: 768, phone: false },
+  { name: 'phone', width: 390, height: 844, phone: true },
+];
+
+for (const vp of VIEWPORTS) {
+  for (const lang of ['en', 'nl'] as const) {
+    test.describe(`${lang} on the ${vp.name}`, () => {
+      test.use({ viewport: { width: vp.width, height: vp.height }, hasTouch: vp.phone, isMobile: vp.phone });
+
+      test('the diagram, its panels, menus and dialogs', async ({ page }) => {
+        const f = new Findings(page);
+        await begin(page, lang);
+        await f.check('wizard');
+        await openHouse(page, lang);
+        await f.check('diagram');
+
+        await page.locator(`g.dg-circuit[data-circuit-id="${ID.washer}"] .dg-letter`).first().click();
+        await f.check('inspector: circuit');
+        await page.locator(`g.dg-circuit[data-circuit-id="${ID.washer}"] g.dg-point .dg-hit`).first().click();
+        await f.check('inspector: point');
+        if (!vp.phone) {
+          await rcdHit(page, ID.kitchenRcd).click({ position: { x: 4, y: 4 } });
+          await f.check('inspector: RCD');
+          await page.locator(`g.dg-circuit[data-circuit-id="${ID.washer}"] .dg-letter`).first().click({ button: 'right' });
+          await expect(page.getByRole('menu')).toBeVisible();
+          await f.check('context menu');
+          await page.keyboard.press('Escape');
+        }
+
+        const checks = page.getByRole('button', { name: say(lang, /^Check/, /^Controle/) }).first();
+        // The badge's "4 / 3" as a screen reader says it.
+        await expect(checks).toHaveAccessibleDescription(say(lang, '4 errors, 3 warnings', '4 fouten, 3 waarschuwingen'));
+        await checks.click();
+        const list = page.getByRole('region', { name: say(lang, 'AREI check', 'AREI-controle') });
+        await expect(list).toBeVisible();
+        await f.check('issue list');
+        await list.getByRole('button', { name: say(lang, 'Accept deviation…', 'Afwijking aanvaarden…') }).first().click();
+        await expect(page.locator('dialog[open]')).toHaveCount(1);
+        await f.check('accept deviation');
+        await closeDialog(page);
+
+        await command(page, 'Help');
+        await expect(page.getByRole('dialog', { name: 'Help' })).toBeVisible();
+        await f.check('help');
+        await page.getByRole('dialog', { name: 'Help' }).getByRole('button', { name: say(lang, 'Show the tour again', 'De rondleiding opnieuw tonen') }).click();
+        await expect(page.locator('dialog[open]')).toHaveCount(1);
+        await f.check('tour');
+        await closeDialog(page);
+
+        f.write(`diagram-${lang}-${vp.name}`);
+        expect(f.blocking()).toEqual([]);
+      });
+
+      test('the plan, materials and print tabs with their dialogs', async ({ page }) => {
+        const f = new Findings(page);
+        await begin(page, lang);
+        await openHouse(page, lang);
+
+        await tab(page, 1).click();
+        await expect(page.locator('svg.plan-svg').first()).toBeVisible();
+        await f.check('plan');
+        if (!vp.phone) {
+          await page.getByRole('tab', { name: say(lang, 'Draw', 'Tekenen'), exact: true }).click();
+          const dxf = page.waitForEvent('filechooser');
+          await page.getByRole('button', { name: say(lang, 'Load a photo or plan', 'Foto of plan laden'), exact: true }).click();
+          await (await dxf).setFiles({ name: 'plan.dxf', mimeType: 'application/dxf', buffer: Buffer.from(floorDxf(1000, undefined)) });
+          const dialog = page.locator('dialog[open]');
+          await expect(dialog).toHaveCount(1);
+          await f.check('DXF layers');
+          await dialog.getByRole('button', { name: say(lang, 'Use as background', 'Als achtergrond gebruiken') }).click();
+          await expect(dialog).toHaveCount(0);
+          await page.keyboard.press('Escape');
+          await f.check('background settings');
+
+          const pdf = page.waitForEvent('filechooser');
+          await page.getByRole('button', { name: say(lang, 'Load a photo or plan', 'Foto of plan laden'), exact: true }).click();
+          await (await pdf).setFiles({ name: 'plans.pdf', mimeType: 'application/pdf', buffer: makePdf({ pages: 3 }) });
+          await expect(page.locator('dialog[open] img').first()).toBeVisible();
+          await f.check('PDF page choice');
+          await closeDialog(page);
+        }
+
+        await tab(page, 2).click();
+        await f.check('materials');
+        await tab(page, 3).click();
+        await page.waitForTimeout(500);
+        await f.check('print with the readiness card');
+        if (!vp.phone) {
+          await page.getByRole('button', { name: say(lang, 'Draw', 'Tekenen'), exact: true }).first().click();
+          await expect(page.locator('canvas').first()).toBeVisible();
+          await f.check('signature pad');
+        }
+
+        f.write(`tabs-${lang}-${vp.name}`);
+        expect(f.blocking()).toEqual([]);
+      });
+    });
+  }
+}

@@ -1,0 +1,37 @@
+import { test, expect } from '@playwright/test';
+import { house } from './fixtures/app';
+import { drawable, lines, pagePng, pdfWords, printProject } from './fixtures/printed';
+
+const OUT = 'test-results/print-sheets';
+
+test('the sample house on A4 landscape: no parts sheet ends on a section heading, a continued section repeats its heading', async ({ page }) => {
+  test.setTimeout(120_000);
+  let heads: string[] = [];
+  const { file, titles } = await printProject(page, house, OUT, 'house', async (p) => {
+    heads = (await p.locator('.sheet-parts tr.is-head th').allTextContents()).map((h) => h.trim());
+  });
+  const parts = titles.map((t, i) => (t.startsWith('Parts list') ? i : -1)).filter((i) => i >= 0);
+  expect(parts.length).toBeGreaterThan(1);
+  const pages = pdfWords(file);
+  const sections = new Set(heads.filter((h) => !h.endsWith(' (continued)')));
+  for (const i of parts) {
+    const area = drawable(pages[i]);
+    const body = lines(pages[i].words.filter((w) => w.y1 <= area.y1 + 0.5)).map((l) => l.map((w) => w.text).join(' '));
+    expect(body[0]).toBe('Description Qty Length (m)');
+    expect(sections.has(body.at(-1) ?? ''), `sheet ${i + 1} ends on "${body.at(-1)}"`).toBe(false);
+    // The first line under the column headers is a heading: the section's own or its continuation.
+    const first = body[1];
+    expect(sections.has(first) || sections.has(first.replace(/ \(continued\)$/, '')), `sheet ${i + 1} begins with "${first}"`).toBe(true);
+  }
+  expect(heads.some((h) => h.endsWith(' (continued)'))).toBe(true);
+  pagePng(file, parts[1] + 1, `${OUT}/house-parts-2`);
+});
+
+test('the empty floor of the sample house prints no sheet, and the print tab says why', async ({ page }) => {
+  const { titles } = await printProject(page, house, OUT, 'house-floors');
+  expect(titles.filter((t) => t.startsWith('Floor plan'))).toEqual([expect.stringMatching(/^Floor plan – Gelijkvloers \(1:50\)/)]);
+  await page.getByRole('tab', { name: 'Print' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Sheet 2 · Verdieping' })).toBeChecked();
+  await expect(page.locator('.print-panel')).toContainText('An empty floor (no walls, rooms, items, symbols, dimensions or background) is not printed.');
+  await expect(page.getByRole('button', { name: `Print (${titles.length} sheets)` })).toBeVisible();
+});
