@@ -56,6 +56,7 @@ async function desktopHost(page: Page, lang: 'en' | 'nl') {
         saveText: async () => null,
         exportPdf: () =>
           new Promise((resolve) => {
+            w.__pdfAsked = true;
             w.__finishPdf = () => resolve('C:\\Projecten\\house.pdf');
           }),
         onFileOpened: () => undefined,
@@ -136,8 +137,9 @@ for (const lang of ['nl', 'en'] as const) {
     await expect(page.getByRole('region', { name: T.panel }).locator('details.issue-waived summary')).toHaveText(T.group);
 
     await topCommand(page, COMMANDS[lang].pdf);
+    // The host is asked for the PDF once every sheet is drawn.
+    await page.waitForFunction(() => (window as unknown as { __pdfAsked?: boolean }).__pdfAsked === true);
     const sheets = page.locator('.print-doc > section.sheet');
-    await expect(sheets.first()).toBeVisible();
     const titles = await sheets.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
     const at = titles.findIndex((x) => x.startsWith(`${T.sheet} –`));
     expect(at).toBeGreaterThan(0);
