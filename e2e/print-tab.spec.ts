@@ -130,7 +130,8 @@ test('the title block info and the version reach every drawn sheet; the stored s
   await info.getByLabel('Earthing').selectOption('TT');
   await expect(dateBox()).toContainText('2027-02-03');
   await expect(dateBox()).toContainText('3 × 400 V + N ~ 50 Hz · Earthing TT');
-  await expect(dateBox()).toContainText(/V\.\d{4}-\d\d-\d\d \d\d:\d\d/);
+  // The version may break onto a second line in the narrow box.
+  await expect(dateBox()).toContainText(/V\.\d{4}-\d\d-\d\d\s\d\d:\d\d/);
 
   await panel(page).getByRole('radio', { name: 'Own', exact: true }).check();
   const version = panel(page).getByLabel('Version', { exact: true }).and(page.locator('input[type=text]'));

@@ -173,7 +173,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
 
   return (
     <div className={`shell${narrow ? ' narrow' : ''}`} style={printing.mode !== 'off' ? HIDDEN : undefined}>
-      <Notices platform={platform} store={store} view={view} alert={alert} />
+      <Notices platform={platform} store={store} view={view} alert={alert} ask={ask} />
       <TopBar
         store={store}
         tab={tab}
@@ -210,7 +210,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                 />
               )}
               {tab === 'plan' && <PlanPalette armed={view.planArm} onArm={armPlan} onFind={plan.find} storage={storage} />}
-              {tab === 'print' && <PrintPanel onPrint={() => void commands.print()} onExportPdf={() => void commands.exportPdf()} onGoTo={goFromPrint} />}
+              {tab === 'print' && <PrintPanel maker={MAKER_NAME} onPrint={() => void commands.print()} onExportPdf={() => void commands.exportPdf()} onGoTo={goFromPrint} />}
             </RenderGuard>
           </aside>
         )}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { translatorFor } from '../i18n/translator';
 import { circuit, node, point, project } from '../model/builders.fixture';
+import { MAX_FILE_NAME, suggestedFileName } from '../model/file';
 import { countMaterial, materialRowsFlat, type MaterialScope } from './count';
 import { csvField, materialCsv, materialFileName, materialTable, materialTableCsv, quickCsvName } from './export';
 
@@ -98,5 +99,32 @@ describe('file names', () => {
     ['a letter a file system refuses', 'Huis', { kind: 'circuit', letter: 'A/B' }, 'en', 'Huis-materials-circuit-A-B.xlsx'],
   ])('%s', (_, title, scope, lang, name) => {
     expect(materialFileName(title, translatorFor(lang as 'nl'), scope, '.xlsx')).toBe(name);
+  });
+
+  // A title of about 130 characters: only the title is cut, never what follows it.
+  describe('with a long title', () => {
+    const title = `Renovatie ${'woning met garage en tuinhuis, '.repeat(4)}`.slice(0, 130);
+    const p = project([]);
+    p.meta.title = title;
+    const names: [string, string, string][] = [
+      ['the project', suggestedFileName(p), '.draadwijs'],
+      ['the PDF', suggestedFileName(p, '.pdf'), '.pdf'],
+      ['the quick CSV', quickCsvName(title), '-materiaal.csv'],
+      ['the workbook of the board', materialFileName(title, nl, { kind: 'all' }, '.xlsx'), '-materiaal.xlsx'],
+      ['the CSV of the board', materialFileName(title, nl, { kind: 'all' }, '.csv'), '-materiaal.csv'],
+      ['the workbook of circuit A', materialFileName(title, nl, { kind: 'circuit', letter: 'A' }, '.xlsx'), '-materiaal-kring-A.xlsx'],
+      ['the workbook of circuit AB', materialFileName(title, nl, { kind: 'circuit', letter: 'AB' }, '.xlsx'), '-materiaal-kring-AB.xlsx'],
+      ['the CSV of the kitchen', materialFileName(title, nl, { kind: 'room', room: 'kitchen' }, '.csv'), '-materiaal-keuken.csv'],
+    ];
+    it.each(names)('%s keeps its ending and stays within the limit', (_n, name, ending) => {
+      expect(name.endsWith(ending)).toBe(true);
+      expect(name.length).toBeLessThanOrEqual(MAX_FILE_NAME);
+      expect(name.startsWith('Renovatie woning met garage')).toBe(true);
+      expect(name.slice(0, -ending.length)).not.toMatch(/[ .]$/);
+    });
+    it('gives every export its own name', () => {
+      const materials = names.slice(3).map(([, name]) => name);
+      expect(new Set(materials).size).toBe(materials.length);
+    });
   });
 });

@@ -150,7 +150,8 @@ const FORBIDDEN_RUN = /[\\/:*?"<>|]+/g;
 
 /**
  * The materials tab's file name: the title (or "draadwijs"), the translated
- * suffix and the scope, e.g. "Woning Peeters-materiaal-kring-A.xlsx".
+ * suffix and the scope, e.g. "Woning Peeters-materiaal-kring-A.xlsx". Only the
+ * title is cut to fit, so two scopes never share a name.
  */
 export function materialFileName(title: unknown, t: Translator, scope: MaterialScope, extension: string): string {
   const base = (typeof title === 'string' ? title : '').replace(FORBIDDEN_RUN, ' ').replace(/\s+/g, ' ').trim() || 'draadwijs';
@@ -160,5 +161,6 @@ export function materialFileName(title: unknown, t: Translator, scope: MaterialS
       : scope.kind === 'room'
         ? `-${t(`room.${scope.room}`).toLowerCase()}`
         : '';
-  return safeFileName(`${base}-${t('mat.fileSuffix')}${scopePart}`, extension, 'draadwijs');
+  const ending = `-${t('mat.fileSuffix')}${scopePart}`.replace(FORBIDDEN_RUN, '-') + extension;
+  return safeFileName(base, ending, 'draadwijs');
 }

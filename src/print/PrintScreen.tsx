@@ -11,6 +11,7 @@ export interface PrintScreenProps extends PrintPanelProps {
   narrow?: boolean;
 }
 
+
 /**
  * The print tab: the settings beside a preview of every sheet exactly as it
  * prints. Sheets far from the view are left undrawn until they come near.
@@ -21,7 +22,7 @@ export function PrintScreen({ maker, narrow = false, ...panel }: PrintScreenProp
   const { zoom, handlers } = usePreviewZoom(narrow, scroller, doc);
   return (
     <div className={narrow ? 'print-screen fits' : 'print-screen'} ref={scroller} {...handlers}>
-      {!narrow && <PrintPanel {...panel} />}
+      {!narrow && <PrintPanel {...panel} maker={maker} />}
       <div className="print-preview" data-zoom={narrow ? zoom.toFixed(3) : undefined}>
         <div className="print-doc" ref={doc} style={narrow ? { zoom } : undefined}>
           <PrintSheets maker={maker} windowRoot={scroller} />
