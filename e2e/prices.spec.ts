@@ -164,4 +164,12 @@ test('a quote from a 50,000-row CSV and a small XLSX price list, exported, print
   await expect(total(page, 'total')).toHaveText(euro(grand));
   await expect(page.getByRole('combobox', { name: 'Article for Cable XVB Cca 3G2,5', exact: true })).toHaveValue('KAB-XVB-3G25');
   await expect(page.getByRole('combobox', { name: 'Article for Cable XVB Cca 3G2,5', exact: true })).toBeDisabled();
+
+  // Another project with the same rows: priced at once from the articles this device chose, labour and VAT its own.
+  await openProject(page, houseText);
+  await page.getByRole('tab', { name: 'Materials' }).click();
+  await expect(page.getByRole('switch', { name: 'Prices' })).not.toBeChecked();
+  await page.getByRole('switch', { name: 'Prices' }).check();
+  await expect(total(page, 'materials')).toHaveText(euro(materials));
+  await expect(total(page, 'total')).toHaveText(euro(materials + Math.round(materials * 0.21)));
 });

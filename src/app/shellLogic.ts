@@ -12,6 +12,17 @@ export type Tab = 'diagram' | 'plan' | 'materials' | 'print';
 export type Pane = 'left' | 'center' | 'right';
 export const TABS: readonly Tab[] = ['diagram', 'plan', 'materials', 'print'];
 export const NARROW_QUERY = '(max-width: 899px)';
+/**
+ * The panes a tab has on a narrow screen, each a button of the bottom bar:
+ * the diagram and the plan their palette, drawing and properties; print its
+ * settings with the readiness check, and the preview; materials only itself.
+ */
+export function panesOf(tab: Tab): readonly Pane[] {
+  if (tab === 'materials') return ['center'];
+  if (tab === 'print') return ['left', 'center'];
+  return ['left', 'center', 'right'];
+}
+
 /** A phone's width: the tabs take their short names. */
 export const PHONE_QUERY = '(max-width: 599px)';
 

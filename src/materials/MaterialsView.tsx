@@ -9,7 +9,7 @@ import { effectiveScope, formatMetres, type MaterialsViewState, type ScopeKind }
 import { PriceBar } from './PriceBar';
 import { PricedTable } from './PricedTable';
 import type { PriceListInfo, PriceService } from './priceService';
-import { fillRemembered, priceCount, pricingOf, type PricedCount } from './pricing';
+import { fillRemembered, priceCount, pricingOf, rememberedRows, type PricedCount } from './pricing';
 import { QuoteHead, QuoteTotalsPanel } from './QuotePanel';
 import './materials.css';
 
@@ -76,16 +76,18 @@ export function MaterialsView({ state, onState, onExportXlsx, onExportCsv, price
   const showPrices = state.prices ?? project.pricing !== undefined;
   const pricing = pricingOf(project);
   const priced: PricedCount | undefined = showPrices ? priceCount(shown, pricing) : undefined;
+  // Rows this device priced before are priced at once, as then, in one step:
+  // when prices are switched on, and at each visit of the tab with prices on.
+  const filledOnVisit = useRef(false);
+  useEffect(() => {
+    if (!showPrices || filledOnVisit.current) return;
+    filledOnVisit.current = true;
+    const wanted = rememberedRows(shown, pricing, prices.remembered);
+    if (wanted.length > 0) store.edit((p) => void fillRemembered(p, wanted));
+  }, [showPrices, shown, pricing, prices, store]);
   const togglePrices = (on: boolean) => {
     onState({ ...state, prices: on });
-    if (!on) return;
-    // Rows this device priced before are priced at once, as then, in one step.
-    const wanted = shown.sections.flatMap((s) =>
-      s.rows.flatMap((r) => {
-        const entry = pricing.rows.has(r.priceKey) ? undefined : prices.remembered(r.priceKey);
-        return entry ? [{ priceKey: r.priceKey, entry }] : [];
-      }),
-    );
+    const wanted = on ? rememberedRows(shown, pricing, prices.remembered) : [];
     if (wanted.length > 0) store.edit((p) => void fillRemembered(p, wanted));
   };
 

@@ -62,6 +62,7 @@ export function PriceBar({ service, pickFile, onList, info }: PriceBarProps) {
       <button type="button" onClick={() => void load()} disabled={busy}>
         {t('price.loadList')}
       </button>
+      {busy && <progress className="price-progress" aria-label={t('price.loading')} />}
       {info && (
         <button type="button" className="danger" onClick={remove}>
           {t('price.removeList')}

@@ -5,7 +5,7 @@ import { parseProject, serializeProject } from '../model/file';
 import houseText from '../model/testdata/house.draadwijs?raw';
 import type { Project } from '../model/types';
 import { countMaterial } from './count';
-import { clearRowPrice, priceCount, pricingOf, setLabour, setRowPrice, setVatPercent } from './pricing';
+import { clearRowPrice, fillRemembered, priceCount, pricingOf, rememberedRows, setLabour, setRowPrice, setVatPercent } from './pricing';
 
 const keysIn = (p: Project, lang: (typeof LANGS)[number]) =>
   countMaterial(p, translatorFor(lang), lang).sections.flatMap((s) => s.rows.map((r) => r.priceKey)).sort();
@@ -97,5 +97,25 @@ describe('priceCount', () => {
     expect(priced.totals).toEqual({ materialsCents: 1618, labourCents: 20, netCents: 1638, vatPercent: 21, vatCents: 344, totalCents: 1982 });
     expect(priced.unpriced).toBe(rows.length - 2);
     expect(priceCount(count, pricingOf(p))).toBe(priced);
+  });
+});
+
+describe('rememberedRows', () => {
+  it('offers the device\'s articles for the rows the project has not priced, and one edit prices them', () => {
+    const p = parseProject(houseText);
+    const count = countMaterial(p, translatorFor('fr'), 'fr');
+    const [first, second] = count.sections[0].rows;
+    setRowPrice(p, first.priceKey, { article: 'OWN', unitPrice: 5 });
+    const device = new Map([
+      [first.priceKey, { article: 'DEV-1', description: '', unitPrice: 9 }],
+      [second.priceKey, { article: 'DEV-2', description: 'Interrupteur', unitPrice: 3.5 }],
+    ]);
+    const wanted = rememberedRows(count, pricingOf(p), (k) => device.get(k));
+    expect(wanted).toEqual([{ priceKey: second.priceKey, entry: device.get(second.priceKey) }]);
+    fillRemembered(p, wanted);
+    // A new version, as the store hands out after an edit: views are read once per version.
+    const next = pricingOf(structuredClone(p));
+    expect(next.rows.get(first.priceKey)?.article).toBe('OWN');
+    expect(next.rows.get(second.priceKey)).toEqual(device.get(second.priceKey));
   });
 });

@@ -98,6 +98,22 @@ export function setLabour(p: Project, labour: Labour | undefined): Pricing {
   return pricing;
 }
 
+/** The count's rows without a price in the project that the device priced before, with that price. */
+export function rememberedRows(
+  count: MaterialCount,
+  view: PricingView,
+  remembered: (priceKey: string) => PriceEntry | undefined,
+): { priceKey: string; entry: PriceEntry }[] {
+  const out: { priceKey: string; entry: PriceEntry }[] = [];
+  for (const s of count.sections) {
+    for (const r of s.rows) {
+      const entry = view.rows.has(r.priceKey) ? undefined : remembered(r.priceKey);
+      if (entry) out.push({ priceKey: r.priceKey, entry });
+    }
+  }
+  return out;
+}
+
 /** Rows that the device priced before and this project not yet: priced as then, in one edit. */
 export function fillRemembered(p: Project, wanted: readonly { priceKey: string; entry: PriceEntry }[]): number {
   for (const w of wanted) setRowPrice(p, w.priceKey, w.entry);

@@ -8,12 +8,15 @@ export type PriceCell = string | number;
 
 const XLSX_MAGIC = [0x50, 0x4b, 0x03, 0x04];
 
+// Windows-1252 at 0x80–0x9F (€, –, quotes…), where some decoders give Latin-1's control characters instead.
+const CP1252_HIGH = '€\u0081‚ƒ„…†‡ˆ‰Š‹Œ\u008dŽ\u008f\u0090‘’“”•–—˜™š›œ\u009džŸ';
+
 /** UTF-8 when the bytes are valid UTF-8 (with or without a byte order mark), else the Windows code page of older exports. */
 export function decodeText(bytes: Uint8Array): string {
   try {
     return new TextDecoder('utf-8', { fatal: true, ignoreBOM: false }).decode(bytes);
   } catch {
-    return new TextDecoder('windows-1252').decode(bytes);
+    return new TextDecoder('windows-1252').decode(bytes).replace(/[\u0080-\u009f]/g, (c) => CP1252_HIGH[c.charCodeAt(0) - 0x80]);
   }
 }
 

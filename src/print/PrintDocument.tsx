@@ -42,8 +42,17 @@ function DiagramBody({ sheet, project, t }: { sheet: Extract<Sheet, { type: 'dia
 function FloorBody({ floor, title, project, t }: { floor: Floor; title: string; project: Project; t: Translator }) {
   const { paper, landscape } = paperSize(project.print);
   const win = planPrintWindow(floor, paper, landscape);
+  // Sized in mm from the window and the scale, so 1 m of plan is 1000 / scale mm on paper whatever the frame holds.
+  const mm = 10 / floorScale(floor);
   return (
-    <svg className="sheet-plan" viewBox={`${win.x} ${win.y} ${win.w} ${win.h}`} preserveAspectRatio="xMinYMin meet" role="img" aria-label={title}>
+    <svg
+      className="sheet-plan"
+      viewBox={`${win.x} ${win.y} ${win.w} ${win.h}`}
+      style={{ width: `${win.w * mm}mm`, height: `${win.h * mm}mm` }}
+      preserveAspectRatio="xMinYMin meet"
+      role="img"
+      aria-label={title}
+    >
       <FloorPlan floor={floor} project={project} t={t} print />
     </svg>
   );
