@@ -221,8 +221,9 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.defaultPrevented) return;
-      // A dialog (the PDF page choice) takes its own keys, Escape first of all.
+      // A dialog (the PDF page choice, or any modal one) takes its own keys, Escape first of all.
       if (e.target instanceof Element && e.target.closest('dialog')) return;
+      if (e.target instanceof Node && e.target.ownerDocument?.querySelector('dialog:modal')) return;
       const typing = isTyping(e.target);
       // A running drag is the editor's to cancel first.
       const dragging = latest.current.drag !== undefined && latest.current.drag.t !== 'pan';
