@@ -356,4 +356,32 @@ test.describe('the signature pad', () => {
     await installer.screenshot({ path: 'test-results/signature-touch.png' });
     await context.close();
   });
+
+  test('Done on an empty pad stores nothing: the item stays open, and an earlier signature stays', async ({ page }) => {
+    await page.setViewportSize({ width: 1100, height: 1200 });
+    await cardPage(page, 'new');
+    const installer = pad(page, 'Electrician');
+    await installer.getByRole('button', { name: 'Draw' }).click();
+    // A click without a stroke leaves no ink.
+    await installer.locator('canvas').click();
+    await installer.getByRole('button', { name: 'Done' }).click();
+    await expect(installer).toContainText('No signature');
+    await expect(item(page, 'signInstaller')).toHaveAttribute('data-state', 'advice');
+    expect((await stored(page)).print ?? {}).not.toHaveProperty('signInstaller');
+    await expect(edits(page)).toHaveText('0');
+
+    await installer.getByRole('button', { name: 'Draw' }).click();
+    const box = (await installer.locator('canvas').boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + 100);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, box.y + 60, { steps: 5 });
+    await page.mouse.up();
+    await installer.getByRole('button', { name: 'Done' }).click();
+    await expect(item(page, 'signInstaller')).toHaveAttribute('data-state', 'ok');
+    const signed = (await stored(page)).print.signInstaller;
+    await installer.getByRole('button', { name: 'Draw' }).click();
+    await installer.getByRole('button', { name: 'Done' }).click();
+    expect((await stored(page)).print.signInstaller).toBe(signed);
+    await expect(item(page, 'signInstaller')).toHaveAttribute('data-state', 'ok');
+  });
 });
