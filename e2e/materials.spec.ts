@@ -97,20 +97,23 @@ test('Dutch: the workbook, the CSV and the quick parts list are downloaded with 
   await wb.xlsx.load(xlsx.bytes.buffer.slice(xlsx.bytes.byteOffset, xlsx.bytes.byteOffset + xlsx.bytes.byteLength) as ArrayBuffer);
   const ws = wb.worksheets[0];
   expect(ws.name).toBe('Materiaal');
-  expect(ws.getRow(1).values).toEqual([undefined, 'Groep', 'Omschrijving', 'Aantal', 'Lengte (m)']);
+  expect(ws.getRow(1).values).toEqual([undefined, 'Groep', 'Omschrijving', 'Aantal', 'Lengte (m)', 'Kringen zonder lengte']);
   const tableRows = await page.locator('.mat-table tbody tr:not(.mat-group):not(.mat-total)').count();
   // The table's rows and the two outlet totals.
   expect(ws.rowCount).toBe(1 + tableRows + 2);
   const cableRow = ws.getRows(2, ws.rowCount - 1)?.find((r) => r.getCell(2).value === 'Kabel XVB Cca 3G2,5');
   expect(cableRow?.getCell(3).value).toBe(5);
   expect(cableRow?.getCell(4).value).toBe(35);
+  // Five circuits of this cable, four without a length: an order of 35 m alone would fall short.
+  expect(cableRow?.getCell(5).value).toBe(4);
+  expect(ws.getColumn(5).width).toBe(12);
 
   const csv = await downloaded(page, () => page.getByRole('button', { name: 'CSV', exact: true }).click());
   expect(csv.name).toBe('Woning Peeters-materiaal.csv');
   const csvText = csv.bytes.toString('utf8');
-  expect(csvText.startsWith('\ufeffGroep;Omschrijving;Aantal;Lengte (m)\r\n')).toBe(true);
+  expect(csvText.startsWith('\ufeffGroep;Omschrijving;Aantal;Lengte (m);Kringen zonder lengte\r\n')).toBe(true);
   // Quoted for its comma: one field also where "," separates fields.
-  expect(csvText).toContain('Kabels;"Kabel XVB Cca 3G2,5";5;35\r\n');
+  expect(csvText).toContain('Kabels;"Kabel XVB Cca 3G2,5";5;35;4\r\n');
   expect(csvText.endsWith('\r\n')).toBe(true);
 
   await page.getByRole('radio', { name: 'Per kring' }).check();

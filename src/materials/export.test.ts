@@ -39,7 +39,7 @@ describe('quick CSV', () => {
     const p = project([node([circuit([], { cableType: 'XVB "Cca";\n<b>' })])]);
     const count = countMaterial(p, en, 'en');
     const field = '"Cable XVB ""Cca"";\n<b> 3G2,5"';
-    expect(materialTableCsv(count, en)).toContain(`\r\nCables;${field};1;\r\n`);
+    expect(materialTableCsv(count, en)).toContain(`\r\nCables;${field};1;;1\r\n`);
     expect(materialCsv(materialRowsFlat(p, en, 'en'), en)).toContain(`\r\n${field};1\r\n`);
   });
 
@@ -58,12 +58,12 @@ describe('material table', () => {
   const table = materialTable(countMaterial(p, en, 'en'), en);
 
   it('has the header, a row per material row with numbers as numbers, and the two outlet totals', () => {
-    expect(table[0]).toEqual(['Group', 'Description', 'Qty', 'Length (m)']);
-    expect(table).toContainEqual(['Cables', 'Cable XVB Cca 3G2,5', 1, 12.5]);
-    expect(table).toContainEqual(['Cables', 'Cable XVB Cca 3G1,5', 1, null]);
+    expect(table[0]).toEqual(['Group', 'Description', 'Qty', 'Length (m)', 'Circuits without length']);
+    expect(table).toContainEqual(['Cables', 'Cable XVB Cca 3G2,5', 1, 12.5, null]);
+    expect(table).toContainEqual(['Cables', 'Cable XVB Cca 3G1,5', 1, null, 1]);
     expect(table.slice(-2)).toEqual([
-      ['Outlets', 'Total outlets (double = 1)', 2, null],
-      ['Outlets', 'Total sockets (double = 2)', 3, null],
+      ['Outlets', 'Total outlets (double = 1)', 2, null, null],
+      ['Outlets', 'Total sockets (double = 2)', 3, null, null],
     ]);
   });
 
@@ -74,10 +74,10 @@ describe('material table', () => {
 
   it('the tab CSV is the same table, lengths with a decimal comma and empty cells empty', () => {
     const lines = materialTableCsv(countMaterial(p, en, 'en'), en).replace('\ufeff', '').split('\r\n');
-    expect(lines[0]).toBe('Group;Description;Qty;Length (m)');
+    expect(lines[0]).toBe('Group;Description;Qty;Length (m);Circuits without length');
     // Quoted for the comma: one field also where "," separates fields.
-    expect(lines).toContain('Cables;"Cable XVB Cca 3G2,5";1;"12,5"');
-    expect(lines).toContain('Cables;"Cable XVB Cca 3G1,5";1;');
+    expect(lines).toContain('Cables;"Cable XVB Cca 3G2,5";1;"12,5";');
+    expect(lines).toContain('Cables;"Cable XVB Cca 3G1,5";1;;1');
     expect(lines).toHaveLength(table.length + 1);
     expect(lines.at(-1)).toBe('');
   });
