@@ -79,6 +79,8 @@ for (const vp of VIEWPORTS) {
   for (const lang of ['en', 'nl'] as const) {
     test.describe(`${lang} on the ${vp.name}`, () => {
       test.use({ viewport: { width: vp.width, height: vp.height }, hasTouch: vp.phone, isMobile: vp.phone });
+      // A dozen screens, each read whole by the engine.
+      test.describe.configure({ timeout: 120_000 });
 
       test('the diagram, its panels, menus and dialogs', async ({ page }) => {
         const f = new Findings(page);

@@ -24,6 +24,9 @@ test('the sample house on A4 landscape: no parts sheet ends on a section heading
     expect(sections.has(first) || sections.has(first.replace(/ \(continued\)$/, '')), `sheet ${i + 1} begins with "${first}"`).toBe(true);
   }
   expect(heads.some((h) => h.endsWith(' (continued)'))).toBe(true);
+  // The cable of five circuits, four of them without a length, says so beside its 35 m.
+  const cable = parts.flatMap((i) => lines(pages[i].words).map((l) => l.map((w) => w.text).join(' '))).find((l) => l.startsWith('Cable XVB Cca 3G2,5'));
+  expect(cable).toBe('Cable XVB Cca 3G2,5 5 35 · 4 without length');
   pagePng(file, parts[1] + 1, `${OUT}/house-parts-2`);
 });
 

@@ -173,7 +173,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
 
   return (
     <div className={`shell${narrow ? ' narrow' : ''}`} style={printing.mode !== 'off' ? HIDDEN : undefined}>
-      <Notices platform={platform} store={store} view={view} alert={alert} />
+      <Notices platform={platform} store={store} view={view} alert={alert} ask={ask} />
       <TopBar
         store={store}
         tab={tab}

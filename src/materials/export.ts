@@ -55,13 +55,26 @@ export function materialCsv(rows: readonly FlatRow[], t: Translator): string {
   return csvText([[csvField(t('parts.item')), csvField(t('parts.qty'))], ...rows.map((r) => [csvField(r.label), String(r.qty)])]);
 }
 
-/** Group, description, quantity and length: the workbook's table, header first. */
+/**
+ * The plain table's columns in order, with their workbook widths: what reads
+ * the files finds them at these places; the quote's columns follow them.
+ */
+const PLAIN_COLUMNS: readonly { head: string; width: number }[] = [
+  { head: 'mat.col.group', width: 26 },
+  { head: 'mat.col.item', width: 60 },
+  { head: 'mat.col.qty', width: 10 },
+  { head: 'mat.col.length', width: 12 },
+  // A cable's circuits without a length: its metres alone would under-order it.
+  { head: 'mat.col.noLength', width: 12 },
+];
+
+/** Group, description, quantity, length and circuits without length: the workbook's table, header first. */
 export function materialTable(count: MaterialCount, t: Translator, quote?: QuoteColumns): Cell[][] {
-  const rows: Cell[][] = [[t('mat.col.group'), t('mat.col.item'), t('mat.col.qty'), t('mat.col.length')]];
-  for (const s of count.sections) for (const r of s.rows) rows.push([s.label, r.label, r.qty, r.metres ?? null]);
+  const rows: Cell[][] = [PLAIN_COLUMNS.map((c) => t(c.head))];
+  for (const s of count.sections) for (const r of s.rows) rows.push([s.label, r.label, r.qty, r.metres ?? null, r.noLength ? r.noLength : null]);
   if (count.totals.outlets > 0) {
-    rows.push([t('mat.group.outlets'), t('mat.totalOutlets'), count.totals.outlets, null]);
-    rows.push([t('mat.group.outlets'), t('mat.totalSockets'), count.totals.sockets, null]);
+    rows.push([t('mat.group.outlets'), t('mat.totalOutlets'), count.totals.outlets, null, null]);
+    rows.push([t('mat.group.outlets'), t('mat.totalSockets'), count.totals.sockets, null, null]);
   }
   return quote ? withPrices(rows, count, t, quote) : rows;
 }
@@ -112,7 +125,7 @@ export function materialXlsx(count: MaterialCount, t: Translator, date: Date = n
         name: t('mat.sheetName'),
         rows,
         boldRows: quote ? [0, totalRow] : [0],
-        widths: quote ? [26, 60, 10, 12, ...Array<number>(Math.max(0, width - 4)).fill(12), 18, 14, 14] : [26, 60, 10, 12],
+        widths: [...PLAIN_COLUMNS.map((c) => c.width), ...Array<number>(Math.max(0, width - PLAIN_COLUMNS.length)).fill(12), ...(quote ? [18, 14, 14] : [])],
         freezeHeader: true,
         ...(quote ? { formats: quoteFormats(width) } : {}),
       },
@@ -150,7 +163,8 @@ const FORBIDDEN_RUN = /[\\/:*?"<>|]+/g;
 
 /**
  * The materials tab's file name: the title (or "draadwijs"), the translated
- * suffix and the scope, e.g. "Woning Peeters-materiaal-kring-A.xlsx".
+ * suffix and the scope, e.g. "Woning Peeters-materiaal-kring-A.xlsx". Only the
+ * title is cut to fit, so two scopes never share a name.
  */
 export function materialFileName(title: unknown, t: Translator, scope: MaterialScope, extension: string): string {
   const base = (typeof title === 'string' ? title : '').replace(FORBIDDEN_RUN, ' ').replace(/\s+/g, ' ').trim() || 'draadwijs';
@@ -160,5 +174,6 @@ export function materialFileName(title: unknown, t: Translator, scope: MaterialS
       : scope.kind === 'room'
         ? `-${t(`room.${scope.room}`).toLowerCase()}`
         : '';
-  return safeFileName(`${base}-${t('mat.fileSuffix')}${scopePart}`, extension, 'draadwijs');
+  const ending = `-${t('mat.fileSuffix')}${scopePart}`.replace(FORBIDDEN_RUN, '-') + extension;
+  return safeFileName(base, ending, 'draadwijs');
 }

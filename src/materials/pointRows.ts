@@ -1,6 +1,6 @@
 // One material row per kind of point: the article a point stands for, with
 // how it differs from its plain kind.
-import { effectiveProps, kindLabel, lookupKind, type PointKind } from '../catalogue/pointKinds';
+import { effectiveProps, hasButtons, kindLabel, lookupKind, type PointKind } from '../catalogue/pointKinds';
 import { formatNumber } from '../i18n/numbers';
 import type { Translator } from '../i18n/translator';
 import type { Lang, PointProps } from '../model/types';
@@ -48,7 +48,7 @@ export function pointVariantNoteIds(kindId: string, props: PointProps | null | u
   // A kind that is splash-proof by nature already says so in its name.
   if (p.splash === true && (outlet || kind.defaults?.splash !== true)) add('mat.v.splash');
   if (kind.sym.base === 'light' && kind.sym.variant === 'tube' && isNum(p.tubes) && p.tubes > 1) add('mat.v.tubes', p.tubes);
-  if (kind.sym.base === 'push' && isNum(p.buttons) && p.buttons > 1) add('mat.v.buttons', p.buttons);
+  if (hasButtons(kind) && isNum(p.buttons) && p.buttons > 1) add('mat.v.buttons', p.buttons);
   return notes;
 }
 

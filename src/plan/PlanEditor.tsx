@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type DragEvent, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type DragEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { planItemName } from '../catalogue/planItems';
 import type { Paper } from '../model/paper';
@@ -48,6 +48,8 @@ import { addFloor } from './panelOps';
 import { DrawingOverlay, Handles, ItemGhost, Marquee, PlanGrid, PointGhost, SheetOutlines, visibleArea } from './PlanOverlays';
 import { PlanBar } from './PlanBar';
 import { useBackgroundMode } from './BackgroundMode';
+import { canvasKey, type CanvasOutcome } from './editorKeys';
+import { planElementName, PlanKeyFocus } from './PlanKeyFocus';
 import './planEditor.css';
 
 // The plan tab's centre: the bar and the canvas. Pointer and key events go
@@ -112,6 +114,9 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_
   const latest = useRef(state);
   const box = useRef<HTMLDivElement>(null);
   const svg = useRef<SVGSVGElement>(null);
+  // The keyboard's ring and the name read out show only while the canvas has the focus.
+  const keyFocusId = useId();
+  const [focused, setFocused] = useState(false);
   const [size, setSize] = useState({ width: 1000, height: 700 });
   // Wheel turns in quick succession are one zoom gesture, from the view before the first turn; it
   // ends once the wheel has been still a moment.
@@ -134,9 +139,11 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_
   }, []);
 
   const run = useCallback(
-    (o: Outcome) => {
+    (o: Outcome & Pick<CanvasOutcome, 'merge' | 'openPanel'>) => {
       setEditor(o.state);
-      if (o.edit) store.edit(o.edit);
+      // A burst of arrow presses is one undo step.
+      if (o.edit) store.edit(o.edit, o.merge ? { merge: o.merge } : undefined);
+      if (o.openPanel) document.querySelector<HTMLElement>('.plan-panel input, .plan-panel select, .plan-panel textarea, .plan-panel button')?.focus();
       if (o.select !== undefined) store.select(o.select ?? undefined);
       if (o.arm !== undefined) onArm(o.arm);
     },
@@ -214,8 +221,9 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.defaultPrevented) return;
-      // A dialog (the PDF page choice) takes its own keys, Escape first of all.
+      // A dialog (the PDF page choice, or any modal one) takes its own keys, Escape first of all.
       if (e.target instanceof Element && e.target.closest('dialog')) return;
+      if (e.target instanceof Node && e.target.ownerDocument?.querySelector('dialog:modal')) return;
       const typing = isTyping(e.target);
       // A running drag is the editor's to cancel first.
       const dragging = latest.current.drag !== undefined && latest.current.drag.t !== 'pan';
@@ -223,7 +231,8 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_
         e.preventDefault();
         return;
       }
-      const o = keyDown(latest.current, keyCtx.current(), { key: e.key, shift: e.shiftKey, ctrl: e.ctrlKey, meta: e.metaKey, alt: e.altKey, typing });
+      const input = { key: e.key, shift: e.shiftKey, ctrl: e.ctrlKey, meta: e.metaKey, alt: e.altKey, typing };
+      const o = canvasKey(latest.current, keyCtx.current(), { ...input, canvas: e.target === svg.current }) ?? keyDown(latest.current, keyCtx.current(), input);
       // Space still presses a focused button, unless the pointer is on the plan to pan it.
       const pressesButton = e.key === ' ' && e.target instanceof HTMLButtonElement && !overCanvas.current;
       if (o.handled && !pressesButton) e.preventDefault();
@@ -404,8 +413,12 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_
         <svg
           ref={svg}
           className={`plan-svg${state.space || drag?.t === 'pan' ? ' panning' : ''}${tool || arm ? ' placing' : ''}`}
-          role="img"
+          role="application"
+          tabIndex={0}
           aria-label={t('tab.plan')}
+          aria-describedby={keyFocusId}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           data-scale={view.scale}
           width={size.width}
           height={size.height}
@@ -456,7 +469,11 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_
           )}
           {state.ghost && arm?.t === 'item' && <ItemGhost kind={arm.kind} at={[state.ghost.x, state.ghost.y]} rotation={state.ghost.angle ?? state.placeRotation} lang={lang} />}
           {drag?.t === 'box' && <Marquee a={drag.a} b={drag.b} scale={drawnView.scale} />}
+          {focused && <PlanKeyFocus floor={shown} id={state.keys?.focusId} scale={drawnView.scale} />}
         </svg>
+        <p id={keyFocusId} className="sr-only" aria-live="polite">
+          {focused && state.keys?.focusId ? planElementName(project, shown, state.keys.focusId, t, lang, store.itemName) : ''}
+        </p>
         {background.card}
         {/* Over the canvas, not in the bar: a longer hint wraps without moving the plan. */}
         <p className="plan-hint" role="status">

@@ -7,6 +7,7 @@ import { SHORT_TEXT_MAX, textLimit } from '../diagram/inspector/limits';
 import { SyncedInput } from '../diagram/inspector/SyncedInput';
 import { setCircuitValue } from '../diagram/inspector/writes';
 import { formatNumber } from '../i18n/numbers';
+import type { MaterialRow } from '../materials/count';
 import type { Translator } from '../i18n/translator';
 import { floorScale, paperSize, planPrintWindow } from '../model/paper';
 import type { Floor, Project } from '../model/types';
@@ -80,6 +81,13 @@ function CircuitsBody({ sheet, rename, t }: { sheet: CircuitsSheet; rename(id: s
   );
 }
 
+/** The metres, and how many of the cable's circuits have none: 35 m alone would under-order the cable. */
+function lengthText(row: MaterialRow, t: Translator): string {
+  const metres = row.metres ? formatNumber(row.metres) : '';
+  const none = row.noLength ? t('mat.noLength', { n: formatNumber(row.noLength) }) : '';
+  return metres && none ? `${metres} · ${none}` : metres || none;
+}
+
 function PartsBody({ sheet, t }: { sheet: PartsSheet; t: Translator }) {
   return (
     <table className="sheet-parts">
@@ -90,7 +98,7 @@ function PartsBody({ sheet, t }: { sheet: PartsSheet; t: Translator }) {
           </th>
           <th>{t('parts.item')}</th>
           <th className="is-num">{t('parts.qty')}</th>
-          <th className="is-num">{t('mat.col.length')}</th>
+          <th className="is-num is-length">{t('mat.col.length')}</th>
         </tr>
       </thead>
       <tbody>
@@ -115,7 +123,7 @@ function PartsBody({ sheet, t }: { sheet: PartsSheet; t: Translator }) {
               </td>
               <td>{line.row.label}</td>
               <td className="is-num">{formatNumber(line.row.qty)}</td>
-              <td className="is-num">{line.row.metres ? formatNumber(line.row.metres) : ''}</td>
+              <td className="is-num is-length">{lengthText(line.row, t)}</td>
             </tr>
           ),
         )}

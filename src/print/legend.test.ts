@@ -68,6 +68,11 @@ describe('legend point symbols', () => {
     ['a property that does not change the drawing makes no new entry', [point('outlet', { props: { text: 'bij bed' } }), point('outlet')], ['Single outlet ×2']],
     ['the old kind "appliance" stands for its appliance', [point('appliance', { appliance: 'washer' }), point('washer')], ['Washing machine ×2']],
     ['the old kind "appliance" without one is the general appliance', [point('appliance')], [`${kindLabel('other', 'en')} ×1`]],
+    [
+      'automation push buttons of 1, 2 and 4 buttons are three entries, each with its count',
+      [point('domPush'), point('domPush', { props: { buttons: 2 } }), point('domPush', { props: { buttons: 4 } }), point('domPush', { props: { buttons: 2 } })],
+      [`${kindLabel('domPush', 'en')} ×1`, `${kindLabel('domPush', 'en')} – 2 buttons ×2`, `${kindLabel('domPush', 'en')} – 4 buttons ×1`],
+    ],
   ])('%s', (_, points, expected) => {
     expect(brief(ofType(entriesOf(pointsOnly(points)), 'point'))).toEqual(expected);
   });

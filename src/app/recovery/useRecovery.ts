@@ -29,8 +29,17 @@ async function recovered(platform: Platform, record: AutosaveRecord): Promise<Pr
   return project;
 }
 
-/** At start: autosave records of closed tabs close the wizard and are offered for restoring, one after another. */
-export function useRecovery(platform: Platform, store: DocumentStore, view: ViewState, alert: (message: string) => void): Recovery {
+export interface RecoveryDialogs {
+  alert(message: string): void;
+  ask(question: string): boolean;
+}
+
+/**
+ * At start: autosave records of closed tabs close the wizard and are offered
+ * for restoring, one after another, until the user answers or opens or makes
+ * another project.
+ */
+export function useRecovery(platform: Platform, store: DocumentStore, view: ViewState, { alert, ask }: RecoveryDialogs): Recovery {
   const [offers, setOffers] = useState<readonly AutosaveRecord[]>([]);
   const { setWizardOpen, setFloorId, projectArrived } = view;
 
@@ -52,6 +61,16 @@ export function useRecovery(platform: Platform, store: DocumentStore, view: View
 
   const offer = offers[0];
 
+  useEffect(() => {
+    if (!offer) return;
+    const offeredOver = store.project;
+    return store.subscribe(() => {
+      const s = store.getSnapshot();
+      // A project replaced the one the offers were shown over: opened, or made in the wizard.
+      if (s.present !== offeredOver && s.past.length === 0 && s.future.length === 0) setOffers([]);
+    });
+  }, [offer, store]);
+
   const discard = useCallback(() => {
     if (!offer) return;
     void clearAutosave(platform.autosave, offer);
@@ -62,6 +81,8 @@ export function useRecovery(platform: Platform, store: DocumentStore, view: View
 
   const restore = useCallback(() => {
     if (!offer) return;
+    // Like Open: unsaved work goes only when the user agrees.
+    if (store.dirty && !ask(store.t('confirm.new'))) return;
     setOffers([]);
     void recovered(platform, offer).then((project) => {
       // The record stays stored: it is offered again at the next start.
@@ -74,7 +95,7 @@ export function useRecovery(platform: Platform, store: DocumentStore, view: View
       setFloorId(project.floors[0].id);
       projectArrived();
     });
-  }, [platform, offer, alert, store, setFloorId, projectArrived]);
+  }, [platform, offer, alert, ask, store, setFloorId, projectArrived]);
 
   return { offer, discard, restore };
 }
