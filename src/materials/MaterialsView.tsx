@@ -92,7 +92,7 @@ export function MaterialsView({ state, onState, onExportXlsx, onExportCsv, price
   };
 
   // In a room the circuits and cable are the whole board's, and the RCDs are in every part scope: say so.
-  const wholeBoard = (key: string, whole: boolean) => (whole ? t('mat.count.wholeBoard', { label: t(key) }) : t(key));
+  const wholeBoard = (key: TextKey, whole: boolean) => (whole ? t('mat.count.wholeBoard', { label: t(key) }) : t(key));
   const inRoom = scope.kind === 'room';
   const counters: { id: string; label: string; value: string; hint?: string }[] = [
     { id: 'outlets', label: t('mat.count.outlets'), value: formatNumber(shown.totals.outlets), hint: t('mat.count.outletsHint') },
