@@ -54,20 +54,6 @@ export function PriceListDialog({ t, preview, service, onDone, onCancel }: Price
       setFailure(failureText(t, e));
     });
   };
-  const columnSelect = (column: PriceColumn) => (
-    <label key={column} className="price-map-field">
-      <span>{t(`price.col.${column}`)}</span>
-      <select value={map[column]} onChange={(e) => setMap({ ...map, [column]: Number(e.target.value) })}>
-        <option value={-1}>{t('price.col.none')}</option>
-        {preview.header.map((h, i) => (
-          <option key={i} value={i}>
-            {h || t('price.col.n', { n: i + 1 })}
-          </option>
-        ))}
-      </select>
-    </label>
-  );
-
   return (
     <dialog
       ref={ref}
@@ -80,29 +66,12 @@ export function PriceListDialog({ t, preview, service, onDone, onCancel }: Price
     >
       <h2 id={titleId}>{t('price.dialogTitle')}</h2>
       <p className="price-dialog-file">{t('price.fileRows', { name: preview.name, n: formatNumber(preview.rows) })}</p>
-      <div className="price-map">{PRICE_COLUMNS.map(columnSelect)}</div>
-      <div className="price-sample-wrap">
-        <table className="price-sample">
-          <thead>
-            <tr>
-              {preview.header.map((h, i) => (
-                <th key={i} scope="col">
-                  {h}
-                </th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {preview.sample.map((r, i) => (
-              <tr key={i}>
-                {preview.header.map((_, c) => (
-                  <td key={c}>{r[c] ?? ''}</td>
-                ))}
-              </tr>
-            ))}
-          </tbody>
-        </table>
+      <div className="price-map">
+        {PRICE_COLUMNS.map((column) => (
+          <ColumnSelect key={column} column={column} header={preview.header} value={map[column]} onChange={(i) => setMap({ ...map, [column]: i })} t={t} />
+        ))}
       </div>
+      <PriceSample preview={preview} />
       <p className="price-dialog-count" aria-live="polite">
         {check ? t('price.keptSkipped', { kept: formatNumber(check.kept), skipped: formatNumber(check.skipped) }) : '…'}
       </p>
@@ -123,5 +92,57 @@ export function PriceListDialog({ t, preview, service, onDone, onCancel }: Price
         </button>
       </div>
     </dialog>
+  );
+}
+
+interface ColumnSelectProps {
+  column: PriceColumn;
+  header: readonly string[];
+  value: number;
+  onChange(index: number): void;
+  t: Translator;
+}
+
+function ColumnSelect({ column, header, value, onChange, t }: ColumnSelectProps) {
+  return (
+    <label className="price-map-field">
+      <span>{t(`price.col.${column}`)}</span>
+      <select value={value} onChange={(e) => onChange(Number(e.target.value))}>
+        <option value={-1}>{t('price.col.none')}</option>
+        {header.map((h, i) => (
+          <option key={i} value={i}>
+            {h || t('price.col.n', { n: i + 1 })}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+/** The file's first rows under its header, as read. */
+function PriceSample({ preview }: { preview: PricePreview }) {
+  return (
+        <div className="price-sample-wrap">
+          <table className="price-sample">
+            <thead>
+              <tr>
+                {preview.header.map((h, i) => (
+                  <th key={i} scope="col">
+                    {h}
+                  </th>
+                ))}
+              </tr>
+            </thead>
+            <tbody>
+              {preview.sample.map((r, i) => (
+                <tr key={i}>
+                  {preview.header.map((_, c) => (
+                    <td key={c}>{r[c] ?? ''}</td>
+                  ))}
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
   );
 }
