@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { FieldScope } from '../diagram/inspector/InspectorFrame';
 import { formatNumber } from '../i18n/numbers';
 import type { Translator } from '../i18n/translator';
 import { useStore } from '../store/StoreProvider';
@@ -148,10 +149,10 @@ export function MaterialsView({ state, onState, onExportXlsx, onExportCsv, price
       {nothing ? (
         <p className="mat-empty">{t(scope.kind === 'all' ? 'mat.empty' : 'mat.emptyScope')}</p>
       ) : priced ? (
-        <>
+        <FieldScope store={store}>
           <PricedTable count={shown} priced={priced} hasList={!!list} search={prices.search} remember={prices.remember} />
           <QuoteTotalsPanel totals={priced.totals} pricing={pricing} />
-        </>
+        </FieldScope>
       ) : (
         <MaterialTable count={shown} t={t} />
       )}

@@ -1,7 +1,8 @@
 // Loading a wholesaler's price list: the file's first rows, which column holds
 // what (guessed, remembered for the next load), how many rows are kept and
 // skipped, and the progress while the list is stored on the device.
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
+import { useShowModal } from '../diagram/useShowModal';
 import { formatNumber } from '../i18n/numbers';
 import type { Translator } from '../i18n/translator';
 import { PRICE_COLUMNS, type ColumnMap, type PriceColumn } from './priceColumns';
@@ -19,20 +20,12 @@ export const failureText = (t: Translator, error: unknown): string =>
   t(`price.fail.${error instanceof PriceListError ? error.reason : 'unreadable'}`);
 
 export function PriceListDialog({ t, preview, service, onDone, onCancel }: PriceListDialogProps) {
-  const ref = useRef<HTMLDialogElement>(null);
+  const ref = useShowModal();
   const titleId = useId();
   const [map, setMap] = useState<ColumnMap>(preview.guess);
   const [check, setCheck] = useState<PriceCheck>();
   const [progress, setProgress] = useState<number>();
   const [failure, setFailure] = useState<string>();
-
-  useEffect(() => {
-    const d = ref.current;
-    if (d && !d.open) d.showModal();
-    return () => {
-      if (d?.open) d.close();
-    };
-  }, []);
 
   useEffect(() => {
     let live = true;
