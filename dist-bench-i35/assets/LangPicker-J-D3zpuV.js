@@ -1,1 +1,0 @@
-import{n as e,t}from"./translator-BJ_6UVka.js";import{t as n}from"./theme-Cbalhevh.js";var r=n();function i({store:n,label:i}){return r.jsxs(`label`,{children:[i,` `,r.jsx(`select`,{value:n.lang,onChange:t=>e(t.currentTarget.value)&&n.setLang(t.currentTarget.value),children:t.map(e=>r.jsx(`option`,{value:e,children:e},e))})]})}export{i as t};

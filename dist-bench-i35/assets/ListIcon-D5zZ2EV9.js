@@ -1,1 +1,0 @@
-import{t as e}from"./DeviceIcon-CT6bVNEn.js";import{t}from"./SymbolIcon-BdmXbKu8.js";import{t as n}from"./theme-Cbalhevh.js";var r=n();function i({icon:n,size:i=28,color:a}){return n?n.type===`device`?r.jsx(e,{device:n.device,size:i,color:a}):r.jsx(t,{kind:n.kind,props:n.props,count:n.count??1,size:i,color:a}):null}export{i as t};

@@ -1,1 +1,0 @@
-const e=self;e.onmessage=t=>{try{e.postMessage({dataUrl:new FileReaderSync().readAsDataURL(t.data)})}catch{e.postMessage({failed:!0})}};

@@ -1,1 +1,0 @@
-import{n as e}from"./safeKeys-ij663cXZ.js";var t=`application/x-draadwijs-entry`,n=[`point`,`circuit`,`rcd`,`cable`,`supply`,`earth`,`block`,`room`,`saved`];function r(t){if(typeof t!=`string`||t===``)return;let r;try{r=JSON.parse(t)}catch{return}if(!e(r))return;let i=r.t;return typeof i==`string`&&n.includes(i)?r:void 0}export{r as n,t};

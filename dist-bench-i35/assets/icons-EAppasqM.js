@@ -1,1 +1,0 @@
-import{y as e}from"./PointSymbol-C7QXZ2pZ.js";function t(t,n,r=1){return{x:-22,y:-20,width:Math.max(14,e(t,n,r))+24,height:40}}var n={x:-15,y:-15,width:30,height:30},r=e=>`${e.x} ${e.y} ${e.width} ${e.height}`;export{t as n,r,n as t};

@@ -1,1 +1,0 @@
-var e=[137,80,78,71,13,10,26,10],t=[255,216,255];function n(n){let r=e=>e.every((e,t)=>n[t]===e);if(r(e))return`image/png`;if(r(t))return`image/jpeg`}function r(e){let t=e[0]===239&&e[1]===187&&e[2]===191?3:0;for(;t<e.length&&(e[t]===32||e[t]===9||e[t]===10||e[t]===13);)t++;return e[t]===60}export{n,r as t};

@@ -1,1 +1,0 @@
-function e(e){let t=[...e].sort((e,t)=>e-t),n=t.length>>1;return t.length%2?t[n]:(t[n-1]+t[n])/2}export{e as t};

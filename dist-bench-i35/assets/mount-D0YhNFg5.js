@@ -1,1 +1,0 @@
-import{i as e,n as t,t as n}from"./theme-Cbalhevh.js";var r=e(),i=t(),a=n();function o(e,{strict:t=!0}={}){i.createRoot(document.getElementById(`root`)).render(t?a.jsx(r.StrictMode,{children:e}):e)}export{o as t};

@@ -1,1 +1,0 @@
-function e(e,t=2,n=!1){return Number.isFinite(e)?(n?e.toFixed(t):String(Number(e.toFixed(t)))).replace(`.`,`,`):``}function t(e){let t=e.trim().replace(`,`,`.`);return t===``||!/^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i.test(t)?NaN:Number(t)}export{t as n,e as t};

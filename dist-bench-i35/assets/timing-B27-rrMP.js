@@ -1,1 +1,0 @@
-function e(e){return new Promise(t=>{requestAnimationFrame(()=>{let n=performance.now();e();let r=new MessageChannel;r.port1.onmessage=()=>t(performance.now()-n),r.port2.postMessage(0)})})}var t=()=>new Promise(e=>requestAnimationFrame(()=>setTimeout(e,0)));export{t as n,e as t};

@@ -1,1 +1,0 @@
-var e=[`living`,`kitchen`,`bathroom`,`bedroom`,`hall`,`toilet`,`garage`,`outdoor`,`other`],t=[`inWall`,`onWall`,`underground`,`floor`,`ceiling`,`tray`,`outdoor`];export{e as n,t};
