@@ -171,6 +171,29 @@ test('printing shows the view alone, without actions, scope and intro, and the m
   await expect(page.locator('.mat-actions')).toBeVisible();
 });
 
+test('the printed list of one room names the project, the room and the day, and the counters that are the whole board\'s', async ({ page }) => {
+  await openMaterials(page);
+  await page.getByRole('radio', { name: 'Per room' }).check();
+  await page.getByLabel('Room', { exact: true }).selectOption({ label: 'Bathroom' });
+  await page.evaluate(() => {
+    const w = window as unknown as { printed?: string[]; print: () => void };
+    w.print = () => {
+      w.printed = [...document.querySelectorAll('.mat-view h1, .mat-covers, .mat-counter dt')].filter((el) => getComputedStyle(el).display !== 'none').map((el) => el.textContent ?? '');
+    };
+  });
+  await page.emulateMedia({ media: 'print' });
+  await page.getByRole('button', { name: 'Print', exact: true }).click();
+  const printed = await page.evaluate(() => (window as unknown as { printed: string[] }).printed);
+  const today = new Intl.DateTimeFormat('en-BE', { dateStyle: 'long' }).format(new Date());
+  expect(printed.slice(0, 2)).toEqual(['Material list', `Woning Peeters · Bathroom · ${today}`]);
+  expect(printed.filter((l) => l.endsWith('(whole board)'))).toHaveLength(3);
+  await page.screenshot({ path: 'test-results/screens/materials-print-room-en.png', fullPage: true });
+  await page.emulateMedia({ media: 'screen' });
+  await page.getByRole('radio', { name: 'Per circuit' }).check();
+  await page.getByLabel('Circuit', { exact: true }).selectOption({ label: 'Circuit C – Keuken stopcontacten' });
+  await expect(page.locator('.mat-covers')).toHaveText(`Woning Peeters · Circuit C – Keuken stopcontacten · ${today}`);
+});
+
 test('the materials tab at phone width', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await openMaterials(page);

@@ -18,7 +18,7 @@ const ARMS = ['Wall', 'Free line', 'Dimension in mm', 'Dimension in cm', 'Dimens
 
 async function openPlan(page: Page) {
   const p = structuredClone(house);
-  p.floors[0].background = { dataUrl: PIXEL, x: 0, y: 0, w: 1000, h: 800, opacity: 0.5 };
+  p.floors[0].background = { dataUrl: PIXEL, x: 0, y: 0, w: 979.59, h: 800, opacity: 0.5 };
   await start(page);
   await openProject(page, JSON.stringify(p));
   await page.getByRole('tab', { name: /^(Floor plan|Plan)$/ }).click();
@@ -65,6 +65,10 @@ for (const { name, viewport, phone } of SCREENS) {
         await page.screenshot({ path: `test-results/screens/plan-bar-${name}-${what.replace(/ /g, '-')}.png` });
         if (!what.startsWith('background')) await page.keyboard.press('Escape');
       }
+      // The background's width as the interface writes numbers: with a decimal comma.
+      if (phone) await page.getByRole('navigation').getByRole('button', { name: /^Properties/ }).click();
+      await expect(page.locator('.plan-panel').getByLabel('Width (cm)')).toHaveValue('979,59');
+      if (phone) await page.getByRole('navigation').getByRole('button', { name: /^Floor plan/ }).click();
       // The canvas takes what the bar leaves: most of the window's height.
       const box = (await canvas(page).boundingBox())!;
       expect(box.height).toBeGreaterThan(viewport.height * (phone ? 0.6 : 0.7));

@@ -149,3 +149,17 @@ test('Escape during a move leaves the item where it was, and the rest of the pre
   await expect(page).not.toHaveTitle(/•/);
   expect(errors).toEqual([]);
 });
+
+test('the length of a wall being drawn reads at 12 px or more at the start view', async ({ page }) => {
+  const errors = await openPlan(page);
+  await page.locator('.plan-bar').getByRole('button', { name: 'Wall', exact: true }).click();
+  for (const [x, y] of [[100, 600], [400, 600]] as const) {
+    const [sx, sy] = await at(page, x, y);
+    await page.touchscreen.tap(sx, sy);
+  }
+  const readout = page.locator('svg.plan-layer .plan-length text');
+  await expect(readout).toHaveText('3,00 m');
+  expect((await readout.boundingBox())!.height).toBeGreaterThanOrEqual(12);
+  await page.screenshot({ path: 'test-results/screens/plan-phone-wall-length.png' });
+  expect(errors).toEqual([]);
+});

@@ -73,6 +73,7 @@ test('a quote from a 50,000-row CSV and a small XLSX price list, exported, print
   await expect(dialog.getByLabel('Unit price')).toHaveValue('3');
   await expect(dialog.locator('.price-sample tbody tr').first()).toContainText('Buis grijs 16 mm – lengte 0');
   await expect(dialog.getByText(`${FILLER + PRICED.length} articles will be loaded; 3 rows without an article number or a price are skipped.`)).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/prices-dialog-en.png' });
   await dialog.getByRole('button', { name: 'Load', exact: true }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByText(`Price list: groothandel.csv – ${FILLER + PRICED.length} articles`)).toBeVisible();
@@ -112,7 +113,9 @@ test('a quote from a 50,000-row CSV and a small XLSX price list, exported, print
   await expect(total(page, 'total')).toHaveText(euro(grand));
   await expect(page.getByText('6 % applies to renovation of dwellings over ten years old', { exact: false })).toBeVisible();
   mkdirSync('test-results/screens', { recursive: true });
-  await page.screenshot({ path: 'test-results/screens/prices-quote-en.png', fullPage: true });
+  await page.locator('.mat-priced').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/prices-quote-en.png' });
+  await page.locator('.mat-quote-totals').screenshot({ path: 'test-results/screens/prices-totals-en.png' });
 
   // The workbook: articles, unit prices and totals as numbers, money in a euro format.
   const download = page.waitForEvent('download');
@@ -138,7 +141,7 @@ test('a quote from a 50,000-row CSV and a small XLSX price list, exported, print
     if (typeof label === 'string') sums.set(label, r.getCell(col('Total')).value);
   });
   expect(sums.get('Materials subtotal')).toBe(materials / 100);
-  expect(sums.get('VAT 6 %')).toBe(Math.round(net * 0.06) / 100);
+  expect(sums.get('VAT 6\u00a0%')).toBe(Math.round(net * 0.06) / 100);
   expect(sums.get('Total incl. VAT')).toBe(grand / 100);
 
   // The printed quote: who it is for and from, and the total.
@@ -152,12 +155,14 @@ test('a quote from a 50,000-row CSV and a small XLSX price list, exported, print
 
   // Saved, the list removed, opened again: the same figures from the project alone.
   const saved = page.waitForEvent('download');
-  await page.keyboard.press('Control+s');
+  await page.getByRole('banner').getByRole('button', { name: /^Save/ }).click();
   const projectText = readFileSync((await (await saved).path()) as string, 'utf8');
   await page.getByRole('button', { name: 'Remove price list' }).click();
   await expect(page.getByText('No price list on this device yet.', { exact: false })).toBeVisible();
   await page.reload();
+  await expect(page.getByRole('dialog')).toHaveClass(/wizard/);
   await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
   await openProject(page, projectText);
   await page.getByRole('tab', { name: 'Materials' }).click();
   await expect(page.getByRole('switch', { name: 'Prices' })).toBeChecked();
@@ -172,4 +177,25 @@ test('a quote from a 50,000-row CSV and a small XLSX price list, exported, print
   await page.getByRole('switch', { name: 'Prices' }).check();
   await expect(total(page, 'materials')).toHaveText(euro(materials));
   await expect(total(page, 'total')).toHaveText(euro(materials + Math.round(materials * 0.21)));
+});
+
+test('Dutch at phone width: a quote for a VAT-registered customer says the VAT is reverse charged', async ({ page }) => {
+  await start(page);
+  await openProject(page, houseText);
+  await page.getByLabel('Language').selectOption('nl');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByRole('tab', { name: 'Materiaal' }).click();
+  await page.getByRole('switch', { name: 'Prijzen' }).check();
+  await expect(page.getByText('Nog geen prijslijst op dit toestel.', { exact: false })).toBeVisible();
+  const price = page.getByRole('textbox', { name: 'Prijs per meter voor Kabel XVB Cca 3G4' });
+  await price.fill('1,2345');
+  await expect(page.locator('.mat-priced tbody tr').filter({ has: price }).locator('.mat-line-total')).toHaveText(`€\u00a0${euro(cents(1.2345, 18)).slice(1)}`);
+  await page.getByRole('radio', { name: '0 %' }).check();
+  await expect(page.getByText('btw verlegd', { exact: true })).toBeVisible();
+  await expect(total(page, 'vat')).toHaveText('€\u00a00,00');
+  await expect(total(page, 'total')).toHaveText(`€\u00a0${euro(cents(1.2345, 18)).slice(1)}`);
+  await price.blur();
+  await expect(price).toHaveValue('1,2345');
+  await page.locator('.mat-quote-totals').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/screens/prices-phone-nl.png' });
 });

@@ -51,6 +51,24 @@ test.describe('the readiness card', () => {
     await page.locator('.ready-card').screenshot({ path: 'test-results/readiness-card-house.png' });
   });
 
+  test('a 300-character paste into the address is cut at 200, with the message', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await cardPage(page, 'new');
+    const address = page.getByRole('textbox', { name: 'Installation address' });
+    await expect(address).toHaveAttribute('maxlength', '200');
+    const long = 'Kerkstraat 12, 9000 Gent – '.repeat(12).slice(0, 300);
+    await page.evaluate((text) => navigator.clipboard.writeText(text), long);
+    await address.focus();
+    await page.keyboard.press('Control+v');
+    await expect(address).toHaveValue(long.slice(0, 200));
+    await expect(item(page, 'address').getByRole('alert')).toHaveText('At most 200 characters.');
+    expect((await stored(page)).meta.address).toBe(long.slice(0, 200));
+    // A shorter text takes the message away.
+    await page.keyboard.press('Backspace');
+    await expect(item(page, 'address').getByRole('alert')).toHaveCount(0);
+    expect((await stored(page)).meta.address).toBe(long.slice(0, 199));
+  });
+
   test('a new project: the fields take it from 4 to 8 items, the card is ready only with the plan items', async ({ page }) => {
     await cardPage(page, 'new');
     await expect(summary(page)).toHaveText('4 of 12 items in order');

@@ -5,7 +5,7 @@ import { useStore } from '../store/StoreProvider';
 import { ListIcon } from '../symbols/ListIcon';
 import { circuitChoices, countMaterial, usedRooms, ALL_SCOPE, type MaterialCount, type MaterialRow } from './count';
 import { materialFileName, materialTableCsv, materialXlsx } from './export';
-import { effectiveScope, formatMetres, type MaterialsViewState, type ScopeKind } from './viewScope';
+import { coversLine, effectiveScope, formatMetres, scopeLabel, type MaterialsViewState, type ScopeKind } from './viewScope';
 import { PriceBar } from './PriceBar';
 import { PricedTable } from './PricedTable';
 import type { PriceListInfo, PriceService } from './priceService';
@@ -91,16 +91,19 @@ export function MaterialsView({ state, onState, onExportXlsx, onExportCsv, price
     if (wanted.length > 0) store.edit((p) => void fillRemembered(p, wanted));
   };
 
+  // In a room the circuits and cable are the whole board's, and the RCDs are in every part scope: say so.
+  const wholeBoard = (key: string, whole: boolean) => (whole ? t('mat.count.wholeBoard', { label: t(key) }) : t(key));
+  const inRoom = scope.kind === 'room';
   const counters: { id: string; label: string; value: string; hint?: string }[] = [
     { id: 'outlets', label: t('mat.count.outlets'), value: formatNumber(shown.totals.outlets), hint: t('mat.count.outletsHint') },
     { id: 'sockets', label: t('mat.count.sockets'), value: formatNumber(shown.totals.sockets), hint: t('mat.count.socketsHint') },
     { id: 'switches', label: t('mat.count.switches'), value: formatNumber(shown.totals.switches) },
     { id: 'lights', label: t('mat.count.lights'), value: formatNumber(shown.totals.lights) },
-    { id: 'circuits', label: t('mat.count.circuits'), value: formatNumber(board.totals.circuits) },
-    { id: 'rcds', label: t('mat.count.rcds'), value: formatNumber(full.totals.rcds) },
+    { id: 'circuits', label: wholeBoard('mat.count.circuits', inRoom), value: formatNumber(board.totals.circuits) },
+    { id: 'rcds', label: wholeBoard('mat.count.rcds', scope.kind !== 'all'), value: formatNumber(full.totals.rcds) },
     {
       id: 'cable',
-      label: t('mat.count.cable'),
+      label: wholeBoard('mat.count.cable', inRoom),
       value: t('mat.metres', { m: formatMetres(board.totals.cableM) }),
       hint: board.totals.circuitsWithoutLength > 0 ? t('mat.count.cableHint', { n: board.totals.circuitsWithoutLength }) : undefined,
     },
@@ -111,6 +114,7 @@ export function MaterialsView({ state, onState, onExportXlsx, onExportCsv, price
       <header className="mat-head">
         <div className="mat-heading">
           <h1 id="mat-title">{t('mat.title')}</h1>
+          <p className="mat-covers">{coversLine(project, scopeLabel(scope, circuits, t), lang, new Date())}</p>
           <p className="mat-intro">{t('mat.intro')}</p>
         </div>
         <div className="mat-actions">

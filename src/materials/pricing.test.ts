@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LANGS, translatorFor } from '../i18n/translator';
 import { circuit, node, point, project } from '../model/builders.fixture';
+import { produce } from '../model/draft';
 import { parseProject, serializeProject } from '../model/file';
 import houseText from '../model/testdata/house.draadwijs?raw';
 import type { Project } from '../model/types';
@@ -117,5 +118,20 @@ describe('rememberedRows', () => {
     const next = pricingOf(structuredClone(p));
     expect(next.rows.get(first.priceKey)?.article).toBe('OWN');
     expect(next.rows.get(second.priceKey)).toEqual(device.get(second.priceKey));
+  });
+});
+
+describe('pricing edits on a store version', () => {
+  it('make a new version and leave the one before as it was', () => {
+    const before = project([], { pricing: { rows: { a: { article: 'A', description: '', unitPrice: 1 }, b: { article: 'B', description: '', unitPrice: 2 } }, vatPercent: 21 } });
+    const after = produce(before, (p) => {
+      setRowPrice(p, 'a', { unitPrice: 1.5 });
+      clearRowPrice(p, 'b');
+      setVatPercent(p, 0);
+    });
+    expect(pricingOf(before).rows.get('a')?.unitPrice).toBe(1);
+    expect([...pricingOf(before).rows.keys()]).toEqual(['a', 'b']);
+    expect(pricingOf(after).vatPercent).toBe(0);
+    expect([...pricingOf(after).rows.entries()]).toEqual([['a', { article: 'A', description: '', unitPrice: 1.5 }]]);
   });
 });

@@ -36,7 +36,7 @@ describe('the quote in the table, CSV and workbook', () => {
     expect(totals).toEqual([
       ['Materials subtotal', 2484.98],
       ['Labour', 60],
-      ['VAT 21 %', 534.45],
+      ['VAT 21\u00a0%', 534.45],
       ['Total incl. VAT', 3079.43],
     ]);
   });
