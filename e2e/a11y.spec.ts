@@ -232,3 +232,26 @@ for (const lang of ['en', 'nl'] as const) {
     });
   });
 }
+
+test.describe('focus after a dialog', () => {
+  test.use({ viewport: { width: 1366, height: 768 } });
+
+  test('returns to the button that opened it, for Help and for accepting a deviation', async ({ page }) => {
+    await begin(page, 'en');
+    await openHouse(page, 'en');
+    const help = page.getByRole('banner').getByRole('button', { name: 'Help', exact: true });
+    await help.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Help' })).toBeVisible();
+    await closeDialog(page);
+    await expect(help).toBeFocused();
+
+    await page.getByRole('button', { name: /^Check/ }).first().click();
+    const accept = page.getByRole('region', { name: 'AREI check' }).getByRole('button', { name: 'Accept deviation…' }).first();
+    await accept.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('dialog[open]')).toHaveCount(1);
+    await closeDialog(page);
+    await expect(accept).toBeFocused();
+  });
+});

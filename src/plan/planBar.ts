@@ -6,6 +6,8 @@
 export interface BarTool {
   id: string;
   label: string;
+  /** The name a screen reader says, for a tool whose label is a sign. */
+  name?: string;
   /** For switches: on or off. */
   pressed?: boolean;
   title?: string;
