@@ -94,7 +94,10 @@ test('a part that fails to draw right after a file opens offers no Undo to take 
   };
   for (const rcd of p.board.rcds) drop(rcd);
   await page.goto('/dev/pages/shell.html?lang=en&column=right');
+  // The wizard opens once the page has looked for autosaved work; Escape closes it then.
+  await expect(page.getByRole('dialog')).toHaveClass(/wizard/);
   await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await openProject(page, JSON.stringify(p));
   await expect(page).toHaveTitle('Woning Peeters – Draadwijs');
   await page.getByRole('button', { name: /^Check/ }).click();

@@ -34,7 +34,7 @@ test('walls, a dimension and a door on a new sheet; box-select, turn, delete; ev
   await expect(sheets(page)).toHaveCount(2);
   await page.getByRole('button', { name: 'Add sheet' }).click();
   await expect(sheets(page)).toHaveCount(3);
-  await expect(sheets(page).nth(2)).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheets(page).nth(2)).toHaveAttribute('aria-selected', 'true');
   const plan = canvas(page);
 
   await page.getByRole('toolbar').getByRole('button', { name: 'Wall', exact: true }).click();

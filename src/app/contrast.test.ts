@@ -31,7 +31,7 @@ describe('colour tokens', () => {
   });
 
   describe.each(BACKGROUNDS)('on %s', (background) => {
-    it.each(['ink', 'muted', 'accent', 'letter', 'danger'])('text in %s reaches 4.5:1', (text) => {
+    it.each(['ink', 'muted', 'accent', 'letter', 'danger', 'warning'])('text in %s reaches 4.5:1', (text) => {
       expect(contrast(tokens[text]!, tokens[background]!)).toBeGreaterThanOrEqual(4.5);
     });
 

@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { FieldScope } from '../diagram/inspector/InspectorFrame';
 import { formatNumber } from '../i18n/numbers';
 import type { Translator } from '../i18n/translator';
 import { useStore } from '../store/StoreProvider';
 import { ListIcon } from '../symbols/ListIcon';
-import { circuitChoices, countMaterial, usedRooms, ALL_SCOPE, type MaterialCount, type MaterialRow } from './count';
+import { circuitChoices, countMaterial, usedRooms, ALL_SCOPE, type CircuitChoice, type MaterialCount, type MaterialRow, type MaterialScope } from './count';
 import { materialFileName, materialTableCsv, materialXlsx } from './export';
 import { coversLine, effectiveScope, formatMetres, scopeLabel, type MaterialsViewState, type ScopeKind } from './viewScope';
 import { PriceBar } from './PriceBar';
 import { PricedTable } from './PricedTable';
+import { usePricedView } from './usePricedView';
 import type { PriceListInfo, PriceService } from './priceService';
-import { fillRemembered, priceCount, pricingOf, rememberedRows, type PricedCount } from './pricing';
 import { QuoteHead, QuoteTotalsPanel } from './QuotePanel';
 import './materials.css';
 
@@ -58,6 +59,34 @@ const SCOPES: readonly { kind: ScopeKind; key: string }[] = [
   { kind: 'room', key: 'mat.scope.room' },
 ];
 
+interface Counter {
+  id: string;
+  label: string;
+  value: string;
+  hint?: string;
+}
+
+/** The counters above the list: points in the scope, circuits and cable of the board or the kring, RCDs of the board. */
+function countersOf(shown: MaterialCount, board: MaterialCount, full: MaterialCount, scope: MaterialScope, t: Translator): Counter[] {
+  // In a room the circuits and cable are the whole board's, and the RCDs are in every part scope: say so.
+  const wholeBoard = (key: string, whole: boolean) => (whole ? t('mat.count.wholeBoard', { label: t(key) }) : t(key));
+  const inRoom = scope.kind === 'room';
+  return [
+    { id: 'outlets', label: t('mat.count.outlets'), value: formatNumber(shown.totals.outlets), hint: t('mat.count.outletsHint') },
+    { id: 'sockets', label: t('mat.count.sockets'), value: formatNumber(shown.totals.sockets), hint: t('mat.count.socketsHint') },
+    { id: 'switches', label: t('mat.count.switches'), value: formatNumber(shown.totals.switches) },
+    { id: 'lights', label: t('mat.count.lights'), value: formatNumber(shown.totals.lights) },
+    { id: 'circuits', label: wholeBoard('mat.count.circuits', inRoom), value: formatNumber(board.totals.circuits) },
+    { id: 'rcds', label: wholeBoard('mat.count.rcds', scope.kind !== 'all'), value: formatNumber(full.totals.rcds) },
+    {
+      id: 'cable',
+      label: wholeBoard('mat.count.cable', inRoom),
+      value: t('mat.metres', { m: formatMetres(board.totals.cableM) }),
+      hint: board.totals.circuitsWithoutLength > 0 ? t('mat.count.cableHint', { n: board.totals.circuitsWithoutLength }) : undefined,
+    },
+  ];
+}
+
 export function MaterialsView({ state, onState, onExportXlsx, onExportCsv, prices, pickPriceFile }: MaterialsViewProps) {
   const store = useStore();
   const { project, t, lang } = store;
@@ -72,42 +101,9 @@ export function MaterialsView({ state, onState, onExportXlsx, onExportCsv, price
   const nothing = shown.sections.length === 0;
   const printView = usePrintAlone();
   const fileName = (ext: string) => materialFileName(project.meta?.title, t, scope, ext);
-  // A project that carries prices opens priced; the toggle is the tab's own state.
-  const showPrices = state.prices ?? project.pricing !== undefined;
-  const pricing = pricingOf(project);
-  const priced: PricedCount | undefined = showPrices ? priceCount(shown, pricing) : undefined;
-  // Rows this device priced before are priced at once, as then, in one step:
-  // when prices are switched on, and at each visit of the tab with prices on.
-  const filledOnVisit = useRef(false);
-  useEffect(() => {
-    if (!showPrices || filledOnVisit.current) return;
-    filledOnVisit.current = true;
-    const wanted = rememberedRows(shown, pricing, prices.remembered);
-    if (wanted.length > 0) store.edit((p) => void fillRemembered(p, wanted));
-  }, [showPrices, shown, pricing, prices, store]);
-  const togglePrices = (on: boolean) => {
-    onState({ ...state, prices: on });
-    const wanted = on ? rememberedRows(shown, pricing, prices.remembered) : [];
-    if (wanted.length > 0) store.edit((p) => void fillRemembered(p, wanted));
-  };
+  const { showPrices, pricing, priced, togglePrices } = usePricedView(shown, state, onState, prices);
 
-  // In a room the circuits and cable are the whole board's, and the RCDs are in every part scope: say so.
-  const wholeBoard = (key: string, whole: boolean) => (whole ? t('mat.count.wholeBoard', { label: t(key) }) : t(key));
-  const inRoom = scope.kind === 'room';
-  const counters: { id: string; label: string; value: string; hint?: string }[] = [
-    { id: 'outlets', label: t('mat.count.outlets'), value: formatNumber(shown.totals.outlets), hint: t('mat.count.outletsHint') },
-    { id: 'sockets', label: t('mat.count.sockets'), value: formatNumber(shown.totals.sockets), hint: t('mat.count.socketsHint') },
-    { id: 'switches', label: t('mat.count.switches'), value: formatNumber(shown.totals.switches) },
-    { id: 'lights', label: t('mat.count.lights'), value: formatNumber(shown.totals.lights) },
-    { id: 'circuits', label: wholeBoard('mat.count.circuits', inRoom), value: formatNumber(board.totals.circuits) },
-    { id: 'rcds', label: wholeBoard('mat.count.rcds', scope.kind !== 'all'), value: formatNumber(full.totals.rcds) },
-    {
-      id: 'cable',
-      label: wholeBoard('mat.count.cable', inRoom),
-      value: t('mat.metres', { m: formatMetres(board.totals.cableM) }),
-      hint: board.totals.circuitsWithoutLength > 0 ? t('mat.count.cableHint', { n: board.totals.circuitsWithoutLength }) : undefined,
-    },
-  ];
+  const counters = countersOf(shown, board, full, scope, t);
 
   return (
     <section className="mat-view" aria-labelledby="mat-title">
@@ -148,65 +144,83 @@ export function MaterialsView({ state, onState, onExportXlsx, onExportCsv, price
         ))}
       </dl>
 
-      <div className="mat-scope">
-        <div className="mat-segments" role="radiogroup" aria-label={t('mat.scope')}>
-          <span className="mat-scope-label" aria-hidden="true">
-            {t('mat.scope')}
-          </span>
-          {SCOPES.map((s) => {
-            const disabled = (s.kind === 'circuit' && circuits.length === 0) || (s.kind === 'room' && rooms.length === 0);
-            return (
-              <label key={s.kind} className="mat-segment">
-                <input
-                  type="radio"
-                  name="mat-scope"
-                  value={s.kind}
-                  checked={scope.kind === s.kind}
-                  disabled={disabled}
-                  onChange={() => onState({ ...state, kind: s.kind })}
-                />
-                <span>{t(s.key)}</span>
-              </label>
-            );
-          })}
-        </div>
-        {scope.kind === 'circuit' && (
-          <span className="mat-picker">
-            <label htmlFor="mat-circuit">{t('mat.scope.pickCircuit')}</label>
-            <select id="mat-circuit" value={letter} onChange={(e) => onState({ ...state, letter: e.target.value })}>
-              {circuits.map((c, i) => (
-                <option key={`${c.letter}-${i}`} value={c.letter}>
-                  {t('mat.scope.circuitOption', { letter: c.letter }) + (c.name ? ` – ${c.name}` : '')}
-                </option>
-              ))}
-            </select>
-          </span>
-        )}
-        {scope.kind === 'room' && (
-          <span className="mat-picker">
-            <label htmlFor="mat-room">{t('mat.scope.pickRoom')}</label>
-            <select id="mat-room" value={room} onChange={(e) => onState({ ...state, room: e.target.value })}>
-              {rooms.map((r) => (
-                <option key={r} value={r}>
-                  {t(`room.${r}`)}
-                </option>
-              ))}
-            </select>
-          </span>
-        )}
-      </div>
+      <ScopePicker state={state} onState={onState} scope={scope} letter={letter} room={room} circuits={circuits} rooms={rooms} t={t} />
 
       {nothing ? (
         <p className="mat-empty">{t(scope.kind === 'all' ? 'mat.empty' : 'mat.emptyScope')}</p>
       ) : priced ? (
-        <>
+        <FieldScope store={store}>
           <PricedTable count={shown} priced={priced} hasList={!!list} search={prices.search} remember={prices.remember} />
           <QuoteTotalsPanel totals={priced.totals} pricing={pricing} />
-        </>
+        </FieldScope>
       ) : (
         <MaterialTable count={shown} t={t} />
       )}
     </section>
+  );
+}
+
+interface ScopePickerProps {
+  state: MaterialsViewState;
+  onState(state: MaterialsViewState): void;
+  scope: MaterialScope;
+  letter: string;
+  room: string;
+  circuits: readonly CircuitChoice[];
+  rooms: readonly string[];
+  t: Translator;
+}
+
+/** What the list counts: the whole board, one kring or one room. */
+function ScopePicker({ state, onState, scope, letter, room, circuits, rooms, t }: ScopePickerProps) {
+  return (
+        <div className="mat-scope">
+          <div className="mat-segments" role="radiogroup" aria-label={t('mat.scope')}>
+            <span className="mat-scope-label" aria-hidden="true">
+              {t('mat.scope')}
+            </span>
+            {SCOPES.map((s) => {
+              const disabled = (s.kind === 'circuit' && circuits.length === 0) || (s.kind === 'room' && rooms.length === 0);
+              return (
+                <label key={s.kind} className="mat-segment">
+                  <input
+                    type="radio"
+                    name="mat-scope"
+                    value={s.kind}
+                    checked={scope.kind === s.kind}
+                    disabled={disabled}
+                    onChange={() => onState({ ...state, kind: s.kind })}
+                  />
+                  <span>{t(s.key)}</span>
+                </label>
+              );
+            })}
+          </div>
+          {scope.kind === 'circuit' && (
+            <span className="mat-picker">
+              <label htmlFor="mat-circuit">{t('mat.scope.pickCircuit')}</label>
+              <select id="mat-circuit" value={letter} onChange={(e) => onState({ ...state, letter: e.target.value })}>
+                {circuits.map((c, i) => (
+                  <option key={`${c.letter}-${i}`} value={c.letter}>
+                    {t('mat.scope.circuitOption', { letter: c.letter }) + (c.name ? ` – ${c.name}` : '')}
+                  </option>
+                ))}
+              </select>
+            </span>
+          )}
+          {scope.kind === 'room' && (
+            <span className="mat-picker">
+              <label htmlFor="mat-room">{t('mat.scope.pickRoom')}</label>
+              <select id="mat-room" value={room} onChange={(e) => onState({ ...state, room: e.target.value })}>
+                {rooms.map((r) => (
+                  <option key={r} value={r}>
+                    {t(`room.${r}`)}
+                  </option>
+                ))}
+              </select>
+            </span>
+          )}
+        </div>
   );
 }
 

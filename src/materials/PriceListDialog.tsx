@@ -1,7 +1,8 @@
 // Loading a wholesaler's price list: the file's first rows, which column holds
 // what (guessed, remembered for the next load), how many rows are kept and
 // skipped, and the progress while the list is stored on the device.
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
+import { useShowModal } from '../diagram/useShowModal';
 import { formatNumber } from '../i18n/numbers';
 import type { Translator } from '../i18n/translator';
 import { PRICE_COLUMNS, type ColumnMap, type PriceColumn } from './priceColumns';
@@ -19,20 +20,12 @@ export const failureText = (t: Translator, error: unknown): string =>
   t(`price.fail.${error instanceof PriceListError ? error.reason : 'unreadable'}`);
 
 export function PriceListDialog({ t, preview, service, onDone, onCancel }: PriceListDialogProps) {
-  const ref = useRef<HTMLDialogElement>(null);
+  const ref = useShowModal();
   const titleId = useId();
   const [map, setMap] = useState<ColumnMap>(preview.guess);
   const [check, setCheck] = useState<PriceCheck>();
   const [progress, setProgress] = useState<number>();
   const [failure, setFailure] = useState<string>();
-
-  useEffect(() => {
-    const d = ref.current;
-    if (d && !d.open) d.showModal();
-    return () => {
-      if (d?.open) d.close();
-    };
-  }, []);
 
   useEffect(() => {
     let live = true;
@@ -54,20 +47,6 @@ export function PriceListDialog({ t, preview, service, onDone, onCancel }: Price
       setFailure(failureText(t, e));
     });
   };
-  const columnSelect = (column: PriceColumn) => (
-    <label key={column} className="price-map-field">
-      <span>{t(`price.col.${column}`)}</span>
-      <select value={map[column]} onChange={(e) => setMap({ ...map, [column]: Number(e.target.value) })}>
-        <option value={-1}>{t('price.col.none')}</option>
-        {preview.header.map((h, i) => (
-          <option key={i} value={i}>
-            {h || t('price.col.n', { n: i + 1 })}
-          </option>
-        ))}
-      </select>
-    </label>
-  );
-
   return (
     <dialog
       ref={ref}
@@ -80,29 +59,12 @@ export function PriceListDialog({ t, preview, service, onDone, onCancel }: Price
     >
       <h2 id={titleId}>{t('price.dialogTitle')}</h2>
       <p className="price-dialog-file">{t('price.fileRows', { name: preview.name, n: formatNumber(preview.rows) })}</p>
-      <div className="price-map">{PRICE_COLUMNS.map(columnSelect)}</div>
-      <div className="price-sample-wrap">
-        <table className="price-sample">
-          <thead>
-            <tr>
-              {preview.header.map((h, i) => (
-                <th key={i} scope="col">
-                  {h}
-                </th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {preview.sample.map((r, i) => (
-              <tr key={i}>
-                {preview.header.map((_, c) => (
-                  <td key={c}>{r[c] ?? ''}</td>
-                ))}
-              </tr>
-            ))}
-          </tbody>
-        </table>
+      <div className="price-map">
+        {PRICE_COLUMNS.map((column) => (
+          <ColumnSelect key={column} column={column} header={preview.header} value={map[column]} onChange={(i) => setMap({ ...map, [column]: i })} t={t} />
+        ))}
       </div>
+      <PriceSample preview={preview} />
       <p className="price-dialog-count" aria-live="polite">
         {check ? t('price.keptSkipped', { kept: formatNumber(check.kept), skipped: formatNumber(check.skipped) }) : '…'}
       </p>
@@ -123,5 +85,57 @@ export function PriceListDialog({ t, preview, service, onDone, onCancel }: Price
         </button>
       </div>
     </dialog>
+  );
+}
+
+interface ColumnSelectProps {
+  column: PriceColumn;
+  header: readonly string[];
+  value: number;
+  onChange(index: number): void;
+  t: Translator;
+}
+
+function ColumnSelect({ column, header, value, onChange, t }: ColumnSelectProps) {
+  return (
+    <label className="price-map-field">
+      <span>{t(`price.col.${column}`)}</span>
+      <select value={value} onChange={(e) => onChange(Number(e.target.value))}>
+        <option value={-1}>{t('price.col.none')}</option>
+        {header.map((h, i) => (
+          <option key={i} value={i}>
+            {h || t('price.col.n', { n: i + 1 })}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+/** The file's first rows under its header, as read. */
+function PriceSample({ preview }: { preview: PricePreview }) {
+  return (
+        <div className="price-sample-wrap">
+          <table className="price-sample">
+            <thead>
+              <tr>
+                {preview.header.map((h, i) => (
+                  <th key={i} scope="col">
+                    {h}
+                  </th>
+                ))}
+              </tr>
+            </thead>
+            <tbody>
+              {preview.sample.map((r, i) => (
+                <tr key={i}>
+                  {preview.header.map((_, c) => (
+                    <td key={c}>{r[c] ?? ''}</td>
+                  ))}
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
   );
 }

@@ -37,21 +37,39 @@ export function projectImages(p: Project): string[] {
   return [...seen];
 }
 
+/** Characters hashed between two pauses of `contentKeySteps`: a few milliseconds' work. */
+export const KEY_STEP_CHARS = 1 << 20;
+
 /**
  * A content key of the text: its length and two 32-bit hashes of every
  * character, so that the same image always gets the same key and two images
- * practically never share one.
+ * practically never share one. Computed in steps: it pauses after every
+ * `KEY_STEP_CHARS` characters and returns the key at the end, so that a large
+ * image never holds the window for long.
  */
-export function contentKey(text: string): string {
+export function* contentKeySteps(text: string): Generator<void, string, void> {
   let a = 0x811c9dc5;
   let b = 0x9e3779b9;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    a = Math.imul(a ^ c, 0x01000193);
-    b = Math.imul(b ^ c, 0x5bd1e995) ^ (b >>> 15);
+  for (let start = 0; start < text.length; start += KEY_STEP_CHARS) {
+    const end = Math.min(text.length, start + KEY_STEP_CHARS);
+    for (let i = start; i < end; i++) {
+      const c = text.charCodeAt(i);
+      a = Math.imul(a ^ c, 0x01000193);
+      b = Math.imul(b ^ c, 0x5bd1e995) ^ (b >>> 15);
+    }
+    if (end < text.length) yield;
   }
   const hex = (n: number) => (n >>> 0).toString(16).padStart(8, '0');
   return `${text.length.toString(36)}-${hex(a)}${hex(b)}`;
+}
+
+/** The content key at once. */
+export function contentKey(text: string): string {
+  const steps = contentKeySteps(text);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }
 
 /**

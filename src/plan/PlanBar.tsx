@@ -53,7 +53,7 @@ const face = (b: BarTool) => (
 );
 
 const button = (b: BarTool) => (
-  <button key={b.id} type="button" aria-pressed={b.pressed} title={b.title} disabled={b.disabled} onClick={b.onSelect}>
+  <button key={b.id} type="button" aria-pressed={b.pressed} aria-label={b.name} title={b.title} disabled={b.disabled} onClick={b.onSelect}>
     {face(b)}
   </button>
 );
@@ -63,12 +63,12 @@ function units(props: PlanBarProps): Record<Exclude<BarUnit, 'sheets'>, BarTool[
   const { t } = props;
   return {
     history: [
-      { id: 'undo', label: '', icon: 'undo', title: `${t('action.undo')} (Ctrl+Z)`, disabled: !props.canUndo, onSelect: props.onUndo },
-      { id: 'redo', label: '', icon: 'redo', title: `${t('action.redo')} (Ctrl+Y)`, disabled: !props.canRedo, onSelect: props.onRedo },
+      { id: 'undo', label: '', icon: 'undo', name: t('action.undo'), title: `${t('action.undo')} (Ctrl+Z)`, disabled: !props.canUndo, onSelect: props.onUndo },
+      { id: 'redo', label: '', icon: 'redo', name: t('action.redo'), title: `${t('action.redo')} (Ctrl+Y)`, disabled: !props.canRedo, onSelect: props.onRedo },
     ],
     zoom: [
-      { id: 'zoomOut', label: '−', title: t('plan.zoomOut'), onSelect: () => props.onZoom(false) },
-      { id: 'zoomIn', label: '+', title: t('plan.zoomIn'), onSelect: () => props.onZoom(true) },
+      { id: 'zoomOut', label: '−', name: t('plan.zoomOut'), title: t('plan.zoomOut'), onSelect: () => props.onZoom(false) },
+      { id: 'zoomIn', label: '+', name: t('plan.zoomIn'), title: t('plan.zoomIn'), onSelect: () => props.onZoom(true) },
     ],
     import: props.onImport ? [{ id: 'import', label: t('action.importImage'), onSelect: props.onImport }] : [],
     background: [...props.backgroundTools],
@@ -98,11 +98,13 @@ const sheetName = (t: Translator, f: Floor, i: number) => `${t('plan.sheetN', { 
 function SheetTabs({ t, floors, floor, onFloor, onAddFloor }: PlanBarProps) {
   return (
     <div className="plan-sheets">
-      {floors.map((f, i) => (
-        <button key={f.id} type="button" className="plan-sheet" aria-pressed={f.id === floor.id} title={sheetName(t, f, i)} onClick={() => onFloor(f.id)}>
-          {sheetName(t, f, i)}
-        </button>
-      ))}
+      <div className="plan-sheet-tabs" role="tablist" aria-label={t('tab.plan')}>
+        {floors.map((f, i) => (
+          <button key={f.id} type="button" role="tab" className="plan-sheet" aria-selected={f.id === floor.id} title={sheetName(t, f, i)} onClick={() => onFloor(f.id)}>
+            {sheetName(t, f, i)}
+          </button>
+        ))}
+      </div>
       <button type="button" className="plan-add-sheet" title={t('plan.addSheet')} aria-label={t('plan.addSheet')} onClick={onAddFloor}>
         +
       </button>

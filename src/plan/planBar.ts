@@ -10,6 +10,8 @@ export interface BarTool {
   label: string;
   /** Drawn before the label; alone when the label is empty. */
   icon?: UiIconName;
+  /** The name a screen reader says, for a tool whose label is a sign. */
+  name?: string;
   /** For switches: on or off. */
   pressed?: boolean;
   title?: string;

@@ -4,6 +4,7 @@ import { adoptAutosave, AUTOSAVE_DB, AUTOSAVE_KEY, clearAutosave, readAutosaves,
 import { openRecordBox } from './idb';
 import { IMAGE_STORE, imageShelf } from './imageShelf';
 import type { TabLocks } from './tabLocks';
+import { contentKey, KEY_STEP_CHARS } from '../model/imageRefs';
 
 /** One browser's local storage, listable as the real one is, refusing values beyond `quota`. */
 function sharedStorage(quota = Infinity): RecordStorage & { values: Map<string, string> } {
@@ -140,6 +141,15 @@ describe('the image shelf', () => {
     expect(shelf.keyOf(image('A'))).toBe(key);
     const loaded = await shelf.load([key!, 'missing']);
     expect([...loaded]).toEqual([[key, image('A')]]);
+  });
+
+  it('a large image is hashed in steps, named once its key is known, and kept under the same key as at once', async () => {
+    const shelf = imageShelf(openRecordBox(new IDBFactory(), AUTOSAVE_DB, IMAGE_STORE), () => 0);
+    const large = `data:image/jpeg;base64,${'QUJD'.repeat(KEY_STEP_CHARS)}`;
+    shelf.keep([large]);
+    await shelf.settled();
+    expect(shelf.keyOf(large)).toBe(contentKey(large));
+    expect((await shelf.load([contentKey(large)])).get(contentKey(large))).toBe(large);
   });
 
   it('an image it could not keep is not named: the record holds it itself', async () => {

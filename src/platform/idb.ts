@@ -10,8 +10,8 @@ export const APP_DB = 'draadwijs';
  * Every store of the app's database, made together when it is created or
  * upgraded. A new store: its name here and `APP_DB_VERSION` one higher.
  */
-export const APP_STORES: readonly string[] = ['autosave', 'images', 'dxfSources'];
-export const APP_DB_VERSION = 2;
+export const APP_STORES: readonly string[] = ['autosave', 'images', 'dxfSources', 'priceList'];
+export const APP_DB_VERSION = 3;
 
 export interface RecordBox {
   get(key: string): Promise<unknown>;

@@ -1,7 +1,7 @@
 // The images of the open project, kept on the device by content key as soon
 // as they arrive, so that the autosave record can name them instead of
 // holding megabytes: a small record is written at once when the window closes.
-import { contentKey } from '../model/imageRefs';
+import { contentKey, contentKeySteps, KEY_STEP_CHARS } from '../model/imageRefs';
 import type { RecordBox } from './idb';
 
 export const IMAGE_STORE = 'images';
@@ -13,7 +13,7 @@ const REFRESH_MS = DAY_MS;
 /** An image no record names is removed after a week without being kept again. */
 const PRUNE_MS = 7 * DAY_MS;
 
-type State = 'pending' | 'kept' | 'failed';
+type State = 'hashing' | 'pending' | 'kept' | 'failed';
 
 export interface ImageShelf {
   /** Starts keeping each image not kept yet; forgets the ones the project no longer holds. */
@@ -28,16 +28,32 @@ export interface ImageShelf {
   settled(): Promise<void>;
 }
 
+/** Lets the window draw and answer between two steps of a long computation. */
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function keyOfImage(image: string): Promise<string> {
+  const steps = contentKeySteps(image);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await pause();
+  }
+}
+
 export function imageShelf(box: RecordBox, now: () => number): ImageShelf {
   const known = new Map<string, { key: string; state: State; at: number }>();
   let writes: Promise<unknown> = Promise.resolve();
 
-  const store = (image: string, key: string) => {
-    const entry = { key, state: 'pending' as State, at: now() };
+  const store = (image: string, key?: string) => {
+    const entry = { key: key ?? '', state: (key ? 'pending' : 'hashing') as State, at: now() };
     known.set(image, entry);
-    const write = box
-      .put(key, image)
-      .then(() => box.put(key + TIME, entry.at))
+    const write = (key ? Promise.resolve(key) : keyOfImage(image))
+      .then((k) => {
+        entry.key = k;
+        entry.state = 'pending';
+        return box.put(k, image);
+      })
+      .then(() => box.put(entry.key + TIME, entry.at))
       .then(
         () => (entry.state = 'kept'),
         () => (entry.state = 'failed'),
@@ -51,14 +67,15 @@ export function imageShelf(box: RecordBox, now: () => number): ImageShelf {
       for (const image of known.keys()) if (!current.has(image)) known.delete(image);
       for (const image of images) {
         const entry = known.get(image);
-        if (!entry) store(image, contentKey(image));
+        // A small image's key is at hand at once; a large one is hashed in steps.
+        if (!entry) store(image, image.length <= KEY_STEP_CHARS ? contentKey(image) : undefined);
         else if (entry.state === 'kept' && now() - entry.at > REFRESH_MS) store(image, entry.key);
       }
     },
     keyOf(image) {
       const entry = known.get(image);
       // A write under way is named too: begun when the image arrived, it is done long before most closes.
-      return entry && entry.state !== 'failed' ? entry.key : undefined;
+      return entry && (entry.state === 'pending' || entry.state === 'kept') ? entry.key : undefined;
     },
     async load(keys) {
       const out = new Map<string, string>();
