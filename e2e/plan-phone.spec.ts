@@ -43,6 +43,14 @@ async function pinch(page: Page, x: number, y: number) {
   await send('touchEnd', []);
 }
 
+/** Shows a sheet: by its tab, or from the sheet menu the bar folds them into when short of room. */
+async function chooseSheet(page: Page, i: number) {
+  const tabs = page.locator('.plan-sheets .plan-sheet');
+  if (await tabs.count()) return tabs.nth(i).click();
+  await page.locator('.plan-sheet-menu .menu-button-face').click();
+  await page.getByRole('menuitemradio').nth(i).click();
+}
+
 const nav = (page: Page, name: RegExp) => page.getByRole('navigation').getByRole('button', { name });
 
 test('a pinched plan keeps its view per floor across the Symbols and Properties panes and another tab', async ({ page }) => {
@@ -64,9 +72,9 @@ test('a pinched plan keeps its view per floor across the Symbols and Properties 
   expect(await view(page)).toEqual(pinched);
 
   // Another floor has its own view, and the first keeps its own.
-  await page.locator('.plan-sheets .plan-sheet').nth(1).click();
+  await chooseSheet(page, 1);
   expect(await view(page)).toEqual(start0);
-  await page.locator('.plan-sheets .plan-sheet').nth(0).click();
+  await chooseSheet(page, 0);
   expect(await view(page)).toEqual(pinched);
   await page.screenshot({ path: 'test-results/screens/plan-phone-pinched-back.png' });
   expect(errors).toEqual([]);
@@ -161,5 +169,39 @@ test('the length of a wall being drawn reads at 12 px or more at the start view'
   await expect(readout).toHaveText('3,00 m');
   expect((await readout.boundingBox())!.height).toBeGreaterThanOrEqual(12);
   await page.screenshot({ path: 'test-results/screens/plan-phone-wall-length.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a wall of three corners is kept when another tab, another sheet or another tool is chosen', async ({ page }) => {
+  const errors = await openPlan(page);
+  const walls = page.locator('svg.plan-svg [data-plan-kind="wall"]');
+  const wallButton = page.locator('.plan-bar').getByRole('button', { name: 'Wall', exact: true });
+  const corners = async (points: [number, number][]) => {
+    if ((await wallButton.getAttribute('aria-pressed')) !== 'true') await wallButton.click();
+    for (const [x, y] of points) {
+      const [sx, sy] = await at(page, x, y);
+      await page.touchscreen.tap(sx, sy);
+    }
+  };
+  const start0 = await walls.count();
+  await corners([[100, 600], [400, 600], [400, 800]]);
+  await page.getByRole('tab', { name: /^Diagram/ }).click();
+  await page.getByRole('tab', { name: /^(Floor plan|Plan)$/ }).click();
+  await expect(walls).toHaveCount(start0 + 1);
+
+  // On the second sheet, then back to the first: the wall stays on the sheet it was drawn on.
+  await chooseSheet(page, 1);
+  const onSecond = await walls.count();
+  await corners([[0, 0], [300, 0], [300, 300]]);
+  await chooseSheet(page, 0);
+  await expect(walls).toHaveCount(start0 + 1);
+  await chooseSheet(page, 1);
+  await expect(walls).toHaveCount(onSecond + 1);
+  // Another tool armed keeps the wall too.
+  await corners([[0, 500], [300, 500]]);
+  await page.getByRole('navigation').getByRole('button', { name: /^Symbols/ }).click();
+  await page.locator('.plan-palette').getByRole('tab', { name: 'Draw' }).click();
+  await page.locator('.plan-palette').getByRole('button', { name: 'Free line', exact: true }).click();
+  await expect(walls).toHaveCount(onSecond + 2);
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 // The fields of a priced row: a unit price typed with the decimal comma, and
 // the article chosen by a search over the device's price list.
-import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useId, useRef, useState, type KeyboardEvent } from 'react';
+import { SyncedInput } from '../diagram/inspector/SyncedInput';
 import type { Translator } from '../i18n/translator';
 import type { Lang } from '../model/types';
 import { formatEuro, parsePrice } from './money';
@@ -17,33 +18,26 @@ export interface MoneyInputProps {
   className?: string;
 }
 
-/** Shows exactly what is typed; writes while typing only what parses; shows the stored value again when left. */
+/**
+ * An amount typed with a comma or a point: written while typing when it
+ * parses, shown as stored when left; a field emptied and left removes it.
+ */
 export function MoneyInput({ id, label, value, onValue, placeholder, className }: MoneyInputProps) {
-  const ref = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    const el = ref.current;
-    if (el && el !== el.ownerDocument.activeElement && el.value !== value) el.value = value;
-  }, [value]);
   return (
-    <input
-      ref={ref}
+    <SyncedInput
       id={id}
+      label={label}
       className={className}
-      type="text"
       inputMode="decimal"
-      aria-label={label}
-      defaultValue={value}
+      value={value}
       placeholder={placeholder}
-      onInput={(e) => {
-        const text = e.currentTarget.value;
-        if (text.trim() === '') onValue(undefined);
-        else {
-          const n = parsePrice(text);
-          if (n !== undefined) onValue(n);
-        }
+      onText={(text) => {
+        const n = parsePrice(text);
+        if (n !== undefined) onValue(n);
       }}
-      onBlur={(e) => {
-        if (e.currentTarget.value !== value) e.currentTarget.value = value;
+      onDone={(text) => {
+        if (text.trim() === '') onValue(undefined);
+        return undefined;
       }}
     />
   );

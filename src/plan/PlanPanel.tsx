@@ -19,6 +19,7 @@ import { floorOf } from './planOps';
 import { editorOf, type Edit } from './panelEdit';
 import { WALL_THICKNESSES } from './editor';
 import { BackgroundSettings } from './BackgroundSettings';
+import { dataKey } from '../i18n/translator';
 
 // The plan tab's right-hand panel: one element, several, or the sheet itself.
 // Every field change and button is one edit of the floor shown.
@@ -109,9 +110,9 @@ function ElementPanel({ sel, floor, edit }: { sel: Selection & { floorId: string
     const set = (change: (r: Room) => void, field?: string) => edit((f) => { const r = find(f.rooms, id); if (r) change(r); }, field && `${id}.${field}`);
     return (
       <>
-        <h2>{room.name !== '' ? room.name : t(`room.${room.type}`)}</h2>
+        <h2>{room.name !== '' ? room.name : t(dataKey(`room.${room.type}`))}</h2>
         <TextRow label={t('plan.roomName')} value={room.name} onText={(v) => set((r) => (r.name = v), 'name')} />
-        <OptionRow label={t('plan.roomType')} values={ROOM_TYPES} current={room.type} format={(v) => t(`room.${String(v)}`)} onChoose={(v) => set((r) => (r.type = v))} />
+        <OptionRow label={t('plan.roomType')} values={ROOM_TYPES} current={room.type} format={(v) => t(dataKey(`room.${String(v)}`))} onChoose={(v) => set((r) => (r.type = v))} />
         <NumberRow t={t} label={t('plan.width')} value={room.w} min={MIN_ROOM_SIDE} max={PLAN_SIDE_MAX} onNumber={(v) => set((r) => (r.w = roomSide(v)), 'w')} />
         <NumberRow t={t} label={t('plan.height')} value={room.h} min={MIN_ROOM_SIDE} max={PLAN_SIDE_MAX} onNumber={(v) => set((r) => (r.h = roomSide(v)), 'h')} />
         <ToSheet floor={floor} ids={ids} />
@@ -238,7 +239,7 @@ function ItemPanel({ floor, id, edit }: { floor: Floor; id: string; edit: Edit }
             label={t('plan.stairShape')}
             values={['straight', 'lLeft', 'lRight']}
             current={g.shape}
-            format={(v) => t(`plan.stair.${String(v)}`)}
+            format={(v) => t(dataKey(`plan.stair.${String(v)}`))}
             onChoose={(v) => set((x) => (x.stairShape = v))}
           />
           <Note>{t('plan.stairLength', { len: formatLength(g.n * g.d, 'm') })}</Note>

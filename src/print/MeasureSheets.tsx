@@ -1,7 +1,7 @@
 import { useContext, useId } from 'react';
 import { editField } from '../diagram/inspector/edits';
 import { FieldHistory } from '../diagram/inspector/SyncedInput';
-import type { Translator } from '../i18n/translator';
+import type { TextKey, Translator } from '../i18n/translator';
 import { rcdNodes } from '../model/tree';
 import type { MeasureData, RcdNode } from '../model/types';
 import { circuitMeasureOf, earthLenient, judgeCircuit, judgeEarth, judgeInsulation, judgeRcd, rcdMeasureOf, type Judgement } from '../rules/measure';
@@ -74,7 +74,7 @@ export function rcdRowHeader(node: RcdNode): string {
   return typeof node.board === 'string' && node.board !== '' ? `${head} · ${node.board}` : head;
 }
 
-function HeadField({ field, labelKey, measure }: { field: 'date' | 'by' | 'device'; labelKey: string; measure: MeasureData | undefined }) {
+function HeadField({ field, labelKey, measure }: { field: 'date' | 'by' | 'device'; labelKey: TextKey; measure: MeasureData | undefined }) {
   const store = useStore();
   const id = useId();
   return (
@@ -92,7 +92,7 @@ export function MeasureMainBody() {
   const measure = project.measure;
   const lenient = earthLenient(issuesOf(project));
   const nodes = rcdNodes(project.board);
-  const col = (key: string) => t(key);
+  const col = (key: TextKey) => t(key);
   return (
     <div className="measure-sheet">
       <p className="measure-hint">{t('measure.hint')}</p>

@@ -4,7 +4,7 @@ import { FieldScope } from '../diagram/inspector/InspectorFrame';
 import { SHORT_TEXT_MAX, textLimit } from '../diagram/inspector/limits';
 import { SyncedInput } from '../diagram/inspector/SyncedInput';
 import { setMeta, type MetaField } from '../diagram/inspector/writes';
-import type { Translator } from '../i18n/translator';
+import type { Translator, TextKey } from '../i18n/translator';
 import { checkReadiness, okCount, READINESS_GROUPS, SUPPLY_TYPES, type ChecklistItem, type ReadinessId } from '../rules/readiness';
 import type { Issue } from '../rules/types';
 import { useStore } from '../store/StoreProvider';
@@ -57,7 +57,7 @@ const META_FIELDS: Partial<Record<ReadinessId, MetaField>> = {
   address: 'address',
 };
 
-const GO_TO: Partial<Record<ReadinessId, { key: string; tab: ReadinessTab }>> = {
+const GO_TO: Partial<Record<ReadinessId, { key: TextKey; tab: ReadinessTab }>> = {
   noErrors: { key: 'ready.toChecks', tab: 'checks' },
   cables: { key: 'ready.toDiagram', tab: 'diagram' },
   pointsOnPlan: { key: 'ready.toPlan', tab: 'plan' },

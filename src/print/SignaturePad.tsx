@@ -132,6 +132,12 @@ export function SignaturePad({ field, label }: SignaturePadProps) {
   // Whether a stroke was drawn since the pad opened: an empty pad is no signature.
   const inked = useRef(false);
 
+  const startDrawing = () => {
+    setRefused(false);
+    inked.current = false;
+    setDrawing(true);
+  };
+
   const done = () => {
     const url = inked.current ? canvasRef.current?.toDataURL('image/png') : undefined;
     if (url) store.edit((p) => setSignature(p, field, url));
@@ -169,14 +175,7 @@ export function SignaturePad({ field, label }: SignaturePadProps) {
         <>
           {shown ? <img className="sign-image" src={shown} alt={label} /> : <div className="sign-none">{t('print.noSignature')}</div>}
           <div className="sign-buttons">
-            <button
-              type="button"
-              onClick={() => {
-                setRefused(false);
-                inked.current = false;
-                setDrawing(true);
-              }}
-            >
+            <button type="button" onClick={startDrawing}>
               <span aria-hidden="true">✎ </span>
               {t('print.signDraw')}
             </button>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { fitZoom, pinchZoom } from './previewZoom';
 
 const PX_PER_MM = 96 / 25.4;
@@ -16,7 +17,6 @@ export function usePreviewZoom(on: boolean, screen: RefObject<HTMLElement | null
   const fingers = useRef(new Map<number, [number, number]>());
   const pinch = useRef<{ from: number; zoom: number } | undefined>(undefined);
   const zoom = on ? (own ?? fit) : 1;
-
   useLayoutEffect(() => {
     const el = screen.current;
     const d = doc.current;
@@ -47,7 +47,19 @@ export function usePreviewZoom(on: boolean, screen: RefObject<HTMLElement | null
     if (!fingers.current.has(e.pointerId)) return;
     fingers.current.set(e.pointerId, [e.clientX, e.clientY]);
     const p = pinch.current;
-    if (p && fingers.current.size === 2) setOwn(pinchZoom(p.zoom, p.from, spread(), fit));
+    // The handlers sit on the scrolling screen itself.
+    const el = e.currentTarget;
+    if (!p || fingers.current.size !== 2) return;
+    const [a, b] = [...fingers.current.values()];
+    const r = el.getBoundingClientRect();
+    const mx = (a[0] + b[0]) / 2 - r.left;
+    const my = (a[1] + b[1]) / 2 - r.top;
+    // The point of the sheets under the fingers' midpoint stays there as the zoom changes.
+    const [x, y] = [(el.scrollLeft + mx) / zoom, (el.scrollTop + my) / zoom];
+    const next = pinchZoom(p.zoom, p.from, spread(), fit);
+    flushSync(() => setOwn(next));
+    el.scrollLeft = x * next - mx;
+    el.scrollTop = y * next - my;
   };
   const up = (e: ReactPointerEvent) => {
     fingers.current.delete(e.pointerId);

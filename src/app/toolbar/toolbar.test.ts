@@ -74,7 +74,7 @@ describe('hints', () => {
         expect(tl(b.labelKey), `${lang} ${b.labelKey}`).not.toBe(b.labelKey);
         if (b.hintKey) expect(tl(b.hintKey), `${lang} ${b.hintKey}`).not.toBe(b.hintKey);
       }
-      for (const key of ['tool.bar', 'tool.zoom', 'plan.zoomIn', 'plan.zoomOut', 'tool.zoom100', 'tool.fit', 'panel.project', 'tool.checks', 'panel.checks'])
+      for (const key of ['tool.bar', 'tool.zoom', 'plan.zoomIn', 'plan.zoomOut', 'tool.zoom100', 'tool.fit', 'panel.project', 'tool.checks', 'panel.checks'] as const)
         expect(tl(key), `${lang} ${key}`).not.toBe(key);
     }
   });

@@ -2,6 +2,7 @@
 // hints, and the error and warning count of the AREI check.
 
 import type { Tool } from '../../diagram/placing';
+import type { TextKey, Translator } from '../../i18n/translator';
 
 export type CommandId =
   | 'draw'
@@ -22,13 +23,13 @@ export type IconName = Exclude<CommandId, 'findOnPlan'> | 'plan' | 'zoomOut' | '
 
 export interface CommandButton {
   id: CommandId;
-  labelKey: string;
+  labelKey: TextKey;
   icon: IconName;
   enabled: boolean;
   /** Only for buttons that stay pressed; absent for plain commands. */
   pressed?: boolean;
   /** A hint text of its own; else the label. */
-  hintKey?: string;
+  hintKey?: TextKey;
   /** The keyboard shortcut, put after the label in the hint. */
   shortcut?: string;
 }
@@ -68,7 +69,7 @@ export function commandGroups(s: CommandState): CommandButton[][] {
 }
 
 /** The hint of a button: its own text, else the label with the shortcut after it. */
-export function commandHint(b: Pick<CommandButton, 'labelKey' | 'hintKey' | 'shortcut'>, t: (key: string) => string): string {
+export function commandHint(b: Pick<CommandButton, 'labelKey' | 'hintKey' | 'shortcut'>, t: Translator): string {
   if (b.hintKey) return t(b.hintKey);
   return b.shortcut ? `${t(b.labelKey)} (${b.shortcut})` : t(b.labelKey);
 }
