@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { ArmedBar } from '../diagram/ArmedBar';
 import { ContextMenu } from '../diagram/ContextMenu';
 import type { MenuState } from '../diagram/contextMenu';
@@ -7,7 +6,6 @@ import { Palette } from '../diagram/Palette';
 import { type PaletteEntry } from '../diagram/palette';
 import { applyPlacement, armPlacement, escapePlacement, pickPlacement, runPlacement, type Placement, type Tool, type ViewChange } from '../diagram/placing';
 import { MaterialsView } from '../materials/MaterialsView';
-import { PrintDocument } from '../print/PrintDocument';
 import { PrintScreen } from '../print/PrintScreen';
 import type { ReadinessTab } from '../print/ReadinessCard';
 import { INITIAL_MATERIALS_VIEW, type MaterialsViewState } from '../materials/viewScope';
@@ -23,7 +21,8 @@ import { useGlobalKeys } from './useGlobalKeys';
 import { useHostWiring } from './useHostWiring';
 import { Notices } from './Notices';
 import { useAutosave } from './recovery/useAutosave';
-import { usePrinting } from './usePrinting';
+import { PrintLayer, type SwitchHolder } from './PrintLayer';
+import type { PrintingSwitch } from '../platform/operations';
 import { useViewState } from './useViewState';
 import { DiagramPane } from './DiagramPane';
 import { HelpDialog } from './help/HelpDialog';
@@ -51,8 +50,6 @@ export interface MainScreenProps {
   columnExtra?: Partial<Record<Pane, ReactNode>>;
 }
 
-const HIDDEN = { display: 'none' } as const;
-
 /** The window: top bar, the three columns of the current tab, the status line and the dialogs. */
 export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (m) => window.alert(m), columnExtra = {} }: MainScreenProps) {
   const store = useStore();
@@ -69,8 +66,9 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   // Kept here so the chosen scope outlives a visit to the diagram.
   const [materialsView, setMaterialsView] = useState<MaterialsViewState>(INITIAL_MATERIALS_VIEW);
   const [status, showStatus] = useStatus();
-  const printing = usePrinting();
-  const { setPrinting } = printing;
+  // The print layer hands its switch in here; the commands call it when they print.
+  const [printSwitch] = useState<SwitchHolder>(() => ({ current: null }));
+  const [setPrinting] = useState<PrintingSwitch>(() => (on: boolean) => printSwitch.current?.(on));
   const narrow = useMediaQuery(NARROW_QUERY);
   const diagramScroll = useRef<HTMLDivElement>(null);
   const plan = usePlanWiring(platform, store, view, alert);
@@ -166,7 +164,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   const show = (col: Pane) => (narrow ? pane === col : col === 'center' || (col === 'left' ? leftShown : rightShown));
 
   return (
-    <div className={`shell${narrow ? ' narrow' : ''}`} style={printing.mode !== 'off' ? HIDDEN : undefined}>
+    <div className={`shell${narrow ? ' narrow' : ''}`}>
       <Notices platform={platform} store={store} view={view} alert={alert} />
       <TopBar
         store={store}
@@ -308,7 +306,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
       {plan.background.dialog}
       {tourShown(tourOpen, view.wizardOpen) && <Tour onClose={() => setTourOpen(false)} storage={storage} />}
       {/* While printing the window shows the print document alone; the screen below keeps its state. */}
-      {printing.mode !== 'off' && createPortal(<PrintDocument maker={MAKER_NAME} onReady={printing.ready} onCancel={printing.cancel} />, document.body)}
+      <PrintLayer switchRef={printSwitch} />
     </div>
   );
 }
