@@ -55,7 +55,7 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc'] });
   try {
     // BENCH_ONLY=throttled runs the slowed-down pages alone; BENCH_THROTTLED=0 leaves them out.
-    if (process.env.BENCH_ONLY === 'throttled') return await runThrottled(browser, baseUrl, results);
+    if (process.env.BENCH_ONLY === 'throttled' || process.env.BENCH_ONLY === 'cost') return await runThrottled(browser, baseUrl, results);
     record(results, await pageResults(browser, baseUrl, 'bench-diagram', { viewport: WIDE }));
     results['inspector.keystroke.large'] = { ...(await typingInInspector(browser, baseUrl)), target: '≤ 32 ms' };
     // The first drawing of a large floor, and one frame of a preview.

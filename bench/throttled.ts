@@ -4,6 +4,7 @@
 // the wizard, components rendered per keystroke).
 import type { Browser, Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
+import { installCommitCounter } from './commitCounter';
 import { median, type Result, type Results } from './lib';
 
 export const THROTTLED_TARGETS: Record<string, string> = {
@@ -100,9 +101,10 @@ async function timedExport(page: Page, timeout: number): Promise<{ prepare: numb
   return { prepare: at - t0, longest };
 }
 
-async function mainScreen(browser: Browser, baseUrl: string, path: string, rate: number, timeout = 120_000): Promise<Page> {
+async function mainScreen(browser: Browser, baseUrl: string, path: string, rate: number, timeout = 120_000, countCommits = false): Promise<Page> {
   const page = await browser.newPage({ viewport: WIDE });
   await page.addInitScript(desktopHost);
+  if (countCommits) await page.addInitScript(installCommitCounter);
   page.on('dialog', (d) => void d.accept());
   await page.goto(new URL(path, baseUrl).href);
   await page.waitForFunction(() => document.body.dataset.ready === '1', undefined, { timeout });
@@ -218,7 +220,7 @@ const KEYS = 20;
 
 /** Components React renders per key typed into the inspector of the sample house. */
 async function rendersPerKeystroke(browser: Browser, baseUrl: string): Promise<Result> {
-  const page = await mainScreen(browser, baseUrl, '/dev/pages/bench-inspector.html?project=house', 1);
+  const page = await mainScreen(browser, baseUrl, '/dev/pages/bench-inspector.html?project=house', 1, 120_000, true);
   const field = page.getByLabel('Description', { exact: true });
   await field.click();
   await settle(page);
@@ -249,6 +251,8 @@ export async function runThrottled(browser: Browser, baseUrl: string, results: R
   const add = (name: string, r: Result) => (results[name] = THROTTLED_TARGETS[name] ? { ...r, target: THROTTLED_TARGETS[name] } : r);
   add('bundle.initial.gzipKB', await initialScript(baseUrl));
   add('inspector.renders.keystroke', await rendersPerKeystroke(browser, baseUrl));
+  // BENCH_ONLY=cost: the two counts alone, for a quick look.
+  if (process.env.BENCH_ONLY === 'cost') return;
 
   const page = await mainScreen(browser, baseUrl, '/dev/pages/bench-inspector.html', RATE);
   add('tab.switch.plan.large.cpu4', { median: median(await tabSwitches(page, 'Floor plan')), unit: 'ms', runs: SWITCHES });

@@ -133,6 +133,8 @@ for (const lang of ['nl', 'en'] as const) {
     await topCommand(page, COMMANDS[lang].pdf);
     const sheets = page.locator('.print-doc > section.sheet');
     await expect(sheets.first()).toBeVisible();
+    // The sheets are drawn a few at a time: the document is whole once its progress is gone.
+    await expect(page.locator('.print-progress')).toHaveCount(0);
     const titles = await sheets.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
     const at = titles.findIndex((x) => x.startsWith(`${T.sheet} –`));
     expect(at).toBeGreaterThan(0);

@@ -10,12 +10,13 @@ import { PrintScreen } from '../print/PrintScreen';
 import type { ReadinessTab } from '../print/ReadinessCard';
 import { INITIAL_MATERIALS_VIEW, type MaterialsViewState } from '../materials/viewScope';
 import { lettersOf } from '../model/letters';
-import { useStore } from '../store/StoreProvider';
+import { useDirty, useProject, useSelection, useStoreActions, useStoreSelector, useTexts } from '../store/StoreProvider';
+import type { StoreSnapshot } from '../store/store';
+import { useIssueSplit } from './useIssueSplit';
 import { findCircuit } from '../model/tree';
 import type { Platform } from '../platform/operations';
 import { MAKER_NAME } from '../platform/settings';
 import { issueCounts } from '../rules/ruleCheck';
-import { waivedOf } from '../rules/waivers';
 import { createCommands } from './commands';
 import { useGlobalKeys } from './useGlobalKeys';
 import { useHostWiring } from './useHostWiring';
@@ -50,12 +51,32 @@ export interface MainScreenProps {
   columnExtra?: Partial<Record<Pane, ReactNode>>;
 }
 
+/** The letter of the circuit the palette is waiting to add to. */
+function selectWaitingFor(s: StoreSnapshot): string | undefined {
+  const slot = s.addTarget;
+  const board = s.present.board;
+  return slot && findCircuit(board, slot.circuitId) ? (lettersOf(board).circuit.get(slot.circuitId) ?? '?') : undefined;
+}
+
+/** The window's title: the project and whether it has unsaved changes. */
+function WindowTitle() {
+  const project = useProject();
+  const dirty = useDirty();
+  const { t } = useTexts();
+  useEffect(() => {
+    document.title = windowTitle(project, dirty, t);
+  }, [project, dirty, t]);
+  return null;
+}
+
 /** The window: top bar, the three columns of the current tab, the status line and the dialogs. */
 export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (m) => window.alert(m), columnExtra = {} }: MainScreenProps) {
-  const store = useStore();
-  const { t, project } = store;
+  // The main screen listens to the selection, the language and the issues only: an edit redraws the columns that show it.
+  const store = useStoreActions();
+  const { t } = useTexts();
+  const selection = useSelection();
   const { storage, favorites, groupMemory } = platform.device;
-  const view = useViewState(storage, project.floors[0]?.id);
+  const view = useViewState(storage, store.project.floors[0]?.id);
   const { tab, pane, setPane } = view;
   const [tool, setTool] = useState<Tool>('select');
   const [armed, setArmed] = useState<PaletteEntry>();
@@ -74,13 +95,9 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   const plan = usePlanWiring(platform, store, view, alert);
 
   // Accepted deviations leave the counts and the tints; the list shows them apart.
-  const split = waivedOf(project);
+  const split = useIssueSplit();
   const issues = split.open;
   const counts = issueCounts(issues);
-
-  useEffect(() => {
-    document.title = windowTitle(project, store.dirty, t);
-  }, [project, store.dirty, t]);
 
   /** The view state a placement hands back. */
   const applyView = useCallback(
@@ -156,18 +173,16 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
     openFile: (file) => commands.openDelivered(file.text, file.path),
   });
 
-  const slot = store.addTarget;
-  const waitingFor = slot && findCircuit(project.board, slot.circuitId) ? (lettersOf(project.board).circuit.get(slot.circuitId) ?? '?') : undefined;
-  const selection = store.selection;
+  const waitingFor = useStoreSelector(selectWaitingFor);
   const rightShown = tab === 'plan' || (tab === 'diagram' && (selection !== undefined || view.showProject || view.showChecks));
   const leftShown = tab === 'diagram' || tab === 'plan';
   const show = (col: Pane) => (narrow ? pane === col : col === 'center' || (col === 'left' ? leftShown : rightShown));
 
   return (
     <div className={`shell${narrow ? ' narrow' : ''}`}>
+      <WindowTitle />
       <Notices platform={platform} store={store} view={view} alert={alert} />
       <TopBar
-        store={store}
         tab={tab}
         onTab={view.setTab}
         onNew={commands.newProject}

@@ -1,8 +1,7 @@
 // Browser benchmark of typing in the inspector with the large project open in
 // the whole main screen and a circuit selected. The keys are typed by the
-// benchmark runner; this page only sets the scene, records Event Timing and
-// counts the components each commit renders. ?project=house opens the sample house.
-import './commitCounter';
+// benchmark runner; this page only sets the scene and records Event Timing.
+// ?project=house opens the sample house.
 import { mount } from '../mount';
 import { parseProject } from '../../../src/model/file';
 import houseText from '../../../src/model/testdata/house.draadwijs?raw';

@@ -1,5 +1,5 @@
-import { useId, type ReactNode } from 'react';
-import { useStore } from '../../store/StoreProvider';
+import { memo, useId, type ReactNode } from 'react';
+import { useTexts } from '../../store/StoreProvider';
 import { MoreIcon, ToolIcon } from './icons';
 import { barStage, checkCount, commandGroups, commandHint, LAST_STAGE, unitOf, zoomPercent, type CommandId, type IconName, type UnitId } from './toolbar';
 import type { Tool } from '../../diagram/placing';
@@ -65,8 +65,8 @@ function ToolButton({ icon, label, hint, enabled = true, pressed, onClick, class
   );
 }
 
-export function DiagramToolbar(props: DiagramToolbarProps) {
-  const { t, lang } = useStore();
+function DiagramToolbarView(props: DiagramToolbarProps) {
+  const { t, lang } = useTexts();
   const sliderId = useId();
   const { zoom } = props;
 
@@ -202,3 +202,6 @@ export function DiagramToolbar(props: DiagramToolbarProps) {
     </div>
   );
 }
+
+/** The toolbar is drawn again when what it shows changes, not with every edit of the project. */
+export const DiagramToolbar = memo(DiagramToolbarView);
