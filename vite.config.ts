@@ -46,6 +46,8 @@ export default defineConfig(({ command }) => {
   return {
     plugins: [react(), ...(build ? [versionFile(), offlineWorker()] : [])],
     define: build ? { 'import.meta.env.VITE_OFFLINE_WORKER': JSON.stringify('1') } : {},
+    // Module workers, so a worker can load a parser on demand.
+    worker: { format: 'es' as const },
     preview: { port: 4173, strictPort: true },
     test: {
       include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'bench/**/*.test.ts', 'dev/**/*.test.ts'],

@@ -16,6 +16,8 @@ const TARGETS: Record<string, string> = {
   'autosave.write.large': '≤ 100 ms',
   'plan.import.longtask': '≤ 100 ms',
   'plan.dxf.longtask': '≤ 100 ms',
+  'prices.load.longtask': '≤ 100 ms',
+  'prices.search.50k': '≤ 5 ms',
   'plan.drag.frame.large': '≤ 16 ms',
   'print.preview.edit.large': '≤ 50 ms',
 };
@@ -37,6 +39,8 @@ const BASELINES: Record<string, string> = {
   'plan.drag.frame.large': 'plan.render.full.large',
   'plan.pan.frame.large': 'plan.render.full.large',
   'plan.zoom.frame.large': 'plan.render.full.large',
+  'prices.load.longtask': 'prices.load.50k',
+  'prices.search.50k': 'prices.load.50k',
 };
 
 /** Records a page's medians with their baselines and targets. */
@@ -70,6 +74,7 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
     record(results, await pageResults(browser, baseUrl, 'bench-print-document', { timeout: 300_000 }));
     record(results, await pageResults(browser, baseUrl, 'bench-background'));
     record(results, await pageResults(browser, baseUrl, 'bench-dxf'));
+    record(results, await pageResults(browser, baseUrl, 'bench-prices'));
     if (process.env.BENCH_THROTTLED !== '0') await runThrottled(browser, baseUrl, results);
   } finally {
     await browser.close();

@@ -32,6 +32,34 @@ export function time(fn: () => unknown, runs = 50, warmup = 5): Result {
   return { median: median(xs), unit: 'ms', runs };
 }
 
+/**
+ * Median milliseconds of `a` and of `b`, run in turns: a ratio of two costs that
+ * differ by a few per cent is then not the machine's load changing between them.
+ */
+export function timeInTurns(a: () => unknown, b: () => unknown, runs = 50): [Result, Result] {
+  const xs: number[] = [];
+  const ys: number[] = [];
+  const once = (fn: () => unknown, into: number[]) => {
+    const t0 = performance.now();
+    fn();
+    into.push(performance.now() - t0);
+  };
+  // Each goes first in every other turn: neither always pays for the other's garbage.
+  for (let i = 0; i < runs; i++) {
+    if (i % 2 === 0) {
+      once(a, xs);
+      once(b, ys);
+    } else {
+      once(b, ys);
+      once(a, xs);
+    }
+  }
+  return [
+    { median: median(xs), unit: 'ms', runs },
+    { median: median(ys), unit: 'ms', runs },
+  ];
+}
+
 export function gc(): void {
   const g = (globalThis as { gc?: () => void }).gc;
   if (!g) throw new Error('run node with --expose-gc');

@@ -1,8 +1,9 @@
 import { translatorFor } from '../src/i18n/translator';
 import { countMaterial, countMaterialUncached } from '../src/materials/count';
 import { materialXlsx } from '../src/materials/export';
+import { priceCount, pricingOf, setRowPrice } from '../src/materials/pricing';
 import { largeProject } from './largeProject';
-import { time, type Results } from './lib';
+import { time, withBaseline, type Results } from './lib';
 
 export function run(results: Results): void {
   const project = largeProject();
@@ -10,4 +11,10 @@ export function run(results: Results): void {
   results['materials.count.large'] = { ...time(() => countMaterialUncached(project, t, 'nl'), 200, 20), target: '≤ 2 ms' };
   const count = countMaterial(project, t, 'nl');
   results['materials.xlsx.large'] = { ...time(() => materialXlsx(count, t), 200, 20), target: '≤ 10 ms' };
+  // Every row priced, as a finished quote: the count of the version and its lines and totals.
+  const priced = structuredClone(project);
+  count.sections.forEach((s, i) => s.rows.forEach((r, j) => setRowPrice(priced, r.priceKey, { article: `A${i}-${j}`, description: r.label, unitPrice: 0.4567 + j })));
+  const view = pricingOf(priced);
+  const pricedRun = time(() => priceCount(countMaterialUncached(priced, t, 'nl'), view), 200, 20);
+  results['materials.priced.large'] = { ...withBaseline(pricedRun, 'materials.count.large', results['materials.count.large']), target: '≤ 3 ms' };
 }

@@ -13,4 +13,5 @@ export default defineConfig({
   root,
   plugins: [react()],
   build: { rollupOptions: { input } },
+  worker: { format: 'es' },
 });

@@ -79,6 +79,8 @@ for (const vp of VIEWPORTS) {
   for (const lang of ['en', 'nl'] as const) {
     test.describe(`${lang} on the ${vp.name}`, () => {
       test.use({ viewport: { width: vp.width, height: vp.height }, hasTouch: vp.phone, isMobile: vp.phone });
+      // A dozen screens, each read whole by the engine.
+      test.describe.configure({ timeout: 120_000 });
 
       test('the diagram, its panels, menus and dialogs', async ({ page }) => {
         const f = new Findings(page);
@@ -101,6 +103,8 @@ for (const vp of VIEWPORTS) {
         }
 
         const checks = page.getByRole('button', { name: say(lang, /^Check/, /^Controle/) }).first();
+        // The badge's "4 / 3" as a screen reader says it.
+        await expect(checks).toHaveAccessibleDescription(say(lang, '4 errors, 3 warnings', '4 fouten, 3 waarschuwingen'));
         await checks.click();
         const list = page.getByRole('region', { name: say(lang, 'AREI check', 'AREI-controle') });
         await expect(list).toBeVisible();
@@ -168,3 +172,86 @@ for (const vp of VIEWPORTS) {
     });
   }
 }
+
+/** The Android phone host with a newer version in its manifest, so the update banner shows. */
+async function phoneWithUpdate(page: Page) {
+  await page.addInitScript(() => {
+    const later = async () => undefined;
+    (window as unknown as Record<string, unknown>).draadwijsPhone = {
+      device: { getPlatform: () => 'android' },
+      app: { getInfo: async () => ({ version: '0.2.14', build: '14' }), addBackButtonListener: () => undefined, exitApp: () => undefined },
+      preferences: { get: async () => null, set: later, remove: later },
+      browser: { open: later },
+      http: { get: async () => ({ status: 200, data: JSON.stringify({ version: '0.3.0', url: 'https://draadwijs.be/download/android/', notes: { nl: 'Sneller openen', en: 'Opens faster' } }) }) },
+      files: { pick: async () => null },
+      DraadwijsNative: { saveAs: async () => ({ saved: false }), print: async () => ({ done: false }) },
+    };
+  });
+}
+
+for (const lang of ['en', 'nl'] as const) {
+  test.describe(`${lang}: the notices that come at the start`, () => {
+    test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+    test('the update banner', async ({ page }) => {
+      await phoneWithUpdate(page);
+      await begin(page, lang);
+      await page.keyboard.press('Escape');
+      const banner = page.getByRole('status', { name: say(lang, 'Update', /Update/) });
+      await expect(banner).toContainText('0.3.0');
+      const f = new Findings(page);
+      await f.check('update banner');
+      f.write(`banner-${lang}`);
+      expect(f.blocking()).toEqual([]);
+    });
+
+    test('the recovery offer', async ({ context, page }) => {
+      await context.addInitScript((l) => {
+        localStorage.setItem('draadwijs.lang', l);
+        localStorage.setItem('draadwijs.tourDone', '1');
+      }, lang);
+      await page.goto('/');
+      await expect(page.getByRole('dialog')).toHaveClass(/wizard/);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      const chooser = page.waitForEvent('filechooser');
+      await command(page, say(lang, 'Open', 'Openen'));
+      await (await chooser).setFiles({ name: 'house.draadwijs', mimeType: 'application/json', buffer: Buffer.from(houseText) });
+      await page.locator(`g.dg-circuit[data-circuit-id="${ID.bath}"] .dg-letter`).first().click();
+      await page.locator('body').press('Delete');
+      await page.waitForTimeout(500);
+      await page.close({ runBeforeUnload: true });
+      const again = await context.newPage();
+      await again.goto('/');
+      const offer = again.getByRole('region', { name: say(lang, /Recovered project found/, /Herstelde|hersteld|gevonden/i) });
+      await expect(offer).toBeVisible();
+      const f = new Findings(again);
+      await f.check('recovery offer');
+      f.write(`recovery-${lang}`);
+      expect(f.blocking()).toEqual([]);
+    });
+  });
+}
+
+test.describe('focus after a dialog', () => {
+  test.use({ viewport: { width: 1366, height: 768 } });
+
+  test('returns to the button that opened it, for Help and for accepting a deviation', async ({ page }) => {
+    await begin(page, 'en');
+    await openHouse(page, 'en');
+    const help = page.getByRole('banner').getByRole('button', { name: 'Help', exact: true });
+    await help.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Help' })).toBeVisible();
+    await closeDialog(page);
+    await expect(help).toBeFocused();
+
+    await page.getByRole('button', { name: /^Check/ }).first().click();
+    const accept = page.getByRole('region', { name: 'AREI check' }).getByRole('button', { name: 'Accept deviation…' }).first();
+    await accept.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('dialog[open]')).toHaveCount(1);
+    await closeDialog(page);
+    await expect(accept).toBeFocused();
+  });
+});

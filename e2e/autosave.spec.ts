@@ -50,25 +50,32 @@ async function savedProject(page: Page) {
   return JSON.parse(readFileSync(file, 'utf8'));
 }
 
-/** Whether the app's IndexedDB holds a record of at least `chars` characters; never creates the database itself. */
-function spilledRecord(page: Page, chars: number) {
-  return page.evaluate(async (chars) => {
+/** This tab's records in local storage: their sizes in characters. */
+const localRecords = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('draadwijs.autosave'))
+      .map((k) => localStorage.getItem(k)?.length ?? 0),
+  );
+
+/** Whether the app's IndexedDB keeps an image of exactly this text apart; never creates the database itself. */
+function keptImage(page: Page, image: string) {
+  return page.evaluate(async (image) => {
     if (!(await indexedDB.databases()).some((d) => d.name === 'draadwijs')) return false;
     return new Promise<boolean>((resolve) => {
       const open = indexedDB.open('draadwijs');
       open.onsuccess = () => {
         const db = open.result;
-        if (!db.objectStoreNames.contains('autosave')) return resolve(false);
-        const get = db.transaction('autosave').objectStore('autosave').get('record');
-        get.onsuccess = () => {
+        if (!db.objectStoreNames.contains('images')) return resolve(false);
+        const all = db.transaction('images').objectStore('images').getAll();
+        all.onsuccess = () => {
           db.close();
-          const text = (get.result as { text?: unknown } | undefined)?.text;
-          resolve(typeof text === 'string' && text.length >= chars);
+          resolve(all.result.some((v) => v === image));
         };
       };
       open.onerror = () => resolve(false);
     });
-  }, chars);
+  }, image);
 }
 
 test('an edit closed one second later, before the timed write, is offered at the next start; Restore gives it back, dirty', async ({ context, page }) => {
@@ -97,15 +104,17 @@ test('an edit closed one second later, before the timed write, is offered at the
   await expect(offer(third)).toHaveCount(0);
 });
 
-test('with an 8 MB plan background, beyond what local storage takes, the timed write is kept and nothing is lost', async ({ context, page }) => {
+test('with an 8 MB plan background, beyond what local storage takes, the image is kept apart, the timed record stays small, and nothing is lost', async ({ context, page }) => {
   const background = { dataUrl: 'data:image/jpeg;base64,' + 'QUJD'.repeat(2 * 1024 * 1024), x: 0, y: 0, w: 1200, h: 900, opacity: 0.55 };
   const withPlan = structuredClone(house);
   withPlan.floors[0].background = background;
   await profile(context);
   await firstStart(page, JSON.stringify(withPlan));
+  await expect.poll(() => keptImage(page, background.dataUrl), { timeout: 15_000 }).toBe(true);
   await page.clock.fastForward(20_000);
-  await expect.poll(() => spilledRecord(page, background.dataUrl.length), { timeout: 15_000 }).toBe(true);
-  expect(await page.evaluate(() => localStorage.getItem('draadwijs.autosave'))).toBeNull();
+  // One record, in local storage, naming the image instead of holding it.
+  await expect.poll(() => localRecords(page)).toHaveLength(1);
+  expect((await localRecords(page))[0]).toBeLessThan(houseText.length + 10_000);
   await page.close({ runBeforeUnload: true });
 
   const again = await nextStart(context);
@@ -115,8 +124,8 @@ test('with an 8 MB plan background, beyond what local storage takes, the timed w
   expect(saved.floors[0].background.dataUrl).toBe(background.dataUrl);
   expect(JSON.stringify(saved.board)).not.toContain(ID.bath);
   expect(JSON.stringify(saved.board)).toContain(ID.washer);
-  // The save cleared IndexedDB as well.
-  await expect.poll(() => spilledRecord(again, 1)).toBe(false);
+  // The save cleared the record.
+  await expect.poll(() => localRecords(again)).toEqual([]);
 });
 
 test('Discard removes the record and shows the wizard, at once and at the next start', async ({ context, page }) => {

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { start } from './fixtures/app';
-import { at, canvas, clickAt } from './fixtures/planCanvas';
+import { at, canvas, clickAt, planBarClick, planBarTool } from './fixtures/planCanvas';
 
 // The background on the plan as a user brings it into shape: to scale by two
 // points, moved, turned, straightened, cropped, traced, locked, left out of print.
@@ -44,7 +44,6 @@ async function scan(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-const tool = (page: Page, name: RegExp) => page.getByRole('toolbar').getByRole('button', { name });
 
 test('a scan brought to scale, moved, turned, straightened, cropped, traced, locked and left out of print', async ({ page }) => {
   const errors: string[] = [];
@@ -57,14 +56,14 @@ test('a scan brought to scale, moved, turned, straightened, cropped, traced, loc
   await expect(canvas(page)).toBeVisible();
   // The bar's import button opens the same file choice as the palette's photo tool.
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('toolbar').getByRole('button', { name: 'Import plan (PDF/PNG/JPG)' }).click();
+  await planBarClick(page, 'Import plan (PDF/PNG/JPG)');
   await (await chooser).setFiles({ name: 'scan.png', mimeType: 'image/png', buffer: await scan(page) });
   await expect(canvas(page).locator('.plan-background image')).toHaveCount(1);
   expect(await saved(page)).toMatchObject({ x: 0, y: 0, w: 1200, h: 800 });
 
   // Scale: A and B 400 cm apart become 8,40 m; a distance out of range is refused first.
   const hint = page.locator('.plan-hint');
-  await tool(page, /Scale with 2 points/).click();
+  await planBarClick(page, /Scale with 2 points/);
   await expect(hint).toHaveText(/^Click the first point on the plan/);
   await clickAt(page, 100, 100);
   await expect(hint).toHaveText(/^Click the second point/);
@@ -91,10 +90,10 @@ test('a scan brought to scale, moved, turned, straightened, cropped, traced, loc
   expect(scaled.y).toBeCloseTo(-110, 6);
 
   // Trace over it: a room's walls drawn along the scan's (its corner and inner walls at 100, 940 and 730), then the screenshot.
-  await tool(page, /Trace/).click();
-  await expect(tool(page, /Trace/)).toHaveAttribute('aria-pressed', 'true');
-  await page.getByRole('button', { name: 'Zoom out' }).click();
-  await page.getByRole('button', { name: 'Zoom out' }).click();
+  await planBarClick(page, /Trace/);
+  await expect.poll(() => planBarTool(page, /Trace/)).toMatchObject({ pressed: true });
+  await planBarClick(page, 'Zoom out');
+  await planBarClick(page, 'Zoom out');
   await page.getByRole('toolbar').getByRole('button', { name: 'Wall', exact: true }).click();
   for (const [x, y] of [[100, 100], [940, 100], [940, 730], [100, 730]]) await clickAt(page, x, y);
   await clickAt(page, 100, 100);
@@ -105,7 +104,7 @@ test('a scan brought to scale, moved, turned, straightened, cropped, traced, loc
   await page.screenshot({ path: 'test-results/background-scaled-traced.png' });
 
   // Move by dragging: the background follows the pointer and is stored on release.
-  await tool(page, /Move/).click();
+  await planBarClick(page, /Move/);
   await expect(hint).toHaveText('Drag the background plan into place. Click Move again when you are done.');
   const [sx, sy] = await at(page, 800, 800);
   const [ex, ey] = await at(page, 900, 850);
@@ -115,13 +114,13 @@ test('a scan brought to scale, moved, turned, straightened, cropped, traced, loc
   const live = await canvas(page).locator('.plan-background image').getAttribute('x');
   expect(Number(live)).toBeCloseTo(-10, -1);
   await page.mouse.up();
-  await tool(page, /Move/).click();
+  await planBarClick(page, /Move/);
   const moved = await saved(page);
   expect([moved.x, moved.y]).toEqual([scaled.x + 100, scaled.y + 50]);
   expect(moved.w).toBe(scaled.w);
 
   // A quarter turn from the bar; tilt, crop, opacity and print in the panel.
-  await tool(page, /Turn 90°/).click();
+  await planBarClick(page, /Turn 90°/);
   expect((await saved(page)).rotation).toBe(90);
   await page.getByLabel('Straighten (°, −15 to +15)').fill('20');
   await expect.poll(async () => (await saved(page)).rotation).toBe(105);
@@ -133,12 +132,11 @@ test('a scan brought to scale, moved, turned, straightened, cropped, traced, loc
   expect(await saved(page)).toMatchObject({ crop: { l: 0.1, t: 0, r: 1, b: 0.75 }, opacity: 0.4, trace: true });
 
   // Locked: the bar's scale, move and turn are off, the panel still works.
-  await tool(page, /Lock/).click();
+  await planBarClick(page, /Lock/);
   for (const name of [/Scale with 2 points/, /Move/, /Turn 90°/]) {
-    await expect(tool(page, name)).toBeDisabled();
-    await expect(tool(page, name)).toHaveAttribute('title', 'The background plan is locked. Unlock it to move or scale it.');
+    await expect.poll(() => planBarTool(page, name)).toMatchObject({ disabled: true, title: 'The background plan is locked. Unlock it to move or scale it.' });
   }
-  await expect(tool(page, /Trace/)).toBeEnabled();
+  await expect.poll(() => planBarTool(page, /Trace/)).toMatchObject({ disabled: false });
   await page.getByLabel('Straighten (°, −15 to +15)').fill('-2.5');
   await expect.poll(async () => (await saved(page)).rotation).toBe(87.5);
   const locked = await saved(page);
@@ -153,7 +151,7 @@ test('a scan brought to scale, moved, turned, straightened, cropped, traced, loc
   // Removing it takes the bar's tools away.
   await page.getByRole('button', { name: 'Remove background' }).click();
   await expect(canvas(page).locator('.plan-background')).toHaveCount(0);
-  await expect(tool(page, /Lock/)).toHaveCount(0);
+  await expect.poll(() => planBarTool(page, /Lock/)).toBeUndefined();
   expect(await saved(page)).toBeNull();
   expect(errors).toEqual([]);
 });

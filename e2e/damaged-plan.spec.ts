@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
-import { house, openProject, start } from './fixtures/app';
+import { readFileSync } from 'node:fs';
+import { house, ID, openProject, start } from './fixtures/app';
 
 // Plan data that a damaged or crafted file holds: the window answers at once,
 // draws what it can, prints and saves.
@@ -76,8 +77,37 @@ for (const [name, corner] of [
     // The file keeps what it held: saved, the corner is still there as it was.
     const download = page.waitForEvent('download');
     await page.keyboard.press('Control+s');
-    const saved = JSON.parse(await (await (await download).createReadStream()).toArray().then((c) => Buffer.concat(c).toString('utf8')));
+    const saved = JSON.parse(readFileSync(await (await download).path(), 'utf8'));
     expect(saved.floors[0].walls[1].points).toEqual([[400, 0], corner]);
     expect(errors).toEqual([]);
   });
 }
+
+test('a part that fails to draw right after a file opens offers no Undo to take back an earlier edit; the rest works and Ctrl+S saves', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  // The test page's right column cannot be drawn without the bath circuit.
+  const p = structuredClone(house);
+  const drop = (node: { circuits?: { id: string }[]; children?: unknown[] }) => {
+    node.circuits = node.circuits?.filter((c) => c.id !== ID.bath);
+    for (const child of node.children ?? []) drop(child as typeof node);
+  };
+  for (const rcd of p.board.rcds) drop(rcd);
+  await page.goto('/dev/pages/shell.html?lang=en&column=right');
+  // The wizard opens once the page has looked for autosaved work; Escape closes it then.
+  await expect(page.getByRole('dialog')).toHaveClass(/wizard/);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await openProject(page, JSON.stringify(p));
+  await expect(page).toHaveTitle('Woning Peeters – Draadwijs');
+  await page.getByRole('button', { name: /^Check/ }).click();
+  const failed = page.locator('.column.right').getByRole('alert');
+  await expect(failed).toHaveText(/This part could not be shown/);
+  await expect(failed.getByRole('button', { name: 'Undo' })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Floor plan' }).click();
+  await expect(page.locator('svg.plan-svg g.plan-wall').first()).toBeVisible();
+  const download = page.waitForEvent('download');
+  await page.keyboard.press('Control+s');
+  expect(JSON.parse(readFileSync(await (await download).path(), 'utf8')).meta.title).toBe('Woning Peeters');
+  expect(errors).toEqual([]);
+});

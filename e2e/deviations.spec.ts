@@ -56,6 +56,7 @@ async function desktopHost(page: Page, lang: 'en' | 'nl') {
         saveText: async () => null,
         exportPdf: () =>
           new Promise((resolve) => {
+            w.__pdfAsked = true;
             w.__finishPdf = () => resolve('C:\\Projecten\\house.pdf');
           }),
         onFileOpened: () => undefined,
@@ -65,6 +66,8 @@ async function desktopHost(page: Page, lang: 'en' | 'nl') {
     { text: houseText, lang },
   );
 }
+
+const CIRCUIT_G = 'adce7c95-8084-487e-b2a6-c200e4463033';
 
 const squeezed = (text: string) => text.replace(/[\s-]+/g, '');
 
@@ -98,6 +101,8 @@ for (const lang of ['nl', 'en'] as const) {
     const panel = page.getByRole('region', { name: T.panel });
     const line = panel.getByRole('listitem').filter({ hasText: T.message });
     await expect(line).toHaveAttribute('data-level', 'warning');
+    const tint = page.locator(`g.dg-circuit[data-circuit-id="${CIRCUIT_G}"] .dg-hit`).first();
+    await expect(tint).toHaveClass(/is-issue/);
 
     await line.getByRole('button', { name: T.accept }).click();
     const dialog = page.getByRole('dialog', { name: T.dialog });
@@ -113,6 +118,7 @@ for (const lang of ['nl', 'en'] as const) {
     await expect(dialog).toBeHidden();
 
     await expect(count).toHaveText('4 / 2');
+    await expect(tint).not.toHaveClass(/is-issue/);
     await expect(panel.getByRole('listitem').filter({ hasText: T.message })).toHaveCount(0);
     await expect(panel.locator('details.issue-waived summary')).toHaveText(T.group);
     const group = await unfold(panel);
@@ -123,7 +129,7 @@ for (const lang of ['nl', 'en'] as const) {
     await page.keyboard.press('Control+s');
     await page.waitForFunction(() => (window as unknown as { __saved: string[] }).__saved.length === 1);
     const saved = JSON.parse(await page.evaluate(() => (window as unknown as { __saved: string[] }).__saved[0]));
-    expect(saved.waivers).toEqual([expect.objectContaining({ key: 'rule.voltageDrop', reason: T.why, target: { kind: 'circuit', id: 'adce7c95-8084-487e-b2a6-c200e4463033' } })]);
+    expect(saved.waivers).toEqual([expect.objectContaining({ key: 'rule.voltageDrop', reason: T.why, target: { kind: 'circuit', id: CIRCUIT_G } })]);
 
     // Open the saved file again: still waived.
     await topCommand(page, COMMANDS[lang].open);
@@ -131,10 +137,9 @@ for (const lang of ['nl', 'en'] as const) {
     await expect(page.getByRole('region', { name: T.panel }).locator('details.issue-waived summary')).toHaveText(T.group);
 
     await topCommand(page, COMMANDS[lang].pdf);
+    // The host is asked for the PDF once every sheet is drawn.
+    await page.waitForFunction(() => (window as unknown as { __pdfAsked?: boolean }).__pdfAsked === true);
     const sheets = page.locator('.print-doc > section.sheet');
-    await expect(sheets.first()).toBeVisible();
-    // The sheets are drawn a few at a time: the document is whole once its progress is gone.
-    await expect(page.locator('.print-progress')).toHaveCount(0);
     const titles = await sheets.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
     const at = titles.findIndex((x) => x.startsWith(`${T.sheet} –`));
     expect(at).toBeGreaterThan(0);
@@ -152,6 +157,7 @@ for (const lang of ['nl', 'en'] as const) {
     const again = page.getByRole('region', { name: T.panel });
     await (await unfold(again)).getByRole('button', { name: T.withdraw }).click();
     await expect(count).toHaveText('4 / 3');
+    await expect(tint).toHaveClass(/is-issue/);
     await expect(again.locator('details.issue-waived')).toHaveCount(0);
     await expect(again.getByRole('listitem').filter({ hasText: T.message })).toHaveCount(1);
     await page.keyboard.press('Control+z');

@@ -1,6 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { appendFileSync, readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
 import { start } from './fixtures/app';
+import { drawable, pagePng, pdfWords, printProject } from './fixtures/printed';
 import { floorDxf } from '../src/plan/dxfWriter.fixture';
 
 // An architect's DXF drawing as a floor's background, as a user imports it:
@@ -149,4 +151,54 @@ test.describe('a DXF that cannot become a background', () => {
       expect(await savedBackground(page)).toEqual(before);
     });
   }
+});
+
+/** The centres (in mm) of the inked runs of one row of a printed page, at 254 dpi; the background prints pale, so grey counts. */
+function inkedRuns(pdf: string, pageNo: number, yMm: number, fromMm: number, toMm: number): number[] {
+  const dpi = 254;
+  const pxPerMm = dpi / 25.4;
+  const buf = execFileSync('pdftoppm', ['-r', String(dpi), '-gray', '-f', String(pageNo), '-l', String(pageNo), pdf], { maxBuffer: 1 << 30 });
+  const head = buf.subarray(0, 64).toString('latin1').match(/^P5\s+(\d+)\s+(\d+)\s+(\d+)\s/);
+  if (!head) throw new Error('not a PGM');
+  const w = Number(head[1]);
+  const px = buf.subarray(head[0].length);
+  const y = Math.round(yMm * pxPerMm);
+  const centres: number[] = [];
+  let begin = -1;
+  for (let x = Math.round(fromMm * pxPerMm); x <= Math.round(toMm * pxPerMm); x++) {
+    const inked = px[y * w + x]! < 215;
+    if (inked && begin < 0) begin = x;
+    else if (!inked && begin >= 0) {
+      centres.push((begin + x - 1) / 2 / pxPerMm);
+      begin = -1;
+    }
+  }
+  return centres;
+}
+
+test('the DXF floor prints at true scale: its 10 m wall is 200 mm at 1:50', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  await openPlanTab(page, []);
+  await importFile(page, 'begane-grond.dxf', mmFloor);
+  await page.getByRole('dialog', { name: 'Layers of the DXF drawing' }).getByRole('button', { name: 'Use as background' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const download = page.waitForEvent('download');
+  await page.keyboard.press('Control+s');
+  const project = JSON.parse(readFileSync(await (await download).path(), 'utf8'));
+
+  const printing = await context.newPage();
+  const { file, titles } = await printProject(printing, project, 'test-results/dxf-print', 'dxf-1-50');
+  const plan = titles.findIndex((t) => t.startsWith('Floor plan – '));
+  expect(titles[plan]).toContain('(1:50)');
+  const sheet = pdfWords(file)[plan]!;
+  const area = drawable(sheet);
+  // The window begins 60 cm left of and above the plan's origin; the row 2.5 m down the floor
+  // crosses the outer walls and the left window's two lines only.
+  const runs = inkedRuns(file, plan + 1, area.y0 + (250 + 60) / 5, area.x0 + 1, area.x1 - 1);
+  expect(runs.length).toBeGreaterThanOrEqual(2);
+  const measured = runs.at(-1)! - runs[0]!;
+  expect(Math.abs(measured - 200), `10 m measured ${measured.toFixed(2)} mm`).toBeLessThanOrEqual(0.5);
+  expect(Math.abs(runs[0]! - (area.x0 + 60 / 5))).toBeLessThanOrEqual(0.5);
+  appendFileSync('test-results/dxf-print/measured.txt', `DXF 10 m wall at 1:50: ${measured.toFixed(2)} mm\n`);
+  pagePng(file, plan + 1, 'test-results/dxf-print/dxf-plan');
 });

@@ -396,7 +396,12 @@ test('the project panel writes the meta data per keystroke and refuses a logo ov
   // The name emptied and typed is one step, the date another.
   await expect(page.getByTestId('history')).toHaveText('2/0');
 
-  await panel.getByLabel("Installer's logo (on prints)").setInputFiles({
+  // The logo is chosen with our own button, in the interface's language; the file chooser opens behind it.
+  const logoButton = panel.getByRole('button', { name: "Installer's logo (on prints) Choose a logo…" });
+  await expect(logoButton).toHaveText('Choose a logo…');
+  const chooser = page.waitForEvent('filechooser');
+  await logoButton.click();
+  await (await chooser).setFiles({
     name: 'big.png',
     mimeType: 'image/png',
     buffer: Buffer.alloc(1_500_001, 1),
@@ -415,7 +420,9 @@ test('an SVG logo with a script is stored as a data URL and shown only as an ima
     '<script>window.logoRan = 2; document.title = "ran";</script>' +
     '<rect width="120" height="40" fill="#1f5fbf"/></svg>';
   const panel = projectPanel(page);
-  await panel.getByLabel("Installer's logo (on prints)").setInputFiles({ name: 'logo.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
+  const chooser = page.waitForEvent('filechooser');
+  await panel.getByRole('button', { name: "Installer's logo (on prints) Choose a logo…" }).click();
+  await (await chooser).setFiles({ name: 'logo.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
   const img = panel.getByRole('img', { name: "Installer's logo (on prints)" });
   await expect(img).toBeVisible();
   await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(120);

@@ -97,20 +97,23 @@ test('Dutch: the workbook, the CSV and the quick parts list are downloaded with 
   await wb.xlsx.load(xlsx.bytes.buffer.slice(xlsx.bytes.byteOffset, xlsx.bytes.byteOffset + xlsx.bytes.byteLength) as ArrayBuffer);
   const ws = wb.worksheets[0];
   expect(ws.name).toBe('Materiaal');
-  expect(ws.getRow(1).values).toEqual([undefined, 'Groep', 'Omschrijving', 'Aantal', 'Lengte (m)']);
+  expect(ws.getRow(1).values).toEqual([undefined, 'Groep', 'Omschrijving', 'Aantal', 'Lengte (m)', 'Kringen zonder lengte']);
   const tableRows = await page.locator('.mat-table tbody tr:not(.mat-group):not(.mat-total)').count();
   // The table's rows and the two outlet totals.
   expect(ws.rowCount).toBe(1 + tableRows + 2);
   const cableRow = ws.getRows(2, ws.rowCount - 1)?.find((r) => r.getCell(2).value === 'Kabel XVB Cca 3G2,5');
   expect(cableRow?.getCell(3).value).toBe(5);
   expect(cableRow?.getCell(4).value).toBe(35);
+  // Five circuits of this cable, four without a length: an order of 35 m alone would fall short.
+  expect(cableRow?.getCell(5).value).toBe(4);
+  expect(ws.getColumn(5).width).toBe(12);
 
   const csv = await downloaded(page, () => page.getByRole('button', { name: 'CSV', exact: true }).click());
   expect(csv.name).toBe('Woning Peeters-materiaal.csv');
   const csvText = csv.bytes.toString('utf8');
-  expect(csvText.startsWith('\ufeffGroep;Omschrijving;Aantal;Lengte (m)\r\n')).toBe(true);
+  expect(csvText.startsWith('\ufeffGroep;Omschrijving;Aantal;Lengte (m);Kringen zonder lengte\r\n')).toBe(true);
   // Quoted for its comma: one field also where "," separates fields.
-  expect(csvText).toContain('Kabels;"Kabel XVB Cca 3G2,5";5;35\r\n');
+  expect(csvText).toContain('Kabels;"Kabel XVB Cca 3G2,5";5;35;4\r\n');
   expect(csvText.endsWith('\r\n')).toBe(true);
 
   await page.getByRole('radio', { name: 'Per kring' }).check();
@@ -166,6 +169,29 @@ test('printing shows the view alone, without actions, scope and intro, and the m
   await expect(page.locator('html')).not.toHaveAttribute('data-print-view', /.*/);
   await page.emulateMedia({ media: 'screen' });
   await expect(page.locator('.mat-actions')).toBeVisible();
+});
+
+test('the printed list of one room names the project, the room and the day, and the counters that are the whole board\'s', async ({ page }) => {
+  await openMaterials(page);
+  await page.getByRole('radio', { name: 'Per room' }).check();
+  await page.getByLabel('Room', { exact: true }).selectOption({ label: 'Bathroom' });
+  await page.evaluate(() => {
+    const w = window as unknown as { printed?: string[]; print: () => void };
+    w.print = () => {
+      w.printed = [...document.querySelectorAll('.mat-view h1, .mat-covers, .mat-counter dt')].filter((el) => getComputedStyle(el).display !== 'none').map((el) => el.textContent ?? '');
+    };
+  });
+  await page.emulateMedia({ media: 'print' });
+  await page.getByRole('button', { name: 'Print', exact: true }).click();
+  const printed = await page.evaluate(() => (window as unknown as { printed: string[] }).printed);
+  const today = new Intl.DateTimeFormat('en-BE', { dateStyle: 'long' }).format(new Date());
+  expect(printed.slice(0, 2)).toEqual(['Material list', `Woning Peeters · Bathroom · ${today}`]);
+  expect(printed.filter((l) => l.endsWith('(whole board)'))).toHaveLength(3);
+  await page.screenshot({ path: 'test-results/screens/materials-print-room-en.png', fullPage: true });
+  await page.emulateMedia({ media: 'screen' });
+  await page.getByRole('radio', { name: 'Per circuit' }).check();
+  await page.getByLabel('Circuit', { exact: true }).selectOption({ label: 'Circuit C – Keuken stopcontacten' });
+  await expect(page.locator('.mat-covers')).toHaveText(`Woning Peeters · Circuit C – Keuken stopcontacten · ${today}`);
 });
 
 test('the materials tab at phone width', async ({ page }) => {

@@ -34,7 +34,7 @@ test('walls, a dimension and a door on a new sheet; box-select, turn, delete; ev
   await expect(sheets(page)).toHaveCount(2);
   await page.getByRole('button', { name: 'Add sheet' }).click();
   await expect(sheets(page)).toHaveCount(3);
-  await expect(sheets(page).nth(2)).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheets(page).nth(2)).toHaveAttribute('aria-selected', 'true');
   const plan = canvas(page);
 
   await page.getByRole('toolbar').getByRole('button', { name: 'Wall', exact: true }).click();
@@ -69,6 +69,7 @@ test('walls, a dimension and a door on a new sheet; box-select, turn, delete; ev
   // A marquee around all three, a quarter turn with R, then Delete.
   await dragAt(page, [-40, -100], [440, 340]);
   await expect(page.locator('.plan-panel h2')).toHaveText('3 parts selected');
+  await expect(page.locator('.plan-panel')).toContainText('1 wall, 1 furnishing, 1 other');
   await page.keyboard.press('r');
   await expect(plan.locator('.plan-dim line').first()).toHaveAttribute('x1', /.+/);
   const dimX = await plan.locator('.plan-dim line').first().getAttribute('x1');

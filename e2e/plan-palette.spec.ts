@@ -109,7 +109,7 @@ test('Find on plan shows a point placed on the third sheet; a point not on a pla
   await pointsOf(page, COOKTOP_CIRCUIT).first().click();
   await findOnPlan(page);
   await expect(page.getByRole('tab', { name: 'Floor plan', exact: true })).toHaveAttribute('aria-selected', 'true');
-  await expect(sheets.nth(2)).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheets.nth(2)).toHaveAttribute('aria-selected', 'true');
   const symbol = canvas(page).locator('.plan-symbol');
   await expect(symbol).toHaveCount(1);
   await expect(symbol.locator('> circle')).toHaveAttribute('stroke', /accent/);

@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import { house } from './fixtures/app';
+import { house, openProject, start } from './fixtures/app';
 import { drawable, lines, pagePng, pdfWords, printProject } from './fixtures/printed';
 
 const OUT = 'test-results/print-sheets';
@@ -24,6 +24,9 @@ test('the sample house on A4 landscape: no parts sheet ends on a section heading
     expect(sections.has(first) || sections.has(first.replace(/ \(continued\)$/, '')), `sheet ${i + 1} begins with "${first}"`).toBe(true);
   }
   expect(heads.some((h) => h.endsWith(' (continued)'))).toBe(true);
+  // The cable of five circuits, four of them without a length, says so beside its 35 m.
+  const cable = parts.flatMap((i) => lines(pages[i].words).map((l) => l.map((w) => w.text).join(' '))).find((l) => l.startsWith('Cable XVB Cca 3G2,5'));
+  expect(cable).toBe('Cable XVB Cca 3G2,5 5 35 · 4 without length');
   pagePng(file, parts[1] + 1, `${OUT}/house-parts-2`);
 });
 
@@ -34,4 +37,16 @@ test('the empty floor of the sample house prints no sheet, and the print tab say
   await expect(page.getByRole('checkbox', { name: 'Sheet 2 · Verdieping' })).toBeChecked();
   await expect(page.locator('.print-panel')).toContainText('An empty floor (no walls, rooms, items, symbols, dimensions or background) is not printed.');
   await expect(page.getByRole('button', { name: `Print (${titles.length} sheets)` })).toBeVisible();
+});
+
+test('a title block that cannot hold the electrician details says so on the print screen', async ({ page }) => {
+  const details = 'Elektro Janssens BV\nErkenning EL 12345\nTel. 09 123 45 67\ninfo@elektrojanssens.be';
+  await start(page);
+  await openProject(page, JSON.stringify({ ...house, meta: { ...house.meta, installerDetails: details }, print: { orientation: 'portrait' } }));
+  await page.getByRole('tab', { name: 'Print' }).click();
+  const note = page.locator('.print-panel .pr-note.is-warning');
+  await expect(note).toHaveText('The title block does not hold everything: the last lines of Electrician are cut with "…".');
+  await expect(page.locator('.print-preview [data-tb="installer"]').first()).toContainText('…');
+  await page.locator('.print-panel').getByRole('radio', { name: 'Landscape' }).check();
+  await expect(note).toHaveCount(0);
 });

@@ -130,7 +130,8 @@ test('the title block info and the version reach every drawn sheet; the stored s
   await info.getByLabel('Earthing').selectOption('TT');
   await expect(dateBox()).toContainText('2027-02-03');
   await expect(dateBox()).toContainText('3 × 400 V + N ~ 50 Hz · Earthing TT');
-  await expect(dateBox()).toContainText(/V\.\d{4}-\d\d-\d\d \d\d:\d\d/);
+  // The version may break onto a second line in the narrow box.
+  await expect(dateBox()).toContainText(/V\.\d{4}-\d\d-\d\d\s\d\d:\d\d/);
 
   await panel(page).getByRole('radio', { name: 'Own', exact: true }).check();
   const version = panel(page).getByLabel('Version', { exact: true }).and(page.locator('input[type=text]'));
@@ -185,11 +186,14 @@ test.describe('screens', () => {
     test(`the print tab at ${name} width`, async ({ page }) => {
       await page.setViewportSize({ width, height });
       await openPrintTab(page);
+      // On a phone the settings are a pane of their own.
+      if (name === 'phone') await page.getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
       await panel(page).getByRole('checkbox', { name: 'Board labels' }).check();
       await expect(printButton(page)).toBeVisible();
       await page.screenshot({ path: `test-results/screens/print-tab-${name}.png` });
       if (name === 'phone') {
         await expect(panel(page).getByRole('radio', { name: 'A4' })).toBeVisible();
+        await page.getByRole('navigation').getByRole('button', { name: 'Print' }).click();
         await slots(page).first().scrollIntoViewIfNeeded();
         await expect(slots(page).first().locator('section.sheet')).toHaveCount(1);
         await page.screenshot({ path: `test-results/screens/print-tab-${name}-preview.png` });

@@ -24,8 +24,8 @@ test.describe('the readiness card', () => {
     await expect(item(page, 'orgBox')).toHaveAttribute('data-state', 'ok');
     await expect(item(page, 'orgBox')).toContainText('Box for the approved body · AREI 3.1.2.1 a');
     await expect(item(page, 'orgBox')).toContainText('Always in the title block of every sheet.');
-    await expect(item(page, 'noErrors').locator('.ready-label')).toHaveText(/^\d+ error\(s\) left in the AREI check$/);
-    await expect(item(page, 'pointsOnPlan').locator('.ready-label')).toHaveText(/^\d+ point\(s\) not on any floor plan yet · AREI 3\.1\.2\.3 a$/);
+    await expect(item(page, 'noErrors').locator('.ready-label')).toHaveText(/^(1 error|\d+ errors) left in the AREI check$/);
+    await expect(item(page, 'pointsOnPlan').locator('.ready-label')).toHaveText(/^(1 point|\d+ points) not on any floor plan yet · AREI 3\.1\.2\.3 a$/);
     await expect(page.getByText('Not checked because the AREI does not ask for them on the drawings: EAN code, earthing system and measurements.')).toBeVisible();
 
     await page.getByRole('combobox', { name: 'Type of supply' }).selectOption('3 × 400 V + N ~ 50 Hz');
@@ -49,6 +49,24 @@ test.describe('the readiness card', () => {
     await expect(summary(page)).toHaveText('8 of 12 items in order');
     expect((await stored(page)).print).not.toHaveProperty('supply');
     await page.locator('.ready-card').screenshot({ path: 'test-results/readiness-card-house.png' });
+  });
+
+  test('a 300-character paste into the address is cut at 200, with the message', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await cardPage(page, 'new');
+    const address = page.getByRole('textbox', { name: 'Installation address' });
+    await expect(address).toHaveAttribute('maxlength', '200');
+    const long = 'Kerkstraat 12, 9000 Gent – '.repeat(12).slice(0, 300);
+    await page.evaluate((text) => navigator.clipboard.writeText(text), long);
+    await address.focus();
+    await page.keyboard.press('Control+v');
+    await expect(address).toHaveValue(long.slice(0, 200));
+    await expect(item(page, 'address').getByRole('alert')).toHaveText('At most 200 characters.');
+    expect((await stored(page)).meta.address).toBe(long.slice(0, 200));
+    // A shorter text takes the message away.
+    await page.keyboard.press('Backspace');
+    await expect(item(page, 'address').getByRole('alert')).toHaveCount(0);
+    expect((await stored(page)).meta.address).toBe(long.slice(0, 199));
   });
 
   test('a new project: the fields take it from 4 to 8 items, the card is ready only with the plan items', async ({ page }) => {
@@ -355,5 +373,33 @@ test.describe('the signature pad', () => {
     await expect(installer.getByRole('img', { name: 'Electrician' })).toHaveAttribute('src', /^data:image\/png;base64,/);
     await installer.screenshot({ path: 'test-results/signature-touch.png' });
     await context.close();
+  });
+
+  test('Done on an empty pad stores nothing: the item stays open, and an earlier signature stays', async ({ page }) => {
+    await page.setViewportSize({ width: 1100, height: 1200 });
+    await cardPage(page, 'new');
+    const installer = pad(page, 'Electrician');
+    await installer.getByRole('button', { name: 'Draw' }).click();
+    // A click without a stroke leaves no ink.
+    await installer.locator('canvas').click();
+    await installer.getByRole('button', { name: 'Done' }).click();
+    await expect(installer).toContainText('No signature');
+    await expect(item(page, 'signInstaller')).toHaveAttribute('data-state', 'advice');
+    expect((await stored(page)).print ?? {}).not.toHaveProperty('signInstaller');
+    await expect(edits(page)).toHaveText('0');
+
+    await installer.getByRole('button', { name: 'Draw' }).click();
+    const box = (await installer.locator('canvas').boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + 100);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, box.y + 60, { steps: 5 });
+    await page.mouse.up();
+    await installer.getByRole('button', { name: 'Done' }).click();
+    await expect(item(page, 'signInstaller')).toHaveAttribute('data-state', 'ok');
+    const signed = (await stored(page)).print.signInstaller;
+    await installer.getByRole('button', { name: 'Draw' }).click();
+    await installer.getByRole('button', { name: 'Done' }).click();
+    expect((await stored(page)).print.signInstaller).toBe(signed);
+    await expect(item(page, 'signInstaller')).toHaveAttribute('data-state', 'ok');
   });
 });

@@ -7,6 +7,7 @@ import { type PaletteEntry } from '../diagram/palette';
 import { applyPlacement, armPlacement, escapePlacement, pickPlacement, runPlacement, type Placement, type Tool, type ViewChange } from '../diagram/placing';
 import { MaterialsView } from '../materials/MaterialsView';
 import { PrintScreen } from '../print/PrintScreen';
+import { PrintPanel } from '../print/PrintPanel';
 import type { ReadinessTab } from '../print/ReadinessCard';
 import { INITIAL_MATERIALS_VIEW, type MaterialsViewState } from '../materials/viewScope';
 import { lettersOf } from '../model/letters';
@@ -29,7 +30,7 @@ import { DiagramPane } from './DiagramPane';
 import { HelpDialog } from './help/HelpDialog';
 import { RenderGuard } from './RenderGuard';
 import { RightColumn } from './RightColumn';
-import { NARROW_QUERY, windowTitle, type Clipboard, type Pane } from './shellLogic';
+import { NARROW_QUERY, panesOf, windowTitle, type Clipboard, type Pane } from './shellLogic';
 import { TopBar } from './TopBar';
 import { isTourDone, startsTour, tourShown } from './tour/tour';
 import { Tour } from './tour/Tour';
@@ -157,7 +158,8 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
     escape: () => place(escapePlacement({ armed, tool, slot: store.addTarget })),
   });
 
-  useAutosave(platform, store);
+  const notAutosaved = useCallback(() => showStatus(t('status.notAutosaved')), [showStatus, t]);
+  useAutosave(platform, store, notAutosaved);
 
   useHostWiring(platform, {
     menuOpen: menu !== undefined,
@@ -176,12 +178,16 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   const waitingFor = useStoreSelector(selectWaitingFor);
   const rightShown = tab === 'plan' || (tab === 'diagram' && (selection !== undefined || view.showProject || view.showChecks));
   const leftShown = tab === 'diagram' || tab === 'plan';
-  const show = (col: Pane) => (narrow ? pane === col : col === 'center' || (col === 'left' ? leftShown : rightShown));
+  // On a narrow screen only the panes the tab has; a pane it lacks shows the centre.
+  const panes = panesOf(tab);
+  const paneShown = panes.includes(pane) ? pane : 'center';
+  const show = (col: Pane) => (narrow ? paneShown === col : col === 'center' || (col === 'left' ? leftShown : rightShown));
+  const paneName = (p: Pane) => (p === 'center' ? t(`tab.${tab}`) : p === 'right' ? t('panel.inspector') : tab === 'print' ? t('print.settings') : t('pal.symbols'));
 
   return (
     <div className={`shell${narrow ? ' narrow' : ''}`}>
       <WindowTitle />
-      <Notices platform={platform} store={store} view={view} alert={alert} />
+      <Notices platform={platform} store={store} view={view} alert={alert} ask={ask} />
       <TopBar
         tab={tab}
         onTab={view.setTab}
@@ -198,7 +204,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
       {armed && <ArmedBar armed={armed} onStop={() => place(armPlacement(undefined))} />}
       <div className="columns">
         {show('left') && (
-          <aside className="column left" aria-label={t('pal.symbols')}>
+          <aside className="column left" aria-label={paneName('left')}>
             <RenderGuard>
               {columnExtra.left}
               {tab === 'diagram' && (
@@ -217,6 +223,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                 />
               )}
               {tab === 'plan' && <PlanPalette armed={view.planArm} onArm={armPlan} onFind={plan.find} storage={storage} />}
+              {tab === 'print' && <PrintPanel maker={MAKER_NAME} onPrint={() => void commands.print()} onExportPdf={() => void commands.exportPdf()} onGoTo={goFromPrint} />}
             </RenderGuard>
           </aside>
         )}
@@ -259,11 +266,14 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                   onState={setMaterialsView}
                   onExportXlsx={(bytes, name) => void commands.exportMaterialXlsx(bytes, name)}
                   onExportCsv={(text, name) => void commands.exportMaterialCsv(text, name)}
+                  prices={platform.prices}
+                  pickPriceFile={() => platform.pickPriceFile()}
                 />
               )}
               {tab === 'print' && (
                 <PrintScreen
                   maker={MAKER_NAME}
+                  narrow={narrow}
                   onPrint={() => void commands.print()}
                   onExportPdf={() => void commands.exportPdf()}
                   onGoTo={goFromPrint}
@@ -285,11 +295,11 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
           />
         )}
       </div>
-      {narrow && (
+      {narrow && panes.length > 1 && (
         <nav className="bottom-nav" aria-label={t('panel.board')}>
-          {(['left', 'center', 'right'] as Pane[]).map((p) => (
-            <button key={p} type="button" aria-pressed={pane === p} onClick={() => setPane(p)}>
-              {p === 'left' ? t('pal.symbols') : p === 'center' ? t(`tab.${tab}`) : t('panel.inspector')}
+          {panes.map((p) => (
+            <button key={p} type="button" aria-pressed={paneShown === p} onClick={() => setPane(p)}>
+              {paneName(p)}
               {p === 'right' && issues.length > 0 && <span className="badge">{issues.length}</span>}
             </button>
           ))}

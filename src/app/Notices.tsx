@@ -11,12 +11,14 @@ export interface NoticesProps {
   store: DocumentStore;
   view: ViewState;
   alert(message: string): void;
+  /** A yes/no question (restoring over unsaved work). */
+  ask(question: string): boolean;
 }
 
 /** The bars above the main screen: a newer version, then work found from an earlier run. */
-export function Notices({ platform, store, view, alert }: NoticesProps) {
+export function Notices({ platform, store, view, alert, ask }: NoticesProps) {
   const updates = useUpdates(platform);
-  const recovery = useRecovery(platform, store, view, alert);
+  const recovery = useRecovery(platform, store, view, { alert, ask });
   return (
     <div className="notices">
       <UpdateBanner updates={updates} />

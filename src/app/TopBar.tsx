@@ -5,7 +5,7 @@ import { MAKER_NAME } from '../platform/settings';
 import { PHONE_QUERY, TABS, type Tab } from './shellLogic';
 import { useMediaQuery } from './useStatus';
 import { AppMark } from './AppMark';
-import { MenuButton, type MenuItem } from './MenuButton';
+import { MenuButton, type MenuItem } from '../diagram/MenuButton';
 import { MenuIcon } from './toolbar/icons';
 
 export interface TopBarProps {

@@ -73,6 +73,9 @@ describe('keys', () => {
     [{ key: 'v', ctrl: true, typing: true, choice: true }, {}, undefined],
     [{ key: 'Backspace', typing: true, choice: true }, {}, undefined],
     [{ key: 'z' }, {}, undefined],
+    // Behind a modal dialog the project's keys all rest.
+    ...(['Delete', 'Escape'] as const).map((key) => [{ key, modal: true }, { slotPending: true }, undefined] as const),
+    ...(['s', 'o', 'c', 'v', 'z', 'y'] as const).map((key) => [{ key, ctrl: true, modal: true }, {}, undefined] as const),
   ] as const)('%j with %j gives %s', (k, state, cmd) => {
     expect(keyCommand(key(k), { ...diagram, ...state })).toBe(cmd);
   });

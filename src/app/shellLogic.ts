@@ -12,6 +12,17 @@ export type Tab = 'diagram' | 'plan' | 'materials' | 'print';
 export type Pane = 'left' | 'center' | 'right';
 export const TABS: readonly Tab[] = ['diagram', 'plan', 'materials', 'print'];
 export const NARROW_QUERY = '(max-width: 899px)';
+/**
+ * The panes a tab has on a narrow screen, each a button of the bottom bar:
+ * the diagram and the plan their palette, drawing and properties; print its
+ * settings with the readiness check, and the preview; materials only itself.
+ */
+export function panesOf(tab: Tab): readonly Pane[] {
+  if (tab === 'materials') return ['center'];
+  if (tab === 'print') return ['left', 'center'];
+  return ['left', 'center', 'right'];
+}
+
 /** A phone's width: the tabs take their short names. */
 export const PHONE_QUERY = '(max-width: 599px)';
 
@@ -87,6 +98,8 @@ export interface KeyInfo {
   typing: boolean;
   /** The key went to a selection list: it has no undo of its own, so Ctrl+Z and Ctrl+Y stay the project's. */
   choice?: boolean;
+  /** A modal dialog is open: its keys are its own, none reaches the project behind it. */
+  modal?: boolean;
 }
 
 export type KeyCommand =
@@ -105,6 +118,7 @@ export function keyCommand(
   k: KeyInfo,
   state: { tab: Tab; slotPending: boolean; armed: boolean },
 ): KeyCommand | undefined {
+  if (k.modal) return undefined;
   if (k.key === 'Escape') return state.slotPending ? 'clearSlot' : state.armed ? 'disarm' : undefined;
   const mod = k.ctrl || k.meta;
   if ((k.key === 'Delete' || k.key === 'Backspace') && !mod) return !k.typing && state.tab === 'diagram' ? 'delete' : undefined;
@@ -136,10 +150,21 @@ export function isChoiceTarget(target: { tagName?: string } | null): boolean {
   return typeof target?.tagName === 'string' && target.tagName.toUpperCase() === 'SELECT';
 }
 
+/** Whether a dialog opened with showModal() is open in the document. */
+export function modalOpen(doc: Pick<Document, 'querySelector'> | undefined): boolean {
+  try {
+    return doc?.querySelector('dialog:modal') != null;
+  } catch {
+    // A document that does not know the selector has no modal dialogs either.
+    return false;
+  }
+}
+
 /** What the main screen's keys need to know of a key event. */
 export function keyInfo(e: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey' | 'shiftKey' | 'target'>): KeyInfo {
   const target = e.target as HTMLElement | null;
-  return { key: e.key, ctrl: e.ctrlKey, meta: e.metaKey, shift: e.shiftKey, typing: isTypingTarget(target), choice: isChoiceTarget(target) };
+  const modal = modalOpen(target?.ownerDocument ?? (typeof document === 'undefined' ? undefined : document));
+  return { key: e.key, ctrl: e.ctrlKey, meta: e.metaKey, shift: e.shiftKey, typing: isTypingTarget(target), choice: isChoiceTarget(target), modal };
 }
 
 export type BackStep = 'closeMenu' | 'disarm' | 'showCenter' | 'exit';

@@ -70,6 +70,9 @@ export function lookupKind(id: string | undefined | null): PointKind {
   return (typeof id === 'string' && byId.get(id)) || fallback;
 }
 
+/** Push buttons, plain or on a home-automation input, come with 1, 2, 4 or 6 buttons. */
+export const hasButtons = (kind: PointKind): boolean => kind.sym.base === 'push' || (kind.sym.base === 'domotica' && kind.sym.bottom === 'push');
+
 export function isKnownKind(id: unknown): boolean {
   return typeof id === 'string' && byId.has(id);
 }

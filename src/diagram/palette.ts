@@ -5,6 +5,7 @@ import { kindLabel, lookupKind } from '../catalogue/pointKinds';
 import { formatNumber } from '../i18n/numbers';
 import { LANGS, type Translator } from '../i18n/translator';
 import { isPlainObject } from '../model/safeKeys';
+import { searchTokens } from '../model/searchWords';
 import type { Circuit, Lang, PointProps } from '../model/types';
 
 export interface PointEntry {
@@ -199,15 +200,8 @@ export function entryKeywords(entry: PaletteEntry): string {
   }
 }
 
-/** Lower case without accents, cut at everything but a–z, 0–9 and the comma (2,5 stays one word). */
-export function searchTokens(text: string): string[] {
-  return text
-    .normalize('NFD')
-    .replace(/\p{Diacritic}/gu, '')
-    .toLowerCase()
-    .split(/[^a-z0-9,]+/)
-    .filter((s) => s !== '');
-}
+// The search's words are the model's (the price list searches the same way).
+export { searchTokens };
 
 export function tokensMatch(hay: readonly string[], query: readonly string[]): boolean {
   return query.length > 0 && query.every((q) => hay.some((h) => h.startsWith(q)));

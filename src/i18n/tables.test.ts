@@ -13,6 +13,7 @@ import background from './tables/background.json';
 import readiness from './tables/readiness.json';
 import deviations from './tables/deviations.json';
 import dxf from './tables/dxf.json';
+import prices from './tables/prices.json';
 
 type Lang = 'nl' | 'fr' | 'en' | 'de';
 type Table = Record<string, string>;
@@ -29,6 +30,7 @@ const TOPICS: Record<string, { table: Record<Lang, Table>; areas: string[] }> = 
   readiness: { table: readiness, areas: ['ready', 'status', 'tb'] },
   deviations: { table: deviations, areas: ['waiver', 'deviations'] },
   dxf: { table: dxf, areas: ['dxf'] },
+  prices: { table: prices, areas: ['price'] },
 };
 
 // Keys that a topic table may hold outside its own areas.

@@ -13,6 +13,7 @@ import readiness from './tables/readiness.json';
 import deviations from './tables/deviations.json';
 import dxf from './tables/dxf.json';
 import dossier from './tables/dossier.json';
+import prices from './tables/prices.json';
 
 export type TextTable = Readonly<Record<string, string>>;
 type TopicTable = Readonly<Record<Lang, TextTable>>;
@@ -20,7 +21,7 @@ type TopicTable = Readonly<Record<Lang, TextTable>>;
 const BASE: Readonly<Record<Lang, TextTable>> = { nl: baseNl, fr: baseFr, en: baseEn, de: baseDe };
 
 /** Later topics win; "action.importImage" thus reads with the background-import wording. */
-export const TOPICS: readonly TopicTable[] = [editing, rules, materials, updates, help, readiness, background, deviations, dxf, dossier];
+export const TOPICS: readonly TopicTable[] = [editing, rules, materials, updates, help, readiness, background, deviations, dxf, dossier, prices];
 
 function merged(lang: Lang): TextTable {
   const out: Record<string, string> = Object.create(null);

@@ -14,6 +14,26 @@ describe('translatorFor', () => {
     expect(translatorFor(lang)(key, params)).toBe(text);
   });
 
+  it.each([
+    ['en', 1, '1 wall'],
+    ['en', 0, '0 walls'],
+    ['en', 3, '3 walls'],
+    ['fr', 0, '0 mur'],
+    ['fr', 1, '1 mur'],
+    ['fr', 2, '2 murs'],
+    ['nl', 1, '1 muur'],
+    ['nl', 7, '7 muren'],
+    ['de', 1, '1 Wand'],
+    ['de', 2, '2 Wände'],
+  ] as const)('%s counts %i as %j by the language\'s plural rules', (lang, count, text) => {
+    expect(translatorFor(lang)('plan.many.walls', { count })).toBe(text);
+  });
+
+  it('reads a text without plural forms as it is, and a plural key without a count as the key', () => {
+    expect(translatorFor('en')('circuit.title', { letter: 'B', count: 2 })).toBe('Circuit B');
+    expect(translatorFor('en')('plan.many.walls')).toBe('plan.many.walls');
+  });
+
   it('fills a placeholder twice, leaves missing ones and ignores unused parameters', () => {
     expect(fill('{a} en {a} {b}', { a: 2.5, c: 'x' })).toBe('2.5 en 2.5 {b}');
   });

@@ -20,18 +20,31 @@ export function fill(text: string, params?: TextParams): string {
 
 const cache = new Map<Lang, Translator>();
 
+const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+/**
+ * Texts that differ by number have a form per plural category of the
+ * language, "key.one" and "key.other"; a number `count` among the
+ * parameters picks one, by the language's own rules (French counts 0 as one).
+ */
+function pluralKey(key: string, count: unknown, rules: Intl.PluralRules, tables: readonly object[]): string {
+  if (typeof count !== 'number') return key;
+  const other = `${key}.other`;
+  if (!tables.some((t) => has(t, other))) return key;
+  const form = `${key}.${rules.select(count)}`;
+  return tables.some((t) => has(t, form)) ? form : other;
+}
+
 /** Text of the language, else the Dutch text, else the key itself. */
 export function translatorFor(lang: Lang): Translator {
   let t = cache.get(lang);
   if (!t) {
     const own = TEXTS[lang] ?? TEXTS.nl;
     const nl = TEXTS.nl;
+    const rules = new Intl.PluralRules(lang);
     t = (key, params) => {
-      const text = Object.prototype.hasOwnProperty.call(own, key)
-        ? own[key]
-        : Object.prototype.hasOwnProperty.call(nl, key)
-          ? nl[key]
-          : key;
+      const k = pluralKey(key, params?.count, rules, [own, nl]);
+      const text = has(own, k) ? own[k] : has(nl, k) ? nl[k] : k;
       return fill(text, params);
     };
     cache.set(lang, t);

@@ -146,8 +146,21 @@ describe('points', () => {
     ['a tube light of two tubes', 'tube', { tubes: 2 }, ['2 tubes']],
     ['a tube light of one tube', 'tube', undefined, []],
     ['a push button of four buttons', 'pushButton', { buttons: 4 }, ['4 buttons']],
+    ['an automation push button of two buttons', 'domPush', { buttons: 2 }, ['2 buttons']],
+    ['an automation push button of one button', 'domPush', undefined, []],
+    ['an automation switch has no buttons to count', 'domSwitch', { buttons: 2 }, []],
   ])('%s', (_, kind, props, notes) => {
     expect(pointVariantNotes(kind, props, en)).toEqual(notes);
+  });
+
+  it('automation push buttons of 2 and 4 buttons are rows of their own, like plain push buttons', () => {
+    const p = project([node([circuit([point('domPush', { props: { buttons: 4 } }), point('domPush', { props: { buttons: 2 } }), point('domPush'), point('domPush', { props: { buttons: 2 } })])])]);
+    const name = kindLabel('domPush', 'en');
+    expect(section(count(p), 'domotica')?.rows.map((r) => [r.label, r.qty])).toEqual([
+      [name, 1],
+      [`${name} – 2 buttons`, 2],
+      [`${name} – 4 buttons`, 1],
+    ]);
   });
 
   it('other outlet kinds keep their own name with the socket count; a point of count 0 is left out', () => {

@@ -19,6 +19,8 @@ export { outletName, pointVariantNotes } from './pointRows';
 
 export interface MaterialRow {
   key: string;
+  /** The row's article in every language (the key holds translated notes): what prices are kept under. */
+  priceKey: string;
   group: MaterialGroup;
   label: string;
   qty: number;
@@ -76,17 +78,17 @@ function freshTotals(): MaterialTotals {
   return { outlets: 0, sockets: 0, switches: 0, lights: 0, circuits: 0, rcds: 0, cableM: 0, circuitsWithoutLength: 0 };
 }
 
-type AddRow = (group: MaterialGroup, key: string, label: string | (() => string), icon: ListIconSpec | undefined, amount: number) => MaterialRow;
+type AddRow = (group: MaterialGroup, key: string, label: string | (() => string), icon: ListIconSpec | undefined, amount: number, priceKey?: string) => MaterialRow;
 
 /** The rows of one count: the label is only written for a row's first use, as most adds find their row. */
 function rowTable(): { add: AddRow; rows: Map<MaterialGroup, Map<string, MaterialRow>> } {
   const rows = new Map<MaterialGroup, Map<string, MaterialRow>>();
-  const add: AddRow = (group, key, label, icon, amount) => {
+  const add: AddRow = (group, key, label, icon, amount, priceKey) => {
     let own = rows.get(group);
     if (!own) rows.set(group, (own = new Map()));
     let row = own.get(key);
     if (!row) {
-      row = { key, group, label: typeof label === 'string' ? label : label(), qty: 0 };
+      row = { key, priceKey: priceKey ?? `${group}|${key}`, group, label: typeof label === 'string' ? label : label(), qty: 0 };
       if (icon) row.icon = icon;
       own.set(key, row);
     }
@@ -164,7 +166,7 @@ function addPoint(p: KindedPoint, pointRows: PointRows, add: AddRow, totals: Mat
   let hit = byCount.get(memo);
   if (!hit) {
     const spec = pointRow(kind, count, props, t, lang);
-    byCount.set(memo, (hit = { amount: spec.amount, row: add(spec.group, spec.key, spec.label, spec.icon, 0) }));
+    byCount.set(memo, (hit = { amount: spec.amount, row: add(spec.group, spec.key, spec.label, spec.icon, 0, spec.priceKey) }));
   }
   const { row, amount } = hit;
   row.qty += amount;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { translatorFor } from '../i18n/translator';
 import { circuit, node, point, project } from '../model/builders.fixture';
+import { MAX_FILE_NAME, suggestedFileName } from '../model/file';
 import { countMaterial, materialRowsFlat, type MaterialScope } from './count';
 import { csvField, materialCsv, materialFileName, materialTable, materialTableCsv, quickCsvName } from './export';
 
@@ -38,7 +39,7 @@ describe('quick CSV', () => {
     const p = project([node([circuit([], { cableType: 'XVB "Cca";\n<b>' })])]);
     const count = countMaterial(p, en, 'en');
     const field = '"Cable XVB ""Cca"";\n<b> 3G2,5"';
-    expect(materialTableCsv(count, en)).toContain(`\r\nCables;${field};1;\r\n`);
+    expect(materialTableCsv(count, en)).toContain(`\r\nCables;${field};1;;1\r\n`);
     expect(materialCsv(materialRowsFlat(p, en, 'en'), en)).toContain(`\r\n${field};1\r\n`);
   });
 
@@ -57,12 +58,12 @@ describe('material table', () => {
   const table = materialTable(countMaterial(p, en, 'en'), en);
 
   it('has the header, a row per material row with numbers as numbers, and the two outlet totals', () => {
-    expect(table[0]).toEqual(['Group', 'Description', 'Qty', 'Length (m)']);
-    expect(table).toContainEqual(['Cables', 'Cable XVB Cca 3G2,5', 1, 12.5]);
-    expect(table).toContainEqual(['Cables', 'Cable XVB Cca 3G1,5', 1, null]);
+    expect(table[0]).toEqual(['Group', 'Description', 'Qty', 'Length (m)', 'Circuits without length']);
+    expect(table).toContainEqual(['Cables', 'Cable XVB Cca 3G2,5', 1, 12.5, null]);
+    expect(table).toContainEqual(['Cables', 'Cable XVB Cca 3G1,5', 1, null, 1]);
     expect(table.slice(-2)).toEqual([
-      ['Outlets', 'Total outlets (double = 1)', 2, null],
-      ['Outlets', 'Total sockets (double = 2)', 3, null],
+      ['Outlets', 'Total outlets (double = 1)', 2, null, null],
+      ['Outlets', 'Total sockets (double = 2)', 3, null, null],
     ]);
   });
 
@@ -73,10 +74,10 @@ describe('material table', () => {
 
   it('the tab CSV is the same table, lengths with a decimal comma and empty cells empty', () => {
     const lines = materialTableCsv(countMaterial(p, en, 'en'), en).replace('\ufeff', '').split('\r\n');
-    expect(lines[0]).toBe('Group;Description;Qty;Length (m)');
+    expect(lines[0]).toBe('Group;Description;Qty;Length (m);Circuits without length');
     // Quoted for the comma: one field also where "," separates fields.
-    expect(lines).toContain('Cables;"Cable XVB Cca 3G2,5";1;"12,5"');
-    expect(lines).toContain('Cables;"Cable XVB Cca 3G1,5";1;');
+    expect(lines).toContain('Cables;"Cable XVB Cca 3G2,5";1;"12,5";');
+    expect(lines).toContain('Cables;"Cable XVB Cca 3G1,5";1;;1');
     expect(lines).toHaveLength(table.length + 1);
     expect(lines.at(-1)).toBe('');
   });
@@ -98,5 +99,32 @@ describe('file names', () => {
     ['a letter a file system refuses', 'Huis', { kind: 'circuit', letter: 'A/B' }, 'en', 'Huis-materials-circuit-A-B.xlsx'],
   ])('%s', (_, title, scope, lang, name) => {
     expect(materialFileName(title, translatorFor(lang as 'nl'), scope, '.xlsx')).toBe(name);
+  });
+
+  // A title of about 130 characters: only the title is cut, never what follows it.
+  describe('with a long title', () => {
+    const title = `Renovatie ${'woning met garage en tuinhuis, '.repeat(4)}`.slice(0, 130);
+    const p = project([]);
+    p.meta.title = title;
+    const names: [string, string, string][] = [
+      ['the project', suggestedFileName(p), '.draadwijs'],
+      ['the PDF', suggestedFileName(p, '.pdf'), '.pdf'],
+      ['the quick CSV', quickCsvName(title), '-materiaal.csv'],
+      ['the workbook of the board', materialFileName(title, nl, { kind: 'all' }, '.xlsx'), '-materiaal.xlsx'],
+      ['the CSV of the board', materialFileName(title, nl, { kind: 'all' }, '.csv'), '-materiaal.csv'],
+      ['the workbook of circuit A', materialFileName(title, nl, { kind: 'circuit', letter: 'A' }, '.xlsx'), '-materiaal-kring-A.xlsx'],
+      ['the workbook of circuit AB', materialFileName(title, nl, { kind: 'circuit', letter: 'AB' }, '.xlsx'), '-materiaal-kring-AB.xlsx'],
+      ['the CSV of the kitchen', materialFileName(title, nl, { kind: 'room', room: 'kitchen' }, '.csv'), '-materiaal-keuken.csv'],
+    ];
+    it.each(names)('%s keeps its ending and stays within the limit', (_n, name, ending) => {
+      expect(name.endsWith(ending)).toBe(true);
+      expect(name.length).toBeLessThanOrEqual(MAX_FILE_NAME);
+      expect(name.startsWith('Renovatie woning met garage')).toBe(true);
+      expect(name.slice(0, -ending.length)).not.toMatch(/[ .]$/);
+    });
+    it('gives every export its own name', () => {
+      const materials = names.slice(3).map(([, name]) => name);
+      expect(new Set(materials).size).toBe(materials.length);
+    });
   });
 });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { effectiveScope, formatMetres, type MaterialsViewState } from './viewScope';
+import { translatorFor } from '../i18n/translator';
+import type { MaterialScope } from './count';
+import { coversLine, effectiveScope, formatMetres, scopeLabel, type MaterialsViewState } from './viewScope';
 
 const circuits = [
   { letter: 'A', name: 'Kookplaat' },
@@ -26,4 +28,22 @@ describe('formatMetres', () => {
     [0, '0'],
     [0.04, '0'],
   ])('%d m shows as %s', (m, text) => expect(formatMetres(m)).toBe(text));
+});
+
+describe('what a printed list covers', () => {
+  const en = translatorFor('en');
+  const circuits = [{ letter: 'C', name: 'Keuken' }, { letter: 'D', name: '' }];
+  it.each<[string, MaterialScope, string]>([
+    ['a room by its type', { kind: 'room', room: 'bathroom' }, 'Bathroom'],
+    ['a circuit by letter and name', { kind: 'circuit', letter: 'C' }, 'Circuit C – Keuken'],
+    ['a circuit without a name by its letter', { kind: 'circuit', letter: 'D' }, 'Circuit D'],
+    ['everything', { kind: 'all' }, 'Whole installation'],
+  ])('names %s', (_, scope, label) => {
+    expect(scopeLabel(scope, circuits, en)).toBe(label);
+  });
+
+  it('heads the list with the project, the scope and the day', () => {
+    expect(coversLine({ meta: { title: 'Woning Peeters' } }, 'Bathroom', 'en', new Date(2026, 10, 30))).toBe('Woning Peeters · Bathroom · 30 November 2026');
+    expect(coversLine({ meta: { title: '' } }, 'Bathroom', 'nl', new Date(2026, 10, 30))).toBe('Bathroom · 30 november 2026');
+  });
 });

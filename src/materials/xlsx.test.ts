@@ -165,7 +165,7 @@ describe('the workbook of the sample house', () => {
     expect(ws.views[0]).toMatchObject({ state: 'frozen', ySplit: 1 });
     const table = materialTable(count, en);
     expect(ws.rowCount).toBe(table.length);
-    expect(ws.getRow(1).values).toEqual([undefined, 'Group', 'Description', 'Qty', 'Length (m)']);
+    expect(ws.getRow(1).values).toEqual([undefined, 'Group', 'Description', 'Qty', 'Length (m)', 'Circuits without length']);
     expect(ws.getRow(1).getCell(1).font?.bold).toBe(true);
     table.forEach((row, i) => {
       const got = ws.getRow(i + 1);
@@ -174,6 +174,7 @@ describe('the workbook of the sample house', () => {
     const withLength = table.findIndex((r) => typeof r[3] === 'number');
     expect(typeof ws.getRow(withLength + 1).getCell(4).value).toBe('number');
     expect(ws.getColumn(2).width).toBe(60);
+    expect(ws.getColumn(5).width).toBe(12);
   });
 
   it.skipIf(!hasUnzip)('passes unzip -t', () => {

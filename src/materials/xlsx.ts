@@ -4,10 +4,15 @@ import { buildZip, type ZipEntry } from './zip';
 
 export type Cell = string | number | null | undefined;
 
+/** Number formats of money columns: euro to the cent, and unit prices to four decimals. */
+export type CellFormat = 'eur' | 'eur4';
+
 export interface SheetSpec {
   name: string;
   rows: readonly (readonly Cell[])[];
   boldRows?: readonly number[];
+  /** By column: the number format of its numbers. */
+  formats?: readonly (CellFormat | undefined)[];
   widths?: readonly number[];
   freezeHeader?: boolean;
 }
@@ -76,6 +81,7 @@ function worksheet(sheet: SheetSpec): string {
   const rows = sheet.rows;
   const widest = rows.reduce((w, r) => Math.max(w, r.length), 1);
   const bold = new Set(sheet.boldRows ?? []);
+  const formats = sheet.formats ?? [];
   let xml = `${DECLARATION}<worksheet xmlns="${NS_MAIN}" xmlns:r="${NS_REL}">`;
   xml += `<dimension ref="A1:${columnLetters(widest - 1)}${Math.max(1, rows.length)}"/>`;
   xml += '<sheetViews><sheetView workbookViewId="0">';
@@ -91,7 +97,9 @@ function worksheet(sheet: SheetSpec): string {
       if (isEmpty(cell)) return;
       const ref = `${columnLetters(c)}${r + 1}`;
       if (typeof cell === 'number') {
-        if (Number.isFinite(cell)) xml += `<c r="${ref}"${style}><v>${String(cell)}</v></c>`;
+        const f = formats[c];
+        const s = f === 'eur' ? (bold.has(r) ? ' s="4"' : ' s="2"') : f === 'eur4' ? ' s="3"' : style;
+        if (Number.isFinite(cell)) xml += `<c r="${ref}"${s}><v>${String(cell)}</v></c>`;
       } else xml += `<c r="${ref}"${style} t="inlineStr"><is><t xml:space="preserve">${xmlEscape(String(cell))}</t></is></c>`;
     });
     xml += '</row>';
@@ -99,14 +107,19 @@ function worksheet(sheet: SheetSpec): string {
   return `${xml}</sheetData></worksheet>`;
 }
 
+// Styles: 0 plain, 1 bold, 2 euro, 3 euro with four decimals, 4 bold euro.
 const STYLES =
   `${DECLARATION}<styleSheet xmlns="${NS_MAIN}">` +
+  '<numFmts count="2"><numFmt numFmtId="164" formatCode="#,##0.00\\ &quot;€&quot;"/><numFmt numFmtId="165" formatCode="#,##0.00##\\ &quot;€&quot;"/></numFmts>' +
   '<fonts count="2"><font><sz val="11"/><name val="Calibri"/></font><font><b/><sz val="11"/><name val="Calibri"/></font></fonts>' +
   '<fills count="2"><fill><patternFill patternType="none"/></fill><fill><patternFill patternType="gray125"/></fill></fills>' +
   '<borders count="1"><border><left/><right/><top/><bottom/><diagonal/></border></borders>' +
   '<cellStyleXfs count="1"><xf numFmtId="0" fontId="0" fillId="0" borderId="0"/></cellStyleXfs>' +
-  '<cellXfs count="2"><xf numFmtId="0" fontId="0" fillId="0" borderId="0" xfId="0"/>' +
-  '<xf numFmtId="0" fontId="1" fillId="0" borderId="0" xfId="0" applyFont="1"/></cellXfs>' +
+  '<cellXfs count="5"><xf numFmtId="0" fontId="0" fillId="0" borderId="0" xfId="0"/>' +
+  '<xf numFmtId="0" fontId="1" fillId="0" borderId="0" xfId="0" applyFont="1"/>' +
+  '<xf numFmtId="164" fontId="0" fillId="0" borderId="0" xfId="0" applyNumberFormat="1"/>' +
+  '<xf numFmtId="165" fontId="0" fillId="0" borderId="0" xfId="0" applyNumberFormat="1"/>' +
+  '<xf numFmtId="164" fontId="1" fillId="0" borderId="0" xfId="0" applyFont="1" applyNumberFormat="1"/></cellXfs>' +
   '<cellStyles count="1"><cellStyle name="Normal" xfId="0" builtinId="0"/></cellStyles>' +
   '</styleSheet>';
 

@@ -307,8 +307,27 @@ export interface Project {
   print?: PrintSettings;
   measure?: MeasureData;
   inspection?: InspectionStatus;
+  /** The prices a quote was made with, so it reopens with the same figures whatever price list the device has. */
+  pricing?: Pricing;
   /** Accepted deviations; entries a reader cannot use are kept as they are. */
   waivers?: Waiver[];
+  [extra: string]: unknown;
+}
+
+/** The article and unit price (euro excluding VAT, up to four decimals) chosen for a material row. */
+export interface PricedRow {
+  article: string;
+  description: string;
+  unitPrice: number;
+  [extra: string]: unknown;
+}
+
+export interface Pricing {
+  /** By the material row's `priceKey`, the same in every language. */
+  rows: Record<string, PricedRow>;
+  /** 21, 6 (renovation of a dwelling over ten years old) or 0 (reverse charge). */
+  vatPercent: number;
+  labour?: { hours: number; rate: number; [extra: string]: unknown };
   [extra: string]: unknown;
 }
 

@@ -23,14 +23,17 @@ import {
 import { metresText } from './background';
 import type { XY } from './geometry';
 import { PLAN_FONT } from './PlanShapes';
+import type { BarTool } from './planBar';
 import './background.css';
+
+const NO_TOOLS: readonly BarTool[] = [];
 
 // The editor's background tools: the bar's buttons, the scale and move modes
 // with their marks and card, and the background shown shifted while moved.
 
 export interface BackgroundModeView {
-  /** The bar's background tools, when the floor has a background. */
-  tools: ReactNode;
+  /** The bar's background tools; none without a background. */
+  tools: readonly BarTool[];
   /** The scale marks, drawn inside the canvas's SVG. */
   marks: ReactNode;
   /** The card asking for the real distance, over the canvas. */
@@ -86,30 +89,34 @@ export function useBackgroundMode({ floor, arm, onArm, scale }: Options): Backgr
     setState(toggleMode(s, mode));
   };
   const locked = bg?.locked === true;
-  const tool = (label: string, pressed: boolean, title: string, onClick: () => void, lockable: boolean) => (
-    <button type="button" aria-pressed={pressed} title={lockable && locked ? t('bg.locked') : title} disabled={lockable && locked} onClick={onClick}>
-      {label}
-    </button>
-  );
+  const tool = (id: string, label: string, pressed: boolean | undefined, title: string, onSelect: () => void, lockable: boolean): BarTool => ({
+    id,
+    label,
+    pressed,
+    title: lockable && locked ? t('bg.locked') : title,
+    disabled: lockable && locked,
+    onSelect,
+  });
 
-  const tools = bg && (
-    <span className="plan-bg-tools" role="group" aria-label={t('bg.title')}>
-      {tool(`📏 ${t('bg.scale')}`, s.mode === 'scale', t('bg.scaleHintA'), () => toggle('scale'), true)}
-      {tool(`✥ ${t('bg.move')}`, s.mode === 'move', t('bg.moveHint'), () => toggle('move'), true)}
-      {tool(`⟳ ${t('bg.turn')}`, false, t('bg.turn'), () => store1((b) => turnBackgroundQuarter(b, 90)), true)}
-      {tool(`◐ ${t('bg.trace')}`, bg.trace === true, t('bg.traceHint'), () => store1((b) => toggleBackgroundFlag(b, 'trace')), false)}
-      {tool(
-        `🔒 ${t('bg.lock')}`,
-        locked,
-        t('bg.locked'),
-        () => {
-          setState({ ...NO_BACKGROUND_MODE, message: s.message });
-          store1((b) => toggleBackgroundFlag(b, 'locked'));
-        },
-        false,
-      )}
-    </span>
-  );
+  const tools: readonly BarTool[] = bg
+    ? [
+        tool('bg-scale', `📏 ${t('bg.scale')}`, s.mode === 'scale', t('bg.scaleHintA'), () => toggle('scale'), true),
+        tool('bg-move', `✥ ${t('bg.move')}`, s.mode === 'move', t('bg.moveHint'), () => toggle('move'), true),
+        tool('bg-turn', `⟳ ${t('bg.turn')}`, undefined, t('bg.turn'), () => store1((b) => turnBackgroundQuarter(b, 90)), true),
+        tool('bg-trace', `◐ ${t('bg.trace')}`, bg.trace === true, t('bg.traceHint'), () => store1((b) => toggleBackgroundFlag(b, 'trace')), false),
+        tool(
+          'bg-lock',
+          `🔒 ${t('bg.lock')}`,
+          locked,
+          t('bg.locked'),
+          () => {
+            setState({ ...NO_BACKGROUND_MODE, message: s.message });
+            store1((b) => toggleBackgroundFlag(b, 'locked'));
+          },
+          false,
+        ),
+      ]
+    : NO_TOOLS;
 
   const hint = modeHint(s);
   return {

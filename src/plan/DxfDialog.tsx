@@ -1,4 +1,5 @@
-import { useEffect, useId, useRef } from 'react';
+import { useId } from 'react';
+import { useShowModal } from '../diagram/useShowModal';
 import type { Translator } from '../i18n/translator';
 import { DXF_UNITS } from './dxfPlace';
 import type { DxfLayer, DxfUnit } from './dxfRead';
@@ -20,16 +21,9 @@ export interface DxfDialogProps {
 
 /** The layers of an imported DXF drawing (and its unit, when the file does not say) before it becomes the background. */
 export function DxfDialog({ t, layers, chosen, unit, busy, onLayer, onUnit, onApply, onCancel }: DxfDialogProps) {
-  const ref = useRef<HTMLDialogElement>(null);
+  const ref = useShowModal();
   const titleId = useId();
   const unitId = useId();
-  useEffect(() => {
-    const d = ref.current;
-    if (d && !d.open) d.showModal();
-    return () => {
-      if (d?.open) d.close();
-    };
-  }, []);
   const working = busy !== undefined;
   return (
     <dialog

@@ -1,4 +1,5 @@
-import { useEffect, useId, useRef } from 'react';
+import { useId } from 'react';
+import { useShowModal } from '../diagram/useShowModal';
 import type { Translator } from '../i18n/translator';
 import { offeredPages, PDF_PAGES_OFFERED } from './backgroundImport';
 import './background.css';
@@ -16,15 +17,8 @@ export interface PdfPageDialogProps {
 
 /** Which page of a PDF becomes the background; each button waits for its thumbnail. */
 export function PdfPageDialog({ t, pageCount, thumbs, rendering, onChoose, onCancel }: PdfPageDialogProps) {
-  const ref = useRef<HTMLDialogElement>(null);
+  const ref = useShowModal();
   const titleId = useId();
-  useEffect(() => {
-    const d = ref.current;
-    if (d && !d.open) d.showModal();
-    return () => {
-      if (d?.open) d.close();
-    };
-  }, []);
   const pages = Array.from({ length: offeredPages(pageCount) }, (_, i) => i + 1);
   return (
     <dialog

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type DragEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type DragEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { planItemName } from '../catalogue/planItems';
 import type { Paper } from '../model/paper';
@@ -48,6 +48,8 @@ import { addFloor } from './panelOps';
 import { DrawingOverlay, Handles, ItemGhost, Marquee, PlanGrid, PointGhost, SheetOutlines, visibleArea } from './PlanOverlays';
 import { PlanBar } from './PlanBar';
 import { useBackgroundMode } from './BackgroundMode';
+import { canvasKey, type CanvasOutcome } from './editorKeys';
+import { planElementName, PlanKeyFocus } from './PlanKeyFocus';
 import './planEditor.css';
 
 // The plan tab's centre: the bar and the canvas. Pointer and key events go
@@ -70,7 +72,6 @@ export interface PlanEditorProps {
   onArm(arm: PlanArm): void;
   /** Opens the background's file choice (also for the photo tool); absent until backgrounds can be imported. */
   onImport?: () => void;
-  backgroundTools?: ReactNode;
   /** The view last shown per floor id, kept by the shell across panes and tabs. */
   views?: ReadonlyMap<string, View>;
   onView?: (floorId: string, view: View) => void;
@@ -104,7 +105,7 @@ function targetOf(el: EventTarget | null): Target {
 
 const NO_VIEWS: ReadonlyMap<string, View> = new Map();
 
-export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundTools, views = NO_VIEWS, onView }: PlanEditorProps) {
+export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_VIEWS, onView }: PlanEditorProps) {
   const store = useStore();
   const { t, project, selection, lang } = store;
   const floor = floorOf(project, floorId);
@@ -113,6 +114,9 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
   const latest = useRef(state);
   const box = useRef<HTMLDivElement>(null);
   const svg = useRef<SVGSVGElement>(null);
+  // The keyboard's ring and the name read out show only while the canvas has the focus.
+  const keyFocusId = useId();
+  const [focused, setFocused] = useState(false);
   const [size, setSize] = useState({ width: 1000, height: 700 });
   // Wheel turns in quick succession are one zoom gesture, from the view before the first turn; it
   // ends once the wheel has been still a moment.
@@ -135,9 +139,11 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
   }, []);
 
   const run = useCallback(
-    (o: Outcome) => {
+    (o: Outcome & Pick<CanvasOutcome, 'merge' | 'openPanel'>) => {
       setEditor(o.state);
-      if (o.edit) store.edit(o.edit);
+      // A burst of arrow presses is one undo step.
+      if (o.edit) store.edit(o.edit, o.merge ? { merge: o.merge } : undefined);
+      if (o.openPanel) document.querySelector<HTMLElement>('.plan-panel input, .plan-panel select, .plan-panel textarea, .plan-panel button')?.focus();
       if (o.select !== undefined) store.select(o.select ?? undefined);
       if (o.arm !== undefined) onArm(o.arm);
     },
@@ -215,8 +221,9 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.defaultPrevented) return;
-      // A dialog (the PDF page choice) takes its own keys, Escape first of all.
+      // A dialog (the PDF page choice, or any modal one) takes its own keys, Escape first of all.
       if (e.target instanceof Element && e.target.closest('dialog')) return;
+      if (e.target instanceof Node && e.target.ownerDocument?.querySelector('dialog:modal')) return;
       const typing = isTyping(e.target);
       // A running drag is the editor's to cancel first.
       const dragging = latest.current.drag !== undefined && latest.current.drag.t !== 'pan';
@@ -224,7 +231,8 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
         e.preventDefault();
         return;
       }
-      const o = keyDown(latest.current, keyCtx.current(), { key: e.key, shift: e.shiftKey, ctrl: e.ctrlKey, meta: e.metaKey, alt: e.altKey, typing });
+      const input = { key: e.key, shift: e.shiftKey, ctrl: e.ctrlKey, meta: e.metaKey, alt: e.altKey, typing };
+      const o = canvasKey(latest.current, keyCtx.current(), { ...input, canvas: e.target === svg.current }) ?? keyDown(latest.current, keyCtx.current(), input);
       // Space still presses a focused button, unless the pointer is on the plan to pan it.
       const pressesButton = e.key === ' ' && e.target instanceof HTMLButtonElement && !overCanvas.current;
       if (o.handled && !pressesButton) e.preventDefault();
@@ -393,8 +401,7 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
         onScale={(scale) => editFloor((f) => (f.scale = scale))}
         onZoom={(zoomIn) => setEditor(zoomButton(latest.current, size, zoomIn))}
         onImport={onImport}
-        backgroundTools={backgroundTools ?? background.tools}
-        hint={background.hint ?? t(hint.key, hint.params)}
+        backgroundTools={background.tools}
         onStop={() => run(stop(latest.current, ctx()))}
       />
       {undrawable > 0 && (
@@ -406,8 +413,12 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
         <svg
           ref={svg}
           className={`plan-svg${state.space || drag?.t === 'pan' ? ' panning' : ''}${tool || arm ? ' placing' : ''}`}
-          role="img"
+          role="application"
+          tabIndex={0}
           aria-label={t('tab.plan')}
+          aria-describedby={keyFocusId}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           data-scale={view.scale}
           width={size.width}
           height={size.height}
@@ -458,8 +469,16 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, backgroundT
           )}
           {state.ghost && arm?.t === 'item' && <ItemGhost kind={arm.kind} at={[state.ghost.x, state.ghost.y]} rotation={state.ghost.angle ?? state.placeRotation} lang={lang} />}
           {drag?.t === 'box' && <Marquee a={drag.a} b={drag.b} scale={drawnView.scale} />}
+          {focused && <PlanKeyFocus floor={shown} id={state.keys?.focusId} scale={drawnView.scale} />}
         </svg>
+        <p id={keyFocusId} className="sr-only" aria-live="polite">
+          {focused && state.keys?.focusId ? planElementName(project, shown, state.keys.focusId, t, lang, store.itemName) : ''}
+        </p>
         {background.card}
+        {/* Over the canvas, not in the bar: a longer hint wraps without moving the plan. */}
+        <p className="plan-hint" role="status">
+          {background.hint ?? t(hint.key, hint.params)}
+        </p>
       </div>
     </div>
   );

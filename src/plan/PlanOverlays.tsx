@@ -9,6 +9,7 @@ import { formatLength, type Snap, type XY } from './geometry';
 import type { HandleLayout } from './handles';
 import { drawPlanItem } from './items';
 import { PLAN_FONT, PlanShapes } from './PlanShapes';
+import { READOUT_FONT_CM, readoutScale } from './readout';
 
 // What the editor draws over the floor: the metre grid, the sheet outlines,
 // the handles, the wall being drawn, the ghost of what is armed, the marquee.
@@ -95,9 +96,9 @@ export function DrawingOverlay({ corners, hover, width, unit, scale }: { corners
       <polyline points={pts.map((p) => p.join(',')).join(' ')} fill="none" stroke={ACCENT} strokeOpacity={0.6} strokeWidth={width} strokeLinejoin="miter" strokeLinecap="square" />
       {hover?.stuck && <circle cx={hover.x} cy={hover.y} r={9 / scale} fill="none" stroke={ACCENT} strokeWidth={2 / scale} />}
       {mid && (
-        <g className="plan-length" transform={`translate(${mid[0]} ${mid[1] - 30})`}>
+        <g className="plan-length" transform={`translate(${mid[0]} ${mid[1]}) scale(${readoutScale(scale)}) translate(0 -30)`}>
           <rect x={-34} y={-11} width={68} height={22} rx={4} fill="#fff" stroke={ACCENT} strokeWidth={1} />
-          <text y={5} textAnchor="middle" fontSize={14} fontFamily={PLAN_FONT} fill="var(--ink, #1d2530)">
+          <text y={5} textAnchor="middle" fontSize={READOUT_FONT_CM} fontFamily={PLAN_FONT} fill="var(--ink, #1d2530)">
             {text}
           </text>
         </g>

@@ -87,6 +87,8 @@ function PointsTab({ armed, toggle, onFind }: { armed: PlanArm; toggle(arm: NonN
                 type="button"
                 className={`pp-point${placed ? ' is-placed' : ''}${on ? ' is-armed' : ''}`}
                 data-point-id={point.id}
+                // The kind's name may be cut to the column: the title holds it whole.
+                title={`${label} ${itemName(point.kind)}`}
                 aria-pressed={placed ? undefined : on}
                 draggable={!placed}
                 onDragStart={placed ? undefined : drag(point.id)}

@@ -7,8 +7,7 @@ import { newId } from '../model/records';
 import { ITEM_SIZE, planItemView } from '../model/planViews';
 import { isPlanSelection, type Selection } from '../model/selection';
 import { addRotation, allPoints } from '../model/tree';
-import { ROOM_TYPES, type BackgroundDxf, type Floor, type PlanItem, type PlanSymbol, type Project, type Room } from '../model/types';
-import type { DocumentStore } from '../store/store';
+import { ROOM_TYPES, type BackgroundDxf, type Floor, type PlanItem, type PlanSymbol, type Room } from '../model/types';
 import { useStore } from '../store/StoreProvider';
 import { boardLetters } from './drawPlan';
 import { deletePlanElements, floorDims, floorItems, floorRooms, floorSymbols, floorWalls, movePlanElementsToFloor, rotatePlanGroup, selectedPlanIds } from './elements';
@@ -17,6 +16,7 @@ import { stairsGeometry } from './items';
 import { copyGroup, copySheet, deleteFloor, groupCounts, itemSide, itemSize, LABEL_POSITIONS, relinkSymbol, wallLength } from './panelOps';
 import { MIN_ROOM_SIDE, PLAN_SIDE_MAX, roomSide, STAIRS, STAIRS_LABELS, stairsValue, typedRotation } from './panelOps';
 import { floorOf } from './planOps';
+import { editorOf, type Edit } from './panelEdit';
 import { WALL_THICKNESSES } from './editor';
 import { BackgroundSettings } from './BackgroundSettings';
 
@@ -30,17 +30,6 @@ export interface PlanPanelProps {
   backgroundSettings?: ReactNode;
   /** Offers the layers of the floor's DXF background again. */
   onDxfLayers?: (floorId: string, dxf: BackgroundDxf) => void;
-}
-
-/** `field` names the field typed in, so that its typing is one undo step. */
-type Edit = (change: (f: Floor, p: Project) => unknown, field?: string) => void;
-
-function editorOf(store: DocumentStore, floorId: string): Edit {
-  return (change, field) =>
-    store.edit((p) => {
-      const f = p.floors.find((x) => x.id === floorId);
-      if (f) change(f, p);
-    }, field === undefined ? undefined : { merge: field });
 }
 
 const find = <T extends { id: string }>(list: readonly T[], id: string) => list.find((x) => x.id === id);
@@ -301,7 +290,7 @@ function ManyPanel({ floor, ids, edit }: { floor: Floor; ids: string[]; edit: Ed
   return (
     <>
       <h2>{t('plan.many.title', { n: ids.length })}</h2>
-      <Note>{parts.filter(([n]) => n > 0).map(([n, key]) => `${n} ${t(key)}`).join(', ')}</Note>
+      <Note>{parts.filter(([n]) => n > 0).map(([count, key]) => t(key, { count })).join(', ')}</Note>
       <Turn step={90} onTurn={(a) => edit((f) => rotatePlanGroup(f, ids, a))} />
       <div className="insp-actions">
         <button

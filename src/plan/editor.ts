@@ -9,6 +9,7 @@ import { planItemView } from '../model/planViews';
 import { deletePlanElements, elementPoints, floorItems, floorRooms, floorSymbols, drawnWalls, rotatePlanGroup, selectedPlanIds, type PlanPreview } from './elements';
 import { constrainOrthogonal, IN_WALL_SNAP_DISTANCE, nearestWall, snapPoint, snapToGrid, type Snap, type XY } from './geometry';
 import { itemBox, stairsGeometry } from './items';
+import type { KeyboardState } from './planKeys';
 import { addDimension, addWall, canPlacePoint, commitPreview, floorOf, hasElement, itemPlacement, placeItem, placeSymbol, selectionOfIds } from './planOps';
 
 // The plan editor's gestures as a pure reducer: pointer, key and bar events
@@ -63,6 +64,8 @@ export interface EditorState {
   space: boolean;
   /** Escape cancelled the gesture of the press still down: the rest of that press does nothing. */
   spent?: boolean;
+  /** The keyboard's focus over the elements and its drawing cursor. */
+  keys?: KeyboardState;
 }
 
 const NO_PREVIEW: PlanPreview = new Map();

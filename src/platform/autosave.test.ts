@@ -137,7 +137,7 @@ describe('a record local storage refuses', () => {
   it('when IndexedDB fails too, the previous record stays', async () => {
     const s = browserPlace();
     await writeAutosave(s.place, 'small', 'Vorige');
-    const failing: AutosavePlace = { ...s.place, spill: { get: s.place.spill!.get, put: () => Promise.reject(new Error('disk full')), delete: s.place.spill!.delete } };
+    const failing: AutosavePlace = { ...s.place, spill: { get: s.place.spill!.get, put: () => Promise.reject(new Error('disk full')), delete: s.place.spill!.delete, keys: s.place.spill!.keys } };
     await writeAutosave(failing, big, 'Te groot');
     expect(await readAutosave(s.place)).toMatchObject({ text: 'small', name: 'Vorige' });
   });
@@ -198,7 +198,8 @@ describe('a host that keeps the record', () => {
 
   it('a write or clear that rejects is ignored', async () => {
     const place = { ...browserPlace().place, bridge: host({ autosaveWrite: () => Promise.reject(new Error('io')), autosaveClear: () => Promise.reject(new Error('io')) }) };
-    await expect(writeAutosave(place, 'x', 'y')).resolves.toBeUndefined();
+    // The host answers for its own storage: nothing to tell the user here.
+    await expect(writeAutosave(place, 'x', 'y')).resolves.toBe(true);
     await expect(clearAutosave(place)).resolves.toBeUndefined();
   });
 

@@ -1,27 +1,43 @@
-// The one autosave record: in the host when its bridge keeps it, otherwise in
-// local storage, and in IndexedDB when local storage refuses it (a plan with a
-// background image of a few megabytes is beyond its quota). Whichever record is
-// newest wins, so work written to IndexedDB is never shadowed by an older copy.
+// The autosave records: in the host when its bridge keeps one, otherwise one
+// per tab in local storage, and in IndexedDB when local storage refuses it.
+// The images of a project are kept apart (see imageShelf), so a record stays
+// small and is written at once when the window closes. A record whose tab is
+// still open is neither offered nor removed by another tab.
 import { readMember, type AutosaveRecord, type NativeBridge } from './bridge';
-import { openRecordBox, type RecordBox } from './idb';
+import { APP_DB, openRecordBox, type RecordBox } from './idb';
+import { IMAGE_STORE, imageShelf, type ImageShelf } from './imageShelf';
+import { webTabLocks, type TabLocks } from './tabLocks';
 
-/** Earlier versions wrote here too; their records are still read. */
+/** Earlier versions wrote here, one record for all tabs; it is still read. */
 export const AUTOSAVE_KEY = 'draadwijs.autosave';
-export const AUTOSAVE_DB = 'draadwijs';
+export const AUTOSAVE_DB = APP_DB;
 export const AUTOSAVE_STORE = 'autosave';
 const SPILL_KEY = 'record';
+
+/** Where a tab's record lives; the record of no tab is the one of earlier versions. */
+const localKey = (id: string | undefined) => (id === undefined ? AUTOSAVE_KEY : `${AUTOSAVE_KEY}.${id}`);
+const spillKey = (id: string | undefined) => (id === undefined ? SPILL_KEY : `${SPILL_KEY}.${id}`);
 
 export interface RecordStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** As local storage lists its keys: how many, and the one at an index. */
+  readonly length?: number;
+  key?(index: number): string | null;
 }
 
-/** Where the browser keeps the record when no host does. */
+/** Where the browser keeps the records when no host does. */
 export interface LocalAutosave {
   readonly storage: RecordStorage | undefined;
   /** For a record that `storage` refuses. */
   readonly spill: RecordBox | undefined;
+  /** The project's images, kept apart from the record. */
+  readonly images?: ImageShelf;
+  /** Which tabs are open. */
+  readonly locks?: TabLocks;
+  /** This tab's record; absent, the one record of earlier versions. */
+  readonly tab?: { id: string };
 }
 
 export interface AutosavePlace extends LocalAutosave {
@@ -43,7 +59,24 @@ export function browserLocalAutosave(win: Window = window): LocalAutosave {
   } catch {
     factory = undefined;
   }
-  return { storage, spill: factory ? openRecordBox(factory, AUTOSAVE_DB, AUTOSAVE_STORE) : undefined };
+  let locks: TabLocks | undefined;
+  try {
+    locks = webTabLocks(win.navigator?.locks);
+  } catch {
+    locks = undefined;
+  }
+  // Each page of the app is a tab with a record of its own, named after it.
+  const tab = { id: tabId() };
+  void locks?.hold(tab.id);
+  if (!factory) return { storage, spill: undefined, locks, tab };
+  const images = imageShelf(openRecordBox(factory, AUTOSAVE_DB, IMAGE_STORE), Date.now);
+  return { storage, spill: openRecordBox(factory, AUTOSAVE_DB, AUTOSAVE_STORE), images, locks, tab };
+}
+
+function tabId(): string {
+  const c = globalThis.crypto;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
 /** A record that lives for this run only: for test pages and hosts without storage. */
@@ -73,7 +106,7 @@ const asText = (value: unknown): string => (typeof value === 'string' ? value : 
  * A stored record, parsed from JSON text or as the host gave it; only one with
  * a non-empty `text` counts.
  */
-export function readAutosaveRecord(value: unknown): AutosaveRecord | null {
+export function readAutosaveRecord(value: unknown, id?: string): AutosaveRecord | null {
   let rec = value;
   if (typeof value === 'string') {
     try {
@@ -83,9 +116,12 @@ export function readAutosaveRecord(value: unknown): AutosaveRecord | null {
     }
   }
   if (typeof rec !== 'object' || rec === null || Array.isArray(rec)) return null;
-  const { text, name, savedAt } = rec as Record<string, unknown>;
+  const { text, name, savedAt, images } = rec as Record<string, unknown>;
   if (typeof text !== 'string' || text === '') return null;
-  return { text, name: asText(name), savedAt: asText(savedAt) };
+  const out: AutosaveRecord = { text, name: asText(name), savedAt: asText(savedAt) };
+  if (id !== undefined) out.id = id;
+  if (Array.isArray(images)) out.images = images.filter((k): k is string => typeof k === 'string');
+  return out;
 }
 
 const savedTime = (r: AutosaveRecord): number => {
@@ -112,28 +148,34 @@ function queued<T>(place: AutosavePlace, step: () => Promise<T>): Promise<T> {
   return run;
 }
 
-function readLocal(place: AutosavePlace): AutosaveRecord | null {
+const ownId = (place: AutosavePlace) => place.tab?.id;
+
+function readLocal(place: AutosavePlace, id: string | undefined): AutosaveRecord | null {
   try {
-    return readAutosaveRecord(place.storage?.getItem(AUTOSAVE_KEY) ?? null);
+    return readAutosaveRecord(place.storage?.getItem(localKey(id)) ?? null, id);
   } catch {
     return null;
   }
 }
 
-function removeLocal(place: AutosavePlace): void {
+function removeLocal(place: AutosavePlace, id: string | undefined): void {
   try {
-    place.storage?.removeItem(AUTOSAVE_KEY);
+    place.storage?.removeItem(localKey(id));
   } catch {
     // A storage that cannot be changed keeps its record; the newer one still wins at start.
   }
 }
 
+/** Whether the host keeps the record: then it holds the images too. */
+export const hostKeepsAutosave = (place: Pick<AutosavePlace, 'bridge'>): boolean => hostKeeps(place.bridge);
+
 /**
- * Writes the record; every failure is ignored and leaves the previous record.
- * Local storage is written at once, so a write when the page is unloaded is not
- * lost; only a record it refuses goes the slower way to IndexedDB.
+ * Writes this tab's record; every failure leaves the previous record. Local
+ * storage is written at once, so a write when the page is unloaded is not
+ * lost; only a record it refuses goes the slower way to IndexedDB. False when
+ * the record could be kept nowhere.
  */
-export async function writeAutosave(place: AutosavePlace, text: string, name: string): Promise<void> {
+export async function writeAutosave(place: AutosavePlace, text: string, name: string, images?: readonly string[]): Promise<boolean> {
   const { bridge } = place;
   if (hostKeeps(bridge)) {
     try {
@@ -141,28 +183,28 @@ export async function writeAutosave(place: AutosavePlace, text: string, name: st
     } catch {
       // The host's previous record stays.
     }
-    return;
+    return true;
   }
+  const id = ownId(place);
   const record: AutosaveRecord = { text, name, savedAt: new Date(place.now()).toISOString() };
-  if (!place.storage || text.length > LOCAL_STORAGE_CHARS || !writeLocal(place.storage, record)) {
-    await writeSpill(place, record);
-    return;
-  }
+  if (images && images.length > 0) record.images = [...images];
+  if (!place.storage || text.length > LOCAL_STORAGE_CHARS || !writeLocal(place.storage, id, record)) return writeSpill(place, id, record);
   // The copy in IndexedDB is older now.
   const spill = place.spill;
-  if (spill) void queued(place, () => spill.delete(SPILL_KEY)).catch(() => undefined);
+  if (spill) void queued(place, () => spill.delete(spillKey(id))).catch(() => undefined);
+  return true;
 }
 
 /**
  * No browser's local storage holds more characters than this per site; a
- * longer record (a plan background) goes straight to IndexedDB, without the
- * cost of a text that is only refused.
+ * longer record goes straight to IndexedDB, without the cost of a text that
+ * is only refused.
  */
 export const LOCAL_STORAGE_CHARS = 5 * 1024 * 1024;
 
-function writeLocal(storage: RecordStorage, record: AutosaveRecord): boolean {
+function writeLocal(storage: RecordStorage, id: string | undefined, record: AutosaveRecord): boolean {
   try {
-    storage.setItem(AUTOSAVE_KEY, JSON.stringify(record));
+    storage.setItem(localKey(id), JSON.stringify(record));
     return true;
   } catch {
     return false;
@@ -170,34 +212,70 @@ function writeLocal(storage: RecordStorage, record: AutosaveRecord): boolean {
 }
 
 /** IndexedDB keeps the record as it is: no second copy of the text as JSON. */
-async function writeSpill(place: AutosavePlace, record: AutosaveRecord): Promise<void> {
+async function writeSpill(place: AutosavePlace, id: string | undefined, record: AutosaveRecord): Promise<boolean> {
   const spill = place.spill;
-  if (!spill) return;
-  await queued(place, async () => {
-    await spill.put(SPILL_KEY, record);
+  if (!spill) return false;
+  return queued(place, async () => {
+    await spill.put(spillKey(id), record);
     // Only a record older than this one goes: a smaller, later write may already be there.
-    const local = readLocal(place);
-    if (local && savedTime(local) < savedTime(record)) removeLocal(place);
-  }).catch(() => undefined);
+    const local = readLocal(place, id);
+    if (local && savedTime(local) < savedTime(record)) removeLocal(place, id);
+    return true;
+  }).catch(() => false);
 }
 
-/** The newest valid record, or nothing; every failure is nothing. */
-export async function readAutosave(place: AutosavePlace): Promise<AutosaveRecord | null> {
+/** The ids of every record in local storage and IndexedDB; `undefined` for the record of earlier versions. */
+async function recordIds(place: AutosavePlace): Promise<(string | undefined)[]> {
+  const ids = new Set<string | undefined>([undefined]);
+  const storage = place.storage;
+  try {
+    const n = storage && typeof storage.key === 'function' ? (storage.length ?? 0) : 0;
+    for (let i = 0; i < n; i++) {
+      const k = storage!.key!(i);
+      if (k?.startsWith(`${AUTOSAVE_KEY}.`)) ids.add(k.slice(AUTOSAVE_KEY.length + 1));
+    }
+  } catch {
+    // A storage that cannot be listed gives its one old record.
+  }
+  const spill = place.spill;
+  const keys = spill ? await queued(place, () => spill.keys()).catch(() => [] as string[]) : [];
+  for (const k of keys) if (k.startsWith(`${SPILL_KEY}.`)) ids.add(k.slice(SPILL_KEY.length + 1));
+  return [...ids];
+}
+
+async function readRecord(place: AutosavePlace, id: string | undefined): Promise<AutosaveRecord | null> {
+  const spill = place.spill;
+  const spilled = spill ? await queued(place, () => spill.get(spillKey(id))).catch(() => null) : null;
+  return newerRecord(readLocal(place, id), readAutosaveRecord(spilled ?? null, id));
+}
+
+/**
+ * Every record a tab may offer, newest first: not this tab's own, and none
+ * whose tab is still open. Every failure is nothing.
+ */
+export async function readAutosaves(place: AutosavePlace): Promise<AutosaveRecord[]> {
   const { bridge } = place;
   if (hostKeeps(bridge)) {
     try {
-      return readAutosaveRecord(await bridge.autosaveLoad());
+      const record = readAutosaveRecord(await bridge.autosaveLoad());
+      return record ? [record] : [];
     } catch {
-      return null;
+      return [];
     }
   }
-  const spill = place.spill;
-  const spilled = spill ? await queued(place, () => spill.get(SPILL_KEY)).catch(() => null) : null;
-  return newerRecord(readLocal(place), readAutosaveRecord(spilled ?? null));
+  const open = (await place.locks?.held()) ?? new Set<string>();
+  const ids = (await recordIds(place)).filter((id) => id === undefined || (id !== ownId(place) && !open.has(id)));
+  const records = (await Promise.all(ids.map((id) => readRecord(place, id)))).filter((r): r is AutosaveRecord => r !== null);
+  return records.sort((a, b) => savedTime(b) - savedTime(a));
 }
 
-/** Removes the record from every place it may be in; failures are ignored. */
-export async function clearAutosave(place: AutosavePlace): Promise<void> {
+/** The newest record on offer, or nothing. */
+export async function readAutosave(place: AutosavePlace): Promise<AutosaveRecord | null> {
+  return (await readAutosaves(place))[0] ?? null;
+}
+
+/** Removes a record (this tab's own by default) from every place it may be in; failures are ignored. */
+export async function clearAutosave(place: AutosavePlace, record: Pick<AutosaveRecord, 'id'> = { id: ownId(place) }): Promise<void> {
   const { bridge } = place;
   if (hostKeeps(bridge)) {
     try {
@@ -207,7 +285,32 @@ export async function clearAutosave(place: AutosavePlace): Promise<void> {
     }
     return;
   }
-  removeLocal(place);
+  removeLocal(place, record.id);
   const spill = place.spill;
-  if (spill) await queued(place, () => spill.delete(SPILL_KEY)).catch(() => undefined);
+  if (spill) await queued(place, () => spill.delete(spillKey(record.id))).catch(() => undefined);
+}
+
+/**
+ * A restored record becomes this tab's own: its later writes replace it, and
+ * no other tab offers it while this one is open. The tab's earlier record,
+ * left before the restore, goes.
+ */
+export async function adoptAutosave(place: AutosavePlace, record: AutosaveRecord): Promise<void> {
+  const tab = place.tab;
+  if (!tab || record.id === undefined || record.id === tab.id || hostKeeps(place.bridge)) return;
+  if (place.locks && !(await place.locks.hold(record.id))) return;
+  const before = tab.id;
+  place.locks?.release(before);
+  tab.id = record.id;
+  await clearAutosave(place, { id: before });
+}
+
+/** Images that no record names any more are let go, a week after a tab last kept them. */
+export async function pruneImages(place: AutosavePlace): Promise<void> {
+  const shelf = place.images;
+  if (!shelf || hostKeeps(place.bridge)) return;
+  const ids = await recordIds(place);
+  const named = new Set<string>();
+  for (const id of ids) for (const key of (await readRecord(place, id))?.images ?? []) named.add(key);
+  await shelf.prune(named).catch(() => undefined);
 }

@@ -9,6 +9,8 @@ export const AUTOSAVE_DELAY_MS = 20000;
 export interface AutosaveEntry {
   text: string;
   name: string;
+  /** Keys of the images kept apart that the text refers to. */
+  images?: string[];
 }
 
 export type AutosaveSupplier = () => AutosaveEntry;
@@ -29,7 +31,7 @@ export class AutosaveScheduler {
   private pending = false;
 
   constructor(
-    private readonly write: (text: string, name: string) => void | Promise<void>,
+    private readonly write: (text: string, name: string, images?: string[]) => unknown,
     private readonly delayMs: number = AUTOSAVE_DELAY_MS,
     private readonly timers: Timers = realTimers,
   ) {}
@@ -51,8 +53,8 @@ export class AutosaveScheduler {
     this.cancel();
     if (!supplier) return;
     try {
-      const { text, name } = supplier();
-      void Promise.resolve(this.write(text, name)).catch(() => undefined);
+      const { text, name, images } = supplier();
+      void Promise.resolve(this.write(text, name, images)).catch(() => undefined);
     } catch {
       // A write that cannot be made leaves the previous record.
     }
@@ -76,6 +78,8 @@ export interface AutosaveWatch {
   subscribe(listener: () => void): () => void;
   current(): WatchedDocument;
   serialize(project: Project): string;
+  /** The record's text and the images it names; the serialised project when absent. */
+  toRecord?(project: Project): { text: string; images?: string[] };
   scheduler: AutosaveScheduler;
   /** The window whose hiding and unloading flush; this page's by default. */
   win?: Pick<Window, 'addEventListener' | 'removeEventListener'> & { document: Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'> };
@@ -87,14 +91,14 @@ const titleOf = (project: Project): string => {
 };
 
 /** Feeds the scheduler from the document and the window; gives back the operation that detaches it. */
-export function watchAutosave({ subscribe, current, serialize, scheduler, win = window }: AutosaveWatch): () => void {
+export function watchAutosave({ subscribe, current, serialize, toRecord, scheduler, win = window }: AutosaveWatch): () => void {
   let seen: { project: Project; dirty: boolean } | undefined;
   const changed = () => {
     const { project, dirty } = current();
     // The title lives in the project: a new title is a new version.
     if (seen && seen.project === project && seen.dirty === dirty) return;
     seen = { project, dirty };
-    scheduler.change(dirty, () => ({ text: serialize(project), name: titleOf(project) }));
+    scheduler.change(dirty, () => ({ ...(toRecord ? toRecord(project) : { text: serialize(project) }), name: titleOf(project) }));
   };
   const hidden = () => {
     if (win.document.visibilityState === 'hidden') scheduler.flush();

@@ -44,6 +44,10 @@ export interface AutosaveRecord {
   text: string;
   name: string;
   savedAt: string;
+  /** The tab whose record it is; absent for the one record of a host or an earlier version. */
+  id?: string;
+  /** Keys of the images kept apart that `text` refers to. */
+  images?: string[];
 }
 
 export interface InstalledApp {

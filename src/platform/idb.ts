@@ -1,11 +1,24 @@
-// Our small IndexedDB wrapper: one object store of values under text keys.
-// The autosave keeps a record here that local storage refuses (a plan with a
-// background of several megabytes); nothing else needs more of IndexedDB.
+// Our small IndexedDB wrapper: object stores of values under text keys, in
+// the app's one database. The autosave keeps there what local storage cannot
+// (the images of a plan, a record too large), and other parts keep their own
+// stores beside it.
+
+/** The app's database. */
+export const APP_DB = 'draadwijs';
+
+/**
+ * Every store of the app's database, made together when it is created or
+ * upgraded. A new store: its name here and `APP_DB_VERSION` one higher.
+ */
+export const APP_STORES: readonly string[] = ['autosave', 'images', 'dxfSources', 'priceList'];
+export const APP_DB_VERSION = 3;
 
 export interface RecordBox {
   get(key: string): Promise<unknown>;
   put(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Every key of the store. */
+  keys(): Promise<string[]>;
 }
 
 function settled<T>(request: IDBRequest<T>): Promise<T> {
@@ -15,6 +28,9 @@ function settled<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** The stores a database must hold: the app's all, another database just the one asked for. */
+const wanted = (dbName: string, storeName: string): string[] => (dbName === APP_DB ? [...new Set([...APP_STORES, storeName])] : [storeName]);
+
 /**
  * The store `storeName` of the database `dbName`, opened at its first use.
  * Every failure (no IndexedDB, a blocked or refused database, a full disk)
@@ -22,21 +38,26 @@ function settled<T>(request: IDBRequest<T>): Promise<T> {
  */
 export function openRecordBox(factory: IDBFactory | undefined, dbName: string, storeName: string): RecordBox {
   let opening: Promise<IDBDatabase> | undefined;
+  const stores = wanted(dbName, storeName);
 
-  /** Opens the database, one version up when it exists without the store (made elsewhere, or by an older build). */
-  const connect = (version?: number): Promise<IDBDatabase> =>
+  /**
+   * Opens the database at the app's version; one version up when it exists
+   * without a store (a newer build's database, or made elsewhere); as it is
+   * when a newer build has raised its version.
+   */
+  const connect = (version: number | undefined, bumped = false): Promise<IDBDatabase> =>
     new Promise<IDBDatabase>((resolve, reject) => {
       if (!factory) throw new Error('no IndexedDB');
       const request = version === undefined ? factory.open(dbName) : factory.open(dbName, version);
       request.onupgradeneeded = () => {
-        if (!request.result.objectStoreNames.contains(storeName)) request.result.createObjectStore(storeName);
+        for (const name of stores) if (!request.result.objectStoreNames.contains(name)) request.result.createObjectStore(name);
       };
       request.onsuccess = () => {
         const db = request.result;
-        if (!db.objectStoreNames.contains(storeName)) {
+        if (!stores.every((name) => db.objectStoreNames.contains(name))) {
           db.close();
-          if (version !== undefined) reject(new Error('IndexedDB store missing'));
-          else resolve(connect(db.version + 1));
+          if (bumped) reject(new Error('IndexedDB store missing'));
+          else resolve(connect(db.version + 1, true));
           return;
         }
         // Another tab upgrading the database must not wait on this one.
@@ -46,13 +67,17 @@ export function openRecordBox(factory: IDBFactory | undefined, dbName: string, s
         };
         resolve(db);
       };
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
+      request.onerror = () => {
+        // A database already at a higher version than this build asks for opens as it is.
+        if (request.error?.name === 'VersionError' && version !== undefined && !bumped) resolve(connect(undefined));
+        else reject(request.error ?? new Error('IndexedDB open failed'));
+      };
       request.onblocked = () => reject(new Error('IndexedDB open blocked'));
     });
 
   const open = (): Promise<IDBDatabase> => {
     if (!opening) {
-      opening = connect();
+      opening = connect(dbName === APP_DB ? APP_DB_VERSION : undefined);
       opening.catch(() => {
         opening = undefined;
       });
@@ -72,12 +97,15 @@ export function openRecordBox(factory: IDBFactory | undefined, dbName: string, s
     });
   };
 
+  const read = async <T>(run: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
+    const db = await open();
+    return settled(run(db.transaction(storeName, 'readonly').objectStore(storeName)));
+  };
+
   return {
-    async get(key) {
-      const db = await open();
-      return settled(db.transaction(storeName, 'readonly').objectStore(storeName).get(key));
-    },
+    get: (key) => read((store) => store.get(key)),
     put: (key, value) => write((store) => void store.put(value, key)),
     delete: (key) => write((store) => void store.delete(key)),
+    keys: async () => (await read((store) => store.getAllKeys())).filter((k): k is string => typeof k === 'string'),
   };
 }

@@ -13,6 +13,8 @@ import {
   type BrowserEnv,
 } from './browser';
 import { memoryDevice, type DeviceStores } from './device';
+import type { PriceService } from '../materials/priceService';
+import { createPriceService } from './priceStore';
 import { browserBackgroundRenderer, type PdfDocument } from './pdf';
 import { browserDxfRenderer, dxfSourceBox } from './dxf';
 import { MAKER_SITE, PRODUCT_SITE_BASE, VIDEO_GUIDES } from './settings';
@@ -48,6 +50,10 @@ export interface Platform {
   pickProjectFile(): Promise<OpenedFile | null>;
   /** A PNG, JPEG or PDF for a floor's background, unread; `null` when cancelled. */
   pickBackgroundFile(): Promise<File | null>;
+  /** A wholesaler's price list (CSV or XLSX), unread; `null` when cancelled. */
+  pickPriceFile(): Promise<File | null>;
+  /** The price list this device keeps and the articles it remembers per material row. */
+  readonly prices: PriceService;
   /** Reads photos and renders PDF pages for the background import. */
   readonly backgrounds: BackgroundRenderer<PdfDocument>;
   /** `null` when the user cancelled the host's dialog; a failure when the host could not write. */
@@ -148,6 +154,8 @@ function fireAndForget(work: () => void | Promise<void>): void {
  * The operations every screen calls. Each uses the host bridge when it has the
  * member concerned and falls back to the browser otherwise.
  */
+const PRICE_LIST_ACCEPT = '.csv,.txt,.xlsx,text/csv,application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
 export function createPlatform(bridge: NativeBridge | null, env: BrowserEnv, device: DeviceStores = memoryDevice()): Platform {
   // A host keeps every callback it is given: it is told once, and the latest callback answers.
   let onFileOpened: (file: OpenedFile) => void = () => {};
@@ -174,6 +182,12 @@ export function createPlatform(bridge: NativeBridge | null, env: BrowserEnv, dev
     pickBackgroundFile() {
       return chooseFile(env, BACKGROUND_ACCEPT);
     },
+
+    pickPriceFile() {
+      return chooseFile(env, PRICE_LIST_ACCEPT);
+    },
+
+    prices: createPriceService(device.storage),
 
     backgrounds: { ...browserBackgroundRenderer, dxf: browserDxfRenderer(dxfSourceBox(typeof indexedDB === 'undefined' ? undefined : indexedDB)) },
 

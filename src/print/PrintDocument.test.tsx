@@ -63,7 +63,7 @@ describe('the print document', () => {
   });
 
   it('one version on every sheet: the own version, else the automatic one', async () => {
-    const versions = () => sheets().map((s) => s.querySelectorAll('.tb-box')[3].lastElementChild?.textContent);
+    const versions = () => sheets().map((s) => s.querySelectorAll('.tb-box')[3].lastElementChild?.textContent?.replace(/\s+/g, ' '));
     await shown({ ...house(), print: { version: 'V3' } });
     expect(versions()).toEqual(sheets().map(() => 'V3'));
     await shown({ ...house(), print: { version: '' } });

@@ -7,6 +7,7 @@ import { SHORT_TEXT_MAX, textLimit } from '../diagram/inspector/limits';
 import { SyncedInput } from '../diagram/inspector/SyncedInput';
 import { setCircuitValue } from '../diagram/inspector/writes';
 import { formatNumber } from '../i18n/numbers';
+import type { MaterialRow } from '../materials/count';
 import type { Translator } from '../i18n/translator';
 import { floorScale, paperSize, planPrintWindow } from '../model/paper';
 import type { Floor, Project } from '../model/types';
@@ -42,8 +43,17 @@ function DiagramBody({ sheet, project, t }: { sheet: Extract<Sheet, { type: 'dia
 function FloorBody({ floor, title, project, t }: { floor: Floor; title: string; project: Project; t: Translator }) {
   const { paper, landscape } = paperSize(project.print);
   const win = planPrintWindow(floor, paper, landscape);
+  // Sized in mm from the window and the scale, so 1 m of plan is 1000 / scale mm on paper whatever the frame holds.
+  const mm = 10 / floorScale(floor);
   return (
-    <svg className="sheet-plan" viewBox={`${win.x} ${win.y} ${win.w} ${win.h}`} preserveAspectRatio="xMinYMin meet" role="img" aria-label={title}>
+    <svg
+      className="sheet-plan"
+      viewBox={`${win.x} ${win.y} ${win.w} ${win.h}`}
+      style={{ width: `${win.w * mm}mm`, height: `${win.h * mm}mm` }}
+      preserveAspectRatio="xMinYMin meet"
+      role="img"
+      aria-label={title}
+    >
       <FloorPlan floor={floor} project={project} t={t} print />
     </svg>
   );
@@ -71,6 +81,13 @@ function CircuitsBody({ sheet, rename, t }: { sheet: CircuitsSheet; rename(id: s
   );
 }
 
+/** The metres, and how many of the cable's circuits have none: 35 m alone would under-order the cable. */
+function lengthText(row: MaterialRow, t: Translator): string {
+  const metres = row.metres ? formatNumber(row.metres) : '';
+  const none = row.noLength ? t('mat.noLength', { n: formatNumber(row.noLength) }) : '';
+  return metres && none ? `${metres} · ${none}` : metres || none;
+}
+
 function PartsBody({ sheet, t }: { sheet: PartsSheet; t: Translator }) {
   return (
     <table className="sheet-parts">
@@ -81,7 +98,7 @@ function PartsBody({ sheet, t }: { sheet: PartsSheet; t: Translator }) {
           </th>
           <th>{t('parts.item')}</th>
           <th className="is-num">{t('parts.qty')}</th>
-          <th className="is-num">{t('mat.col.length')}</th>
+          <th className="is-num is-length">{t('mat.col.length')}</th>
         </tr>
       </thead>
       <tbody>
@@ -106,7 +123,7 @@ function PartsBody({ sheet, t }: { sheet: PartsSheet; t: Translator }) {
               </td>
               <td>{line.row.label}</td>
               <td className="is-num">{formatNumber(line.row.qty)}</td>
-              <td className="is-num">{line.row.metres ? formatNumber(line.row.metres) : ''}</td>
+              <td className="is-num is-length">{lengthText(line.row, t)}</td>
             </tr>
           ),
         )}

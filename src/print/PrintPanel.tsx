@@ -6,7 +6,9 @@ import type { PrintSettings, Project } from '../model/types';
 import { useStore } from '../store/StoreProvider';
 import { labelSettings } from './labels';
 import { setFloorPrinted, setMetaField, setOwnVersion, setPrintField, setPrintText, type PrintField } from './printSettings';
-import { buildSheetList } from './sheets';
+import { buildSheetList, dossierVersion } from './sheets';
+import { titleBlockText } from './titleBlock';
+import { cutBoxNames } from './titleLayout';
 import { floorIsEmpty } from '../model/paper';
 import { issuesOf } from '../rules/ruleCheck';
 import { waivedOf } from '../rules/waivers';
@@ -15,6 +17,8 @@ import { SignaturePad } from './SignaturePad';
 import { textOf } from '../model/views';
 
 export interface PrintPanelProps {
+  /** The maker named in the title block's credit line. */
+  maker?: string;
   onPrint(): void;
   onExportPdf(): void;
   onGoTo(to: ReadinessTab): void;
@@ -108,15 +112,24 @@ function TextField({ label, value, onChange, type = 'text', placeholder, wide }:
 
 
 /** The print tab's settings: actions, readiness, paper, the sheets, labels, title block and signatures. */
-export function PrintPanel({ onPrint, onExportPdf, onGoTo }: PrintPanelProps) {
+export function PrintPanel({ maker = '', onPrint, onExportPdf, onGoTo }: PrintPanelProps) {
   const store = useStore();
   const { project, t, lang } = store;
   const widths = useTextWidths();
   const print: PrintSettings = project.print ?? {};
   const edit = (change: (p: Project) => void) => tryEdit(store, change);
   const set = <K extends PrintField>(field: K, value: PrintSettings[K] | undefined) => edit((p) => setPrintField(p, field, value));
-  const n = buildSheetList(project, t, lang, widths).length;
-  const { paper, landscape } = paperSize(print);
+  const sheets = buildSheetList(project, t, lang, widths);
+  const n = sheets.length;
+  const { paper, landscape, w } = paperSize(print);
+  const cutBoxes = cutBoxNames(
+    titleBlockText(project, t, dossierVersion(project)),
+    sheets.map((s, i) => ({ title: s.title, n: i + 1, total: n, maker })),
+    t,
+    w,
+    landscape,
+    widths,
+  );
   const labels = labelSettings(print);
   const skip = Array.isArray(print.skipFloors) ? print.skipFloors : [];
   const ownVersion = typeof print.version === 'string';
@@ -224,6 +237,7 @@ export function PrintPanel({ onPrint, onExportPdf, onGoTo }: PrintPanelProps) {
       )}
 
       <Card title={t('print.titleInfo')}>
+        {cutBoxes.length > 0 && <p className="pr-note is-warning">{t('print.tbCut', { boxes: cutBoxes.join(', ') })}</p>}
         <TextField label={t('meta.date')} type="date" value={textOf(project.meta?.date)} onChange={(v) => edit((p) => setMetaField(p, 'date', v))} />
         <Select
           label={t('print.supply')}

@@ -1,24 +1,30 @@
 import { useRef } from 'react';
 import { PrintSheets } from './PrintDocument';
 import { PrintPanel, type PrintPanelProps } from './PrintPanel';
+import { usePreviewZoom } from './usePreviewZoom';
 import './printScreen.css';
 
 export interface PrintScreenProps extends PrintPanelProps {
   /** The maker named in every title block's credit line. */
   maker: string;
+  /** A narrow screen: the settings are a pane of their own, the preview fits the width and pinches. */
+  narrow?: boolean;
 }
+
 
 /**
  * The print tab: the settings beside a preview of every sheet exactly as it
  * prints. Sheets far from the view are left undrawn until they come near.
  */
-export function PrintScreen({ maker, ...panel }: PrintScreenProps) {
+export function PrintScreen({ maker, narrow = false, ...panel }: PrintScreenProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const doc = useRef<HTMLDivElement>(null);
+  const { zoom, handlers } = usePreviewZoom(narrow, scroller, doc);
   return (
-    <div className="print-screen" ref={scroller}>
-      <PrintPanel {...panel} />
-      <div className="print-preview">
-        <div className="print-doc">
+    <div className={narrow ? 'print-screen fits' : 'print-screen'} ref={scroller} {...handlers}>
+      {!narrow && <PrintPanel {...panel} maker={maker} />}
+      <div className="print-preview" data-zoom={narrow ? zoom.toFixed(3) : undefined}>
+        <div className="print-doc" ref={doc} style={narrow ? { zoom } : undefined}>
           <PrintSheets maker={maker} windowRoot={scroller} />
         </div>
       </div>

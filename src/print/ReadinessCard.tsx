@@ -41,8 +41,8 @@ export function itemLabel(item: ChecklistItem, t: Translator): string {
 
 const waivedOf = (item: ChecklistItem): number => (item.detail && 'waived' in item.detail ? (item.detail.waived ?? 0) : 0);
 
-function itemNote(item: ChecklistItem, t: Translator): string | undefined {
-  if (item.id === 'noErrors' && waivedOf(item) > 0) return t('ready.waivedErrors', { n: waivedOf(item) });
+export function itemNote(item: ChecklistItem, t: Translator): string | undefined {
+  if (item.id === 'noErrors' && waivedOf(item) > 0) return t('ready.waivedErrors', { count: waivedOf(item) });
   if (item.id === 'cables' && !item.ok) return t('ready.cablesMissing', { letters: lettersOf(item).join(', ') });
   if (item.id === 'boardOnPlan' && !item.ok) return t('ready.boardHint');
   if (item.id === 'signInstaller') return t('ready.signHint');

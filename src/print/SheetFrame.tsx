@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
+import type { Translator } from '../i18n/translator';
 import { paperSize } from '../model/paper';
 import { useStore } from '../store/StoreProvider';
-import { titleBlockText } from './titleBlock';
+import { useTextWidths } from '../symbols/TextWidthsContext';
+import { titleBlockText, type TitleBlockText } from './titleBlock';
+import type { TbLine } from './titleFit';
+import { titleLayout, type TbBoxLayout } from './titleLayout';
 
 export interface SheetFrameProps {
   /** The sheet's number, from 1, and the number of sheets of the dossier. */
@@ -29,74 +33,59 @@ function WideLogo() {
   );
 }
 
-/** One printed sheet at its paper's size: the bordered body with the content, and the title block below it. */
+const r2 = (v: number) => Math.round(v * 100) / 100;
+const LINE_CLASS: Record<TbLine['role'], string> = {
+  project: 'tb-project',
+  sheettitle: 'tb-sheettitle',
+  credit: 'tb-credit',
+  caption: 'tb-caption',
+  value: 'tb-value',
+  more: 'tb-more',
+  small: 'tb-more is-small',
+};
+
+/** One element per text of the box, holding the lines it was broken into. */
+function BoxLines({ lines }: { lines: readonly TbLine[] }) {
+  const parts: TbLine[][] = [];
+  for (const l of lines) {
+    const last = parts.at(-1);
+    if (last && last[0].part === l.part) last.push(l);
+    else parts.push([l]);
+  }
+  return parts.map((part) => (
+    <div key={part[0].part} className={`tb-line ${LINE_CLASS[part[0].role]}`} style={{ fontSize: `${part[0].font.size}px` }}>
+      {part.map((l) => l.text).join('\n')}
+    </div>
+  ));
+}
+
+function TitleBox({ box, tb, t }: { box: TbBoxLayout; tb: TitleBlockText; t: Translator }) {
+  const style = { left: `${r2(box.x)}mm`, top: `${r2(box.y)}mm`, width: `${r2(box.w)}mm`, height: `${r2(box.h)}mm`, padding: `${box.padY}mm ${box.padX}mm` };
+  const sign = box.key === 'owner' ? tb.owner.sign : box.key === 'installer' ? tb.installer.sign : undefined;
+  const cls = box.key === 'title' ? 'tb-titlebox' : box.key === 'logo' || box.key === 'applogo' ? 'tb-logo' : `tb-box${box.key === 'org' ? ' is-org' : box.key === 'sheet' ? ' is-sheet' : ''}`;
+  return (
+    <div className={`${cls}${box.y > 0 ? ' is-below' : ''}${box.x > 0 ? ' is-right' : ''}`} style={style} data-tb={box.key}>
+      {box.key === 'applogo' ? <WideLogo /> : box.key === 'logo' && tb.logo ? <img src={tb.logo.src} alt={tb.logo.alt} /> : <BoxLines lines={box.lines} />}
+      {box.areaH !== undefined && <div className="tb-signarea" style={{ height: `${box.areaH}mm` }} aria-hidden="true" />}
+      {sign && box.signH !== undefined && <img className="tb-sign" src={sign} style={{ maxHeight: `${r2(box.signH)}mm` }} alt={box.key === 'owner' ? `${t('meta.owner')} ${tb.owner.value}` : `${t('meta.installer')} ${tb.installer.value}`} />}
+    </div>
+  );
+}
+
+/** One printed sheet at its paper's size: the bordered body with the content, and the 26 mm title block below it. */
 export function SheetFrame({ n, total, title, top = false, version, maker, children }: SheetFrameProps) {
   const { project, t } = useStore();
-  const { w, h } = paperSize(project.print);
+  const widths = useTextWidths();
+  const { w, h, landscape } = paperSize(project.print);
   const tb = titleBlockText(project, t, version);
+  const layout = titleLayout(tb, { title, n, total, maker }, t, w, landscape, widths);
   return (
     <section className="sheet" style={{ width: `${w}mm`, height: `${h}mm` }} aria-label={`${title} – ${t('print.sheetOf', { n, total })}`}>
       <div className={`sheet-body${top ? ' is-top' : ''}`}>{children}</div>
-      <div className="tb">
-        <div className="tb-titlebox">
-          <div className="tb-project">{tb.title}</div>
-          <div className="tb-sheettitle">{title}</div>
-          <div className="tb-credit">
-            {t('maker.by')} {maker}
-          </div>
-        </div>
-        <div className="tb-box">
-          <div className="tb-caption">{t('meta.address')}</div>
-          <div className="tb-value">{tb.address.value}</div>
-          {tb.address.more.map((line) => (
-            <div key={line} className="tb-more">
-              {line}
-            </div>
-          ))}
-        </div>
-        <div className="tb-box">
-          <div className="tb-caption">{t('meta.owner')}</div>
-          <div className="tb-value">{tb.owner.value}</div>
-          {tb.owner.sign && <img className="tb-sign" src={tb.owner.sign} alt={`${t('meta.owner')} ${tb.owner.value}`} />}
-        </div>
-        <div className="tb-box">
-          <div className="tb-caption">{t('meta.installer')}</div>
-          <div className="tb-value">{tb.installer.value}</div>
-          {tb.installer.more.map((line) => (
-            <div key={line} className="tb-more is-small">
-              {line}
-            </div>
-          ))}
-          {tb.installer.details && <div className="tb-more is-small is-lines">{tb.installer.details}</div>}
-          {tb.installer.sign && <img className="tb-sign" src={tb.installer.sign} alt={`${t('meta.installer')} ${tb.installer.value}`} />}
-        </div>
-        <div className="tb-box">
-          <div className="tb-caption">{t('meta.date')}</div>
-          <div className="tb-value">{tb.date.value}</div>
-          {tb.date.more.map((line) => (
-            <div key={line} className="tb-more">
-              {line}
-            </div>
-          ))}
-        </div>
-        <div className="tb-box is-org">
-          <div className="tb-caption">{t('tb.orgSign')}</div>
-          <div className="tb-signarea" aria-hidden="true" />
-        </div>
-        <div className="tb-box is-sheet">
-          <div className="tb-caption">{t('print.sheet')}</div>
-          <div className="tb-value">
-            {n} / {total}
-          </div>
-        </div>
-        {tb.logo && (
-          <div className="tb-logo">
-            <img src={tb.logo.src} alt={tb.logo.alt} />
-          </div>
-        )}
-        <div className="tb-logo">
-          <WideLogo />
-        </div>
+      <div className={`tb${landscape ? '' : ' is-portrait'}`}>
+        {layout.boxes.map((box) => (
+          <TitleBox key={box.key} box={box} tb={tb} t={t} />
+        ))}
       </div>
     </section>
   );

@@ -59,7 +59,7 @@ async function signatureFromFile(file: File): Promise<string | undefined> {
 }
 
 /** The drawing surface: strokes follow the pointer (mouse, pen or finger) without scrolling the page. */
-function SignCanvas({ label, canvasRef }: { label: string; canvasRef: RefObject<HTMLCanvasElement | null> }) {
+function SignCanvas({ label, canvasRef, onInk }: { label: string; canvasRef: RefObject<HTMLCanvasElement | null>; onInk(): void }) {
   const last = useRef<{ id: number; x: number; y: number } | undefined>(undefined);
 
   useEffect(() => {
@@ -93,6 +93,7 @@ function SignCanvas({ label, canvasRef }: { label: string; canvasRef: RefObject<
     ctx.moveTo(from.x, from.y);
     ctx.lineTo(to.x, to.y);
     ctx.stroke();
+    onInk();
     last.current = { id: e.pointerId, ...to };
   };
   const onUp = (e: PointerEvent<HTMLCanvasElement>) => {
@@ -128,8 +129,11 @@ export function SignaturePad({ field, label }: SignaturePadProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const fileRef = useRef<HTMLInputElement>(null);
 
+  // Whether a stroke was drawn since the pad opened: an empty pad is no signature.
+  const inked = useRef(false);
+
   const done = () => {
-    const url = canvasRef.current?.toDataURL('image/png');
+    const url = inked.current ? canvasRef.current?.toDataURL('image/png') : undefined;
     if (url) store.edit((p) => setSignature(p, field, url));
     setDrawing(false);
   };
@@ -151,7 +155,7 @@ export function SignaturePad({ field, label }: SignaturePadProps) {
       <div className="sign-label">{label}</div>
       {drawing ? (
         <>
-          <SignCanvas label={label} canvasRef={canvasRef} />
+          <SignCanvas label={label} canvasRef={canvasRef} onInk={() => (inked.current = true)} />
           <div className="sign-buttons">
             <button type="button" className="primary" onClick={done}>
               {t('print.signDone')}
@@ -169,6 +173,7 @@ export function SignaturePad({ field, label }: SignaturePadProps) {
               type="button"
               onClick={() => {
                 setRefused(false);
+                inked.current = false;
                 setDrawing(true);
               }}
             >

@@ -68,6 +68,11 @@ describe('legend point symbols', () => {
     ['a property that does not change the drawing makes no new entry', [point('outlet', { props: { text: 'bij bed' } }), point('outlet')], ['Single outlet ×2']],
     ['the old kind "appliance" stands for its appliance', [point('appliance', { appliance: 'washer' }), point('washer')], ['Washing machine ×2']],
     ['the old kind "appliance" without one is the general appliance', [point('appliance')], [`${kindLabel('other', 'en')} ×1`]],
+    [
+      'automation push buttons of 1, 2 and 4 buttons are three entries, each with its count',
+      [point('domPush'), point('domPush', { props: { buttons: 2 } }), point('domPush', { props: { buttons: 4 } }), point('domPush', { props: { buttons: 2 } })],
+      [`${kindLabel('domPush', 'en')} ×1`, `${kindLabel('domPush', 'en')} – 2 buttons ×2`, `${kindLabel('domPush', 'en')} – 4 buttons ×1`],
+    ],
   ])('%s', (_, points, expected) => {
     expect(brief(ofType(entriesOf(pointsOnly(points)), 'point'))).toEqual(expected);
   });
@@ -83,6 +88,7 @@ describe('legend point symbols', () => {
     ['a linked symbol adds nothing', [symbol('switch', { pointId: 'p-sw' })], ['Single-pole switch ×1']],
     ['an unlinked switch adds 1 to the switch entry', [symbol('switch', { pointId: null })], ['Single-pole switch ×2']],
     ['a symbol linked to a point that is gone counts as unlinked', [symbol('light', { pointId: 'gone' })], ['Single-pole switch ×1', 'Light point ×1']],
+    ['an unlinked symbol without a position is on no sheet and adds nothing', [symbol('light', { x: null as unknown as number })], ['Single-pole switch ×1']],
     ['an old "appliance" symbol stands for its appliance', [symbol('appliance', { appliance: 'washer' }), symbol('appliance', { id: 's2' })], ['Single-pole switch ×1', 'Washing machine ×1', `${kindLabel('other', 'en')} ×1`]],
   ])('plan symbols: %s', (_, symbols, expected) => {
     const p = onPlan(pointsOnly([point('switch', { id: 'p-sw' })]), symbols);

@@ -6,6 +6,7 @@ import { formatNumber } from '../i18n/numbers';
 import type { Translator } from '../i18n/translator';
 import { outletName, pointVariantNotes } from '../materials/count';
 import type { Lang, PointProps, Project } from '../model/types';
+import { floorView } from '../model/planViews';
 import { boardView, isNum } from '../model/views';
 
 export type LegendDevice = 'meter' | 'mainSwitch' | 'rcd' | 'breaker' | 'fuse' | 'earth';
@@ -115,8 +116,9 @@ export function legendEntries(project: Project, t: Translator, lang: Lang): Lege
   const occurrences: Occurrence[] = [];
   for (const c of circuits) for (const p of c.points) occurrences.push({ kind: legendKind(p.kind, p.point.appliance), count: p.count, props: p.props });
   const linked = new Set(circuits.flatMap((c) => c.points.map((p) => p.id)));
+  // The symbols the plans draw: one a file holds without a position is on no sheet.
   for (const f of list(project.floors))
-    for (const s of list(f.symbols))
+    for (const s of floorView(f).symbols)
       if (typeof s.pointId !== 'string' || !linked.has(s.pointId)) occurrences.push({ kind: legendKind(s.kind, s.appliance), count: 1 });
 
   const points = new Map<string, PointEntry>();

@@ -143,18 +143,18 @@ describe('pieces per paper', () => {
 });
 
 describe('the circuit list', () => {
-  const named = () =>
-    project([node([circuit([], { id: 'a', name: 'Zolder' }), circuit([], { id: 'b', name: '' }), circuit([], { id: 'c', name: 'éclairage' }), circuit([], { id: 'd', name: 'Bad' }), circuit([], { id: 'e', name: 'Bad' })])]);
+  const names = ['Zolder', '', 'éclairage', 'Bad', 'Bad', '   ', '~tuin'];
+  const named = () => project([node(names.map((name, i) => circuit([], { id: 'abcdefg'[i], name })))]);
 
   it.each<[string, PrintSettings | undefined, string[]]>([
-    ['in tree order by default', undefined, ['A:Zolder', 'B:', 'C:éclairage', 'D:Bad', 'E:Bad']],
-    // An empty name compares as "~", which the collation puts before the letters.
-    ['alphabetical: accents in the collation, ties by letter', { circuitOrder: 'alpha' }, ['B:', 'D:Bad', 'E:Bad', 'C:éclairage', 'A:Zolder']],
+    ['in tree order by default', undefined, ['A:Zolder', 'B:', 'C:éclairage', 'D:Bad', 'E:Bad', 'F:   ', 'G:~tuin']],
+    // Empty names, and names of spaces only, come last among themselves by letter.
+    ['alphabetical: accents in the collation, ties by letter, unnamed last', { circuitOrder: 'alpha' }, ['G:~tuin', 'D:Bad', 'E:Bad', 'C:éclairage', 'A:Zolder', 'B:', 'F:   ']],
   ])('%s', (_, print, expected) => {
     const p = print ? withPrint(named(), print) : named();
     const [sheet] = ofType(sheetsOf(p), 'circuits');
     expect(sheet.rows.map((r) => `${r.letter}:${r.name}`)).toEqual(expected);
-    expect(sheet.rows.map((r) => r.id).sort()).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(sheet.rows.map((r) => r.id).sort()).toEqual([...'abcdefg']);
   });
 });
 

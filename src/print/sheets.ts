@@ -130,8 +130,9 @@ export function circuitRows(project: Project, lang: Lang): CircuitRow[] {
   }));
   if (project.print?.circuitOrder !== 'alpha') return rows;
   const collator = new Intl.Collator(lang);
-  const sortName = (name: string) => (name === '' ? '~' : name);
-  return rows.sort((a, b) => collator.compare(sortName(a.name), sortName(b.name)) || collator.compare(a.letter, b.letter));
+  // A kring without a name (spaces only count as none) goes after every named one.
+  const blank = (name: string) => (name.trim() === '' ? 1 : 0);
+  return rows.sort((a, b) => blank(a.name) - blank(b.name) || collator.compare(a.name, b.name) || collator.compare(a.letter, b.letter));
 }
 
 const pageCache = new WeakMap<TextWidths, WeakMap<Board, Map<string, DiagramPage[]>>>();

@@ -21,17 +21,30 @@ export interface WaiverSplit {
 /** An issue is waived by a waiver of the same rule key and the same target kind and id. */
 export function splitWaived(issues: readonly Issue[], waivers: readonly WaiverView[]): WaiverSplit {
   if (waivers.length === 0) return { open: issues, waived: [] };
-  const byMatch = new Map<string, WaiverView>();
-  // A later entry for the same issue is the one the electrician wrote last.
-  for (const w of waivers) byMatch.set(w.match, w);
+  // By target id first: most issues have no waiver, and their look-up builds no text.
+  const byId = new Map<string, WaiverView[]>();
+  for (const w of waivers) {
+    const id = 'id' in w.target ? w.target.id : '';
+    const list = byId.get(id);
+    if (list) list.push(w);
+    else byId.set(id, [w]);
+  }
   const open: Issue[] = [];
   const waived: WaivedIssue[] = [];
   for (const issue of issues) {
-    const waiver = byMatch.get(matchKey(issue.key, issue.target));
+    const candidates = byId.get('id' in issue.target ? issue.target.id : '');
+    const waiver = candidates && matching(issue, candidates);
     if (waiver) waived.push({ issue, waiver });
     else open.push(issue);
   }
   return { open, waived };
+}
+
+/** The waiver for the issue among those on its target id; a later entry is the one the electrician wrote last. */
+function matching(issue: Issue, candidates: readonly WaiverView[]): WaiverView | undefined {
+  const match = matchKey(issue.key, issue.target);
+  for (let i = candidates.length - 1; i >= 0; i--) if (candidates[i].match === match) return candidates[i];
+  return undefined;
 }
 
 const cache = new WeakMap<object, WaiverSplit>();

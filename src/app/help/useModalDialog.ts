@@ -1,19 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useShowModal } from '../../diagram/useShowModal';
 
 /**
  * Shows a `<dialog>` modally while the component is mounted. On touch screens
  * the dialog itself takes the focus, so no button looks chosen in advance.
+ * The focus goes back to the opener when it closes.
  */
 export function useModalDialog(focusDialogOnTouch: boolean) {
-  const ref = useRef<HTMLDialogElement>(null);
-  useEffect(() => {
-    const d = ref.current;
-    if (!d) return;
-    if (!d.open) d.showModal();
+  return useShowModal((d) => {
     if (focusDialogOnTouch && typeof window.matchMedia === 'function' && window.matchMedia('(pointer: coarse)').matches) d.focus();
-    return () => {
-      if (d.open) d.close();
-    };
-  }, [focusDialogOnTouch]);
-  return ref;
+  });
 }

@@ -3,8 +3,9 @@ import { useTexts } from '../../store/StoreProvider';
 import { MoreIcon, ToolIcon } from './icons';
 import { barStage, checkCount, commandGroups, commandHint, LAST_STAGE, unitOf, zoomPercent, type CommandId, type IconName, type UnitId } from './toolbar';
 import type { Tool } from '../../diagram/placing';
-import { useFitStage } from './useCompact';
-import { MenuButton, type MenuItem } from '../MenuButton';
+import type { Translator } from '../../i18n/translator';
+import { useFitStage } from '../../diagram/useFitStage';
+import { MenuButton, type MenuItem } from '../../diagram/MenuButton';
 import type { ZoomController } from './useZoom';
 import { ZOOM_MAX, ZOOM_MIN, ZOOM_STEP } from './zoom';
 import './toolbar.css';
@@ -46,15 +47,18 @@ interface ToolButtonProps {
   onClick(): void;
   className?: string;
   children?: ReactNode;
+  /** The id of a longer text a screen reader says after the name. */
+  describedBy?: string;
 }
 
-function ToolButton({ icon, label, hint, enabled = true, pressed, onClick, className, children }: ToolButtonProps) {
+function ToolButton({ icon, label, hint, enabled = true, pressed, onClick, className, children, describedBy }: ToolButtonProps) {
   return (
     <button
       type="button"
       className={className ? `tool-btn ${className}` : 'tool-btn'}
       disabled={!enabled}
       aria-pressed={pressed}
+      aria-describedby={describedBy}
       title={hint}
       onClick={onClick}
     >
@@ -65,9 +69,18 @@ function ToolButton({ icon, label, hint, enabled = true, pressed, onClick, class
   );
 }
 
+/** The badge's "4 / 3" as a screen reader says it: "4 errors, 3 warnings". */
+function spokenCount(t: Translator, errors: number, warnings: number): string {
+  const parts: string[] = [];
+  if (errors > 0) parts.push(errors === 1 ? t('checks.error1') : t('checks.errors', { n: errors }));
+  if (warnings > 0) parts.push(warnings === 1 ? t('checks.warning1') : t('checks.warnings', { n: warnings }));
+  return parts.length > 0 ? parts.join(', ') : t('checks.none');
+}
+
 function DiagramToolbarView(props: DiagramToolbarProps) {
   const { t, lang } = useTexts();
   const sliderId = useId();
+  const countId = useId();
   const { zoom } = props;
 
   const run: Record<CommandId, () => void> = {
@@ -190,11 +203,15 @@ function DiagramToolbarView(props: DiagramToolbarProps) {
           pressed={props.showChecks}
           onClick={props.onChecks}
           className="tool-checks"
+          describedBy={countId}
         >
           <span className="check-count" data-mark={count.mark}>
             {count.text}
           </span>
         </ToolButton>
+        <span id={countId} className="sr-only">
+          {spokenCount(t, props.errors, props.warnings)}
+        </span>
         {more.length > 0 && (
           <MenuButton className="tool-more" label={t('tool.more')} face={<span className="tool-face"><MoreIcon /></span>} items={more} />
         )}

@@ -28,17 +28,11 @@ export interface NumberRowProps extends NumberRange {
  */
 export function NumberRow({ label, value, onNumber, onRemove, unit, placeholder, t, ...range }: NumberRowProps) {
   const id = useId();
-  // The stored value when the typing began; nothing while no typing wrote.
-  const before = useRef<{ value: number | undefined } | undefined>(undefined);
-  const write = (n: number) => {
-    before.current ??= { value };
-    onNumber(n);
-  };
+  // The stored value when the typing began.
+  const before = useRef<number | undefined>(undefined);
   const restore = () => {
-    const start = before.current;
-    if (start === undefined) return;
-    if (start.value === undefined) onRemove?.();
-    else onNumber(start.value);
+    if (before.current === undefined) onRemove?.();
+    else onNumber(before.current);
   };
   const tooLarge = t('insp.tooLarge', { max: unit ? `${formatNumber(range.max)} ${unit}` : formatNumber(range.max) });
   return (
@@ -47,18 +41,18 @@ export function NumberRow({ label, value, onNumber, onRemove, unit, placeholder,
         id={id}
         inputMode="decimal"
         value={shownNumber(value)}
+        onStart={() => (before.current = value)}
         placeholder={placeholder}
         refuse={(text) => (overMax(text, range) ? tooLarge : undefined)}
         onText={(text) => {
           const n = typedValue(text, range);
-          if (n !== undefined) write(n);
+          if (n !== undefined) onNumber(n);
         }}
         onDone={(text) => {
           const s = settle(text, range);
           if (s.kind === 'write') onNumber(s.value);
           if (s.kind === 'remove') onRemove?.();
           if (s.kind === 'tooLarge') restore();
-          before.current = undefined;
           return s.kind === 'tooLarge' ? tooLarge : undefined;
         }}
       />

@@ -1,4 +1,4 @@
-import { useId, type ChangeEvent } from 'react';
+import { useId, useRef, type ChangeEvent } from 'react';
 import { useStore } from '../../store/StoreProvider';
 import { LabelledField } from './controls';
 import { editField } from './edits';
@@ -22,6 +22,7 @@ export function ProjectPanel({ onStatus, onAlert = onStatus }: ProjectPanelProps
   const { t, project } = store;
   const meta = project.meta ?? {};
   const logoId = useId();
+  const fileRef = useRef<HTMLInputElement>(null);
   const field = (name: MetaField, labelKey: string, placeholder?: string, type?: string) => (
     <LabelledField
       label={t(labelKey)}
@@ -62,14 +63,20 @@ export function ProjectPanel({ onStatus, onAlert = onStatus }: ProjectPanelProps
         {field('address', 'meta.address')}
         {field('owner', 'meta.owner')}
         {field('installer', 'meta.installer')}
-        {field('installerQuality', 'meta.installerQuality', t('ready.quality'))}
+        {field('installerQuality', 'meta.installerQuality', t('insp.qualityHint'))}
         {field('installerVat', 'meta.installerVat', VAT_EXAMPLE)}
         {field('installerDetails', 'insp.installerDetails', t('insp.installerDetailsHint'))}
         {field('date', 'meta.date', undefined, 'date')}
         <div className="insp-field">
-          <label htmlFor={logoId}>{t('insp.logo')}</label>
+          <label htmlFor={logoId} id={`${logoId}-label`}>
+            {t('insp.logo')}
+          </label>
           {isLogoUrl(meta.logo) && <img className="insp-logo" src={meta.logo} alt={t('insp.logo')} />}
-          <input id={logoId} type="file" accept={LOGO_ACCEPT} onChange={onFile} />
+          {/* Our own button in the interface's language; the browser's file chooser opens behind it. */}
+          <button id={logoId} type="button" aria-labelledby={`${logoId}-label ${logoId}`} onClick={() => fileRef.current?.click()}>
+            {t('insp.logoChoose')}
+          </button>
+          <input ref={fileRef} type="file" accept={LOGO_ACCEPT} className="visually-hidden" tabIndex={-1} aria-hidden="true" onChange={onFile} />
           {meta.logo !== undefined && (
             <button type="button" className="danger" onClick={() => store.edit((p) => setLogo(p, undefined))}>
               {t('action.delete')}

@@ -35,6 +35,8 @@ export interface SyncedInputProps {
    * one-line field. Gives the message when the text is refused.
    */
   onDone?(text: string): string | undefined;
+  /** The first keystroke of a typing (after focus, Enter or an undo). */
+  onStart?(): void;
   type?: string;
   placeholder?: string;
   inputMode?: 'text' | 'decimal' | 'numeric';
@@ -88,8 +90,9 @@ function useNativeInput(ref: { current: Field | null }, props: SyncedInputProps,
   }, [ref, history, maxLength, refuse, onCut]);
 }
 
-export function SyncedInput(props: SyncedInputProps) {
-  const { id, value, onText, onDone, type = 'text', placeholder, inputMode, maxLength, refuse, multiline, label, className } = props;
+/** The field's events: what it shows, what it reports, and the message it gives. */
+function useSyncedField(props: SyncedInputProps) {
+  const { value, onText, onDone, onStart, refuse, multiline } = props;
   const ref = useRef<Field>(null);
   const history = useContext(FieldHistory);
   const shown = useRef(value);
@@ -97,7 +100,6 @@ export function SyncedInput(props: SyncedInputProps) {
   const typing = useRef(false);
   const cut = useRef<string | undefined>(undefined);
   const [refusal, setRefusal] = useState<string | undefined>();
-  const refusalId = `${useId()}-refusal`;
   const [onCut] = useState(() => (message: string | undefined) => {
     cut.current = message;
     if (message !== undefined) setRefusal(message);
@@ -130,10 +132,7 @@ export function SyncedInput(props: SyncedInputProps) {
   };
 
   const onKeyDown = (e: KeyboardEvent<Field>) => {
-    if (e.key === 'Enter' && !multiline && !e.ctrlKey && !e.metaKey && !e.altKey) {
-      finish();
-      return;
-    }
+    if (e.key === 'Enter' && !multiline && !e.ctrlKey && !e.metaKey && !e.altKey) return finish();
     if (!(e.ctrlKey || e.metaKey) || e.altKey) return;
     const k = e.key.toLowerCase();
     // A save from inside the field saves the value as the field settles it (20° of tilt as 15°).
@@ -149,9 +148,9 @@ export function SyncedInput(props: SyncedInputProps) {
     if (isHistory(inputType)) {
       // The edit menu's undo cannot be cancelled: put the stored text back, then undo the document.
       el.value = shown.current;
-      fromHistory(inputType === 'historyRedo');
-      return;
+      return fromHistory(inputType === 'historyRedo');
     }
+    if (!typing.current) onStart?.();
     typing.current = true;
     const message = refuse?.(el.value);
     setRefusal(message ?? cut.current);
@@ -159,6 +158,13 @@ export function SyncedInput(props: SyncedInputProps) {
     if (message === undefined) onText(el.value);
   };
 
+  return { ref, refusal, events: { onInput, onKeyDown, onBlur: finish } };
+}
+
+export function SyncedInput(props: SyncedInputProps) {
+  const { id, value, type = 'text', placeholder, inputMode, maxLength, multiline, label, className } = props;
+  const { ref, refusal, events } = useSyncedField(props);
+  const refusalId = `${useId()}-refusal`;
   // A field beside its label is kept wide enough for its placeholder (in character widths, a little generous).
   const room = placeholder ? ({ '--insp-min': `calc(${placeholder.length}ch + 18px)` } as CSSProperties) : undefined;
   const common = {
@@ -171,9 +177,7 @@ export function SyncedInput(props: SyncedInputProps) {
     'aria-label': label,
     'aria-invalid': refusal !== undefined || undefined,
     'aria-describedby': refusal !== undefined ? refusalId : undefined,
-    onInput,
-    onKeyDown,
-    onBlur: finish,
+    ...events,
   };
   return (
     <>

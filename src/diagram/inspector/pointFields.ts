@@ -1,5 +1,5 @@
 // Which point fields the inspector offers for a kind, and the values it shows.
-import { effectiveProps, lookupKind, type PointKind } from '../../catalogue/pointKinds';
+import { effectiveProps, hasButtons, lookupKind, type PointKind } from '../../catalogue/pointKinds';
 import type { Point, PointProps } from '../../model/types';
 import { SOCKETS_PER_OUTLET_SYMBOL } from '../../edit/outletMerge';
 import { CONTROLS } from './options';
@@ -22,12 +22,12 @@ export interface PointFieldsShown {
 
 export function pointFieldsShown(kindId: string): PointFieldsShown {
   const kind = lookupKind(kindId);
-  const { base, variant, bottom } = kind.sym;
+  const { base, variant } = kind.sym;
   return {
     outlet: isOutletSymbol(kind),
     splash: base === 'outlet' || base === 'switch' || base === 'push' || base === 'light',
     power: kind.cat === 'appliance',
-    buttons: base === 'push' || (base === 'domotica' && bottom === 'push'),
+    buttons: hasButtons(kind),
     control: base === 'domotica',
     tubes: base === 'light' && variant === 'tube',
   };
