@@ -18,6 +18,41 @@ const coreFiles = [
   'src/print/**/*.ts',
 ];
 
+// Screens and modules written before the size limits, each to be split.
+const LARGE_STILL = [
+  'src/app/MainScreen.tsx',
+  'src/app/TopBar.tsx',
+  'src/app/commands.ts',
+  'src/app/toolbar/DiagramToolbar.tsx',
+  'src/app/toolbar/useZoom.ts',
+  'src/diagram/ContextMenu.tsx',
+  'src/diagram/DiagramView.tsx',
+  'src/diagram/MenuButton.tsx',
+  'src/diagram/Palette.tsx',
+  'src/diagram/inspector/CircuitPanel.tsx',
+  'src/diagram/inspector/PointPanel.tsx',
+  'src/diagram/inspector/SyncedInput.tsx',
+  'src/diagram/keyNav.ts',
+  'src/diagram/layout.ts',
+  'src/diagram/placing.ts',
+  'src/materials/MaterialsView.tsx',
+  'src/materials/PriceListDialog.tsx',
+  'src/plan/BackgroundImport.tsx',
+  'src/plan/BackgroundMode.tsx',
+  'src/plan/FloorPlan.tsx',
+  'src/plan/PlanBar.tsx',
+  'src/plan/PlanEditor.tsx',
+  'src/plan/PlanPanel.tsx',
+  'src/plan/editor.ts',
+  'src/platform/operations.ts',
+  'src/platform/phone/phoneBridge.ts',
+  'src/print/MeasureSheets.tsx',
+  'src/plan/useDxfImport.tsx',
+  'src/print/PrintPanel.tsx',
+  'src/rules/ruleCheck.ts',
+  'src/store/store.ts',
+];
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-*/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
@@ -55,6 +90,28 @@ export default tseslint.config(
         { name: 'setInterval', message: 'Timers live in platform/.' },
       ],
     },
+  },
+  {
+    // Typed rules: a switch over a union names every member (or has a default).
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
+  {
+    // Small pieces: a module past 350 lines or a function past 80 is several.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.data.ts', '**/*.fixture.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'max-lines': ['error', { max: 350 }],
+      'max-lines-per-function': ['error', { max: 80 }],
+    },
+  },
+  {
+    // Still to be split; a file leaves this list when it is.
+    files: LARGE_STILL,
+    rules: { 'max-lines': 'off', 'max-lines-per-function': 'off' },
   },
   {
     files: ['**/*.cjs'],

@@ -17,4 +17,8 @@ export function run(results: Results): void {
   const view = pricingOf(priced);
   const pricedRun = time(() => priceCount(countMaterialUncached(priced, t, 'nl'), view), 200, 20);
   results['materials.priced.large'] = { ...withBaseline(pricedRun, 'materials.count.large', results['materials.count.large']), target: '≤ 3 ms' };
+  // The pricing alone, on a count already made: a new view of the same prices each run, so nothing is cached.
+  const pricedCount = countMaterial(priced, t, 'nl');
+  const pricingRun = time(() => priceCount(pricedCount, { ...view }), 200, 20);
+  results['materials.pricing.large'] = withBaseline(pricingRun, 'materials.count.large', results['materials.count.large']);
 }

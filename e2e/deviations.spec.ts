@@ -111,7 +111,14 @@ for (const lang of ['nl', 'en'] as const) {
     await expect(field).toBeFocused();
     const ok = dialog.getByRole('button', { name: 'OK' });
     await expect(ok).toBeDisabled();
+    // A paste beyond the 500 characters is cut, and the dialog says so.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => navigator.clipboard.writeText('x'.repeat(600)));
+    await page.keyboard.press('Control+v');
+    await expect(field).toHaveValue('x'.repeat(500));
+    await expect(dialog.getByRole('alert')).toHaveText(lang === 'nl' ? 'Ten hoogste 500 tekens.' : 'At most 500 characters.');
     await field.fill(T.why);
+    await expect(dialog.getByRole('alert')).toHaveCount(0);
     await expect(ok).toBeEnabled();
     await dialog.screenshot({ path: `${OUT}/dialog-${lang}.png` });
     await ok.click();

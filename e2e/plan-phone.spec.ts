@@ -72,9 +72,9 @@ test('a pinched plan keeps its view per floor across the Symbols and Properties 
   expect(await view(page)).toEqual(pinched);
 
   // Another floor has its own view, and the first keeps its own.
-  await page.locator('.plan-sheets .plan-sheet').nth(1).click();
+  await chooseSheet(page, 1);
   expect(await view(page)).toEqual(start0);
-  await page.locator('.plan-sheets .plan-sheet').nth(0).click();
+  await chooseSheet(page, 0);
   expect(await view(page)).toEqual(pinched);
   await page.screenshot({ path: 'test-results/screens/plan-phone-pinched-back.png' });
   expect(errors).toEqual([]);

@@ -1,4 +1,4 @@
-import type { Translator } from '../i18n/translator';
+import { type Translator, dataKey } from '../i18n/translator';
 import type { Circuit, Lang, PointProps, RcdNode } from '../model/types';
 import { BLOCKS } from './blocks.data';
 
@@ -60,5 +60,5 @@ export function blockLayingVariants(id: string): readonly (BlockLaying | undefin
 export function blockLabel(id: string, lang: Lang, laying: string | undefined, t: Translator): string {
   const block = findBlock(id);
   const name = block ? (block.label[lang] ?? block.label.nl) : id;
-  return typeof laying === 'string' && laying !== '' && laying !== 'conduit' ? `${name} – ${t(`laying.${laying}`)}` : name;
+  return typeof laying === 'string' && laying !== '' && laying !== 'conduit' ? `${name} – ${t(dataKey(`laying.${laying}`))}` : name;
 }

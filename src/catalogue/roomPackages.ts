@@ -1,5 +1,6 @@
 import { lookupKind } from './pointKinds';
 import { ROOM_PACKAGES } from './roomPackages.data';
+import type { TextKey } from '../i18n/translator';
 
 /** Which RCD node a package's kring goes to. */
 export type Feed = 'wet' | 'evB' | 'main';
@@ -16,7 +17,7 @@ export interface PointGroup {
 
 export interface CircuitTemplate {
   /** text key of the kring's name part */
-  name: string;
+  name: TextKey;
   breakerA: number;
   cableMm2: number;
   feed?: Feed;
@@ -56,7 +57,7 @@ export function findRoomPackage(key: unknown): RoomPackage | undefined {
 }
 
 /** The text key of a package's name. */
-export function packageNameKey(key: RoomPackageKey): string {
+export function packageNameKey(key: RoomPackageKey): TextKey {
   return `tpl.${key}`;
 }
 

@@ -97,6 +97,9 @@ function OpenMenu({ menu, groups, onClose, onPicker, onCopy }: ContextMenuProps 
       case 'copy':
         onCopy(outcome.circuit);
         break;
+      case 'keep':
+      case 'selectAfterClose':
+        break;
     }
     onClose();
     if (outcome.type === 'selectAfterClose') store.select(outcome.selection);

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { Translator } from '../i18n/translator';
+import { type Translator, dataKey } from '../i18n/translator';
 import type { Point } from '../model/types';
 import { PointSymbol } from '../symbols/PointSymbol';
 import type { PointPlace } from './drawCircuit';
@@ -25,7 +25,7 @@ export interface DiagramPointProps {
 
 /** What a screen reader says on reaching the point: number, kind and room. */
 export function pointLabel(point: Point, number: string, t: Translator, kindName: (kind: string) => string): string {
-  const room = typeof point.location === 'string' && point.location !== '' ? t(`room.${point.location}`) : '';
+  const room = typeof point.location === 'string' && point.location !== '' ? t(dataKey(`room.${point.location}`)) : '';
   const parts = [number, kindName(point.kind), room === `room.${point.location}` ? point.location : room];
   return parts.filter((p) => p !== '').join(' – ');
 }

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import type { Translator } from '../i18n/translator';
+import type { Translator, TextKey } from '../i18n/translator';
 import type { DiagramActions, DiagramAids } from './diagramActions';
 import { DiagramSlot } from './DiagramSlot';
 import type { SlotPlace } from './layout';
 import { stopKey } from './keyNav';
 import { sameProps } from './sameData';
 
-const LABEL: Readonly<Record<SlotPlace['type'], string>> = { supply: 'slot.supply', choice: 'slot.choice', circuit: 'slot.circuit' };
+const LABEL: Readonly<Record<SlotPlace['type'], TextKey>> = { supply: 'slot.supply', choice: 'slot.choice', circuit: 'slot.circuit' };
 
 interface RailSlotProps {
   place: SlotPlace;

@@ -25,6 +25,7 @@ import {
   type ChildPlace,
 } from '../edit/boardOps';
 import { list } from '../model/lists';
+import type { TextKey } from '../i18n/translator';
 
 /** The open menu, as the main screen holds it. */
 export interface MenuState {
@@ -55,7 +56,7 @@ export interface MenuEntry {
   /** Stable within its menu. */
   id: string;
   /** Text key of the label; absent for a kind, which is labelled by its catalogue name. */
-  labelKey?: string;
+  labelKey?: TextKey;
   /** The label is followed by "…": the entry asks for more before it acts. */
   more?: boolean;
   /** Point kind whose symbol is shown before the label. */
@@ -70,7 +71,7 @@ export interface MenuEntry {
 }
 
 export interface MenuGroup {
-  titleKey?: string;
+  titleKey?: TextKey;
   entries: MenuEntry[];
 }
 
@@ -83,7 +84,7 @@ const SELECT_BOARD: MenuOutcome = { type: 'select', selection: { kind: 'board' }
 const selecting = (kind: 'rcd' | 'circuit', made: { id: string } | undefined): MenuOutcome =>
   made ? { type: 'select', selection: { kind, id: made.id } } : KEEP;
 
-const edit = (id: string, labelKey: string, run: (p: Project) => MenuOutcome, extra: Partial<MenuEntry> = {}): MenuEntry => ({
+const edit = (id: string, labelKey: TextKey, run: (p: Project) => MenuOutcome, extra: Partial<MenuEntry> = {}): MenuEntry => ({
   id,
   labelKey,
   edits: true,

@@ -3,7 +3,7 @@
 import { blockLabel } from '../catalogue/blocks';
 import { kindLabel, lookupKind } from '../catalogue/pointKinds';
 import { formatNumber } from '../i18n/numbers';
-import { LANGS, type Translator } from '../i18n/translator';
+import { LANGS, type Translator, dataKey } from '../i18n/translator';
 import { isPlainObject } from '../model/safeKeys';
 import { searchTokens } from '../model/searchWords';
 import type { Circuit, Lang, PointProps } from '../model/types';
@@ -155,7 +155,7 @@ export function entryLabel(entry: PaletteEntry, lang: Lang, t: Translator): stri
     case 'block':
       return blockLabel(entry.id, lang, entry.laying, t);
     case 'room':
-      return t(`tpl.${entry.key}`);
+      return t(dataKey(`tpl.${entry.key}`));
     case 'saved':
       return entry.name;
   }

@@ -2,7 +2,7 @@
 import { blockLayingVariants } from '../catalogue/blocks';
 import { KIND_GROUPS } from '../catalogue/pointKinds';
 import { ROOM_PACKAGE_KEYS } from '../catalogue/roomPackages';
-import type { Translator } from '../i18n/translator';
+import type { Translator, TextKey } from '../i18n/translator';
 import type { Lang, PointProps } from '../model/types';
 import { pointEntry, searchEntries, type BlockEntry, type PaletteEntry, type PaletteItem, type RcdEntry } from './palette';
 
@@ -18,7 +18,7 @@ export function isGroupKey(v: unknown): v is GroupKey {
   return typeof v === 'string' && (GROUP_KEYS as readonly string[]).includes(v);
 }
 
-export const groupLabelKey = (g: GroupKey): string => `pal.group.${g}`;
+export const groupLabelKey = (g: GroupKey): TextKey => `pal.group.${g}`;
 
 /** 13 A is left to the circuit inspector. */
 export const BREAKER_RATINGS: readonly number[] = [2, 4, 6, 10, 16, 20, 25, 32, 40, 50, 63];

@@ -4,7 +4,7 @@
 import { findBlock } from '../catalogue/blocks';
 import { isRoomPackageKey } from '../catalogue/roomPackages';
 import { isKnownKind, lookupKind } from '../catalogue/pointKinds';
-import type { TextParams, Translator } from '../i18n/translator';
+import type { TextParams, Translator, TextKey } from '../i18n/translator';
 import { newCircuit, newRcdNode } from '../model/records';
 import { newPoint } from '../catalogue/newPoint';
 import { cloneData } from '../model/safeKeys';
@@ -217,7 +217,7 @@ export function applyEntry(project: Project, entry: PaletteEntry, target: Diagra
 export type Tool = 'select' | 'draw';
 
 export interface StatusText {
-  key: string;
+  key: TextKey;
   params?: TextParams;
 }
 

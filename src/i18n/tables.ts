@@ -20,8 +20,20 @@ type TopicTable = Readonly<Record<Lang, TextTable>>;
 
 const BASE: Readonly<Record<Lang, TextTable>> = { nl: baseNl, fr: baseFr, en: baseEn, de: baseDe };
 
+// A new topic table goes at the end of this list; its keys join `TextKey`.
+const TOPIC_TABLES = [editing, rules, materials, updates, help, readiness, background, deviations, dxf, dossier, prices] as const;
+
 /** Later topics win; "action.importImage" thus reads with the background-import wording. */
-export const TOPICS: readonly TopicTable[] = [editing, rules, materials, updates, help, readiness, background, deviations, dxf, dossier, prices];
+export const TOPICS: readonly TopicTable[] = TOPIC_TABLES;
+
+type TopicKey<T> = T extends { readonly nl: infer Texts } ? keyof Texts : never;
+
+type TableKey = Extract<keyof typeof baseNl | TopicKey<(typeof TOPIC_TABLES)[number]>, string>;
+/** A text with plural forms ("walls.one", "walls.other") is asked for by its own key. */
+type PluralKey = TableKey extends infer K ? (K extends `${infer Base}.other` ? Base : never) : never;
+
+/** Every key of the text tables: a key no table holds fails the typecheck. */
+export type TextKey = TableKey | PluralKey;
 
 function merged(lang: Lang): TextTable {
   const out: Record<string, string> = Object.create(null);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fill, startingLanguage, translatorFor } from './translator';
+import { dataKey, fill, startingLanguage, translatorFor } from './translator';
 import { formatNumber, parseUserNumber } from './numbers';
 
 describe('translatorFor', () => {
@@ -7,7 +7,7 @@ describe('translatorFor', () => {
     ['en', 'circuit.title', { letter: 'B' }, 'Circuit B'],
     ['nl', 'circuit.title', { letter: 'B' }, 'Kring B'],
     ['en', 'print.sheetOf', { n: 2, total: 7 }, 'Sheet 2 / 7'],
-    ['en', 'cat.nonsense', undefined, 'cat.nonsense'],
+    ['en', dataKey('cat.nonsense'), undefined, 'cat.nonsense'],
     ['fr', 'rcd.title', { ma: 30 }, 'Différentiel 30 mA'],
     ['de', 'tab.diagram', undefined, 'Einstrich-Schema'],
   ] as const)('%s %s %j gives %j', (lang, key, params, text) => {
@@ -78,4 +78,14 @@ describe('numbers', () => {
     ['abc', NaN],
     ['1,2,3', NaN],
   ])('typed %j reads as %d', (s, n) => expect(parseUserNumber(s)).toBe(n));
+});
+
+describe('text keys', () => {
+  it('are checked by the typecheck: a key that no table holds does not compile, a data key reads as itself', () => {
+    const t = translatorFor('en');
+    // @ts-expect-error a mistyped key
+    expect(t('tab.diagramm')).toBe('tab.diagramm');
+    expect(t(`tour.${'check' as const}.title`)).toBe('AREI check while you draw');
+    expect(t(dataKey('room.attic'))).toBe('room.attic');
+  });
 });

@@ -1,10 +1,12 @@
 import type { Lang } from '../model/types';
-import { TEXTS } from './tables';
+import { TEXTS, type TextKey } from './tables';
+
+export type { TextKey } from './tables';
 
 export const LANGS: readonly Lang[] = ['nl', 'fr', 'en', 'de'];
 
 export type TextParams = Readonly<Record<string, string | number>>;
-export type Translator = (key: string, params?: TextParams) => string;
+export type Translator = (key: TextKey, params?: TextParams) => string;
 
 export function isLang(v: unknown): v is Lang {
   return v === 'nl' || v === 'fr' || v === 'en' || v === 'de';
@@ -70,3 +72,9 @@ export function startingLanguage(readStored: () => string | null | undefined, pr
   if (tag.startsWith('de')) return 'de';
   return 'nl';
 }
+
+/**
+ * A key built from a value that a file or a table holds (a room type, a laying):
+ * the tables may lack it, and the translator then shows the key itself.
+ */
+export const dataKey = (key: string): TextKey => key as TextKey;

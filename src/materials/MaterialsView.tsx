@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FieldScope } from '../diagram/inspector/InspectorFrame';
 import { formatNumber } from '../i18n/numbers';
-import type { Translator } from '../i18n/translator';
+import type { Translator, TextKey } from '../i18n/translator';
 import { useStore } from '../store/StoreProvider';
 import { ListIcon } from '../symbols/ListIcon';
 import { circuitChoices, countMaterial, usedRooms, ALL_SCOPE, type CircuitChoice, type MaterialCount, type MaterialRow, type MaterialScope } from './count';
@@ -53,7 +53,7 @@ function usePrintAlone(): () => void {
   };
 }
 
-const SCOPES: readonly { kind: ScopeKind; key: string }[] = [
+const SCOPES: readonly { kind: ScopeKind; key: TextKey }[] = [
   { kind: 'all', key: 'mat.scope.all' },
   { kind: 'circuit', key: 'mat.scope.circuit' },
   { kind: 'room', key: 'mat.scope.room' },
@@ -69,7 +69,7 @@ interface Counter {
 /** The counters above the list: points in the scope, circuits and cable of the board or the kring, RCDs of the board. */
 function countersOf(shown: MaterialCount, board: MaterialCount, full: MaterialCount, scope: MaterialScope, t: Translator): Counter[] {
   // In a room the circuits and cable are the whole board's, and the RCDs are in every part scope: say so.
-  const wholeBoard = (key: string, whole: boolean) => (whole ? t('mat.count.wholeBoard', { label: t(key) }) : t(key));
+  const wholeBoard = (key: TextKey, whole: boolean) => (whole ? t('mat.count.wholeBoard', { label: t(key) }) : t(key));
   const inRoom = scope.kind === 'room';
   return [
     { id: 'outlets', label: t('mat.count.outlets'), value: formatNumber(shown.totals.outlets), hint: t('mat.count.outletsHint') },
@@ -167,7 +167,7 @@ interface ScopePickerProps {
   letter: string;
   room: string;
   circuits: readonly CircuitChoice[];
-  rooms: readonly string[];
+  rooms: ReturnType<typeof usedRooms>;
   t: Translator;
 }
 

@@ -266,7 +266,7 @@ export function circuitChoices(project: Project): CircuitChoice[] {
 }
 
 /** The listed rooms that at least one point is in, in the fixed room order. */
-export function usedRooms(project: Project): string[] {
+export function usedRooms(project: Project): (typeof ROOM_TYPES)[number][] {
   const used = new Set<string>();
   for (const { circuit } of boardView(project.board).circuits) for (const p of circuit.points) used.add(p.location);
   return ROOM_TYPES.filter((r) => used.has(r));

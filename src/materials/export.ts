@@ -1,7 +1,7 @@
 // The material list as CSV text and as an Excel workbook, and the names the
 // files are offered under.
 import { formatNumber } from '../i18n/numbers';
-import type { Translator } from '../i18n/translator';
+import { type Translator, dataKey, type TextKey } from '../i18n/translator';
 import { safeFileName } from '../model/file';
 import type { Lang } from '../model/types';
 import type { MaterialCount, MaterialScope, FlatRow } from './count';
@@ -59,7 +59,7 @@ export function materialCsv(rows: readonly FlatRow[], t: Translator): string {
  * The plain table's columns in order, with their workbook widths: what reads
  * the files finds them at these places; the quote's columns follow them.
  */
-const PLAIN_COLUMNS: readonly { head: string; width: number }[] = [
+const PLAIN_COLUMNS: readonly { head: TextKey; width: number }[] = [
   { head: 'mat.col.group', width: 26 },
   { head: 'mat.col.item', width: 60 },
   { head: 'mat.col.qty', width: 10 },
@@ -172,7 +172,7 @@ export function materialFileName(title: unknown, t: Translator, scope: MaterialS
     scope.kind === 'circuit'
       ? `-${t('mat.scope.pickCircuit').toLowerCase()}-${scope.letter}`
       : scope.kind === 'room'
-        ? `-${t(`room.${scope.room}`).toLowerCase()}`
+        ? `-${t(dataKey(`room.${scope.room}`)).toLowerCase()}`
         : '';
   const ending = `-${t('mat.fileSuffix')}${scopePart}`.replace(FORBIDDEN_RUN, '-') + extension;
   return safeFileName(base, ending, 'draadwijs');

@@ -2,7 +2,7 @@
 // how it differs from its plain kind.
 import { effectiveProps, hasButtons, kindLabel, lookupKind, type PointKind } from '../catalogue/pointKinds';
 import { formatNumber } from '../i18n/numbers';
-import type { Translator } from '../i18n/translator';
+import type { Translator, TextKey } from '../i18n/translator';
 import type { Lang, PointProps } from '../model/types';
 import { isNum } from '../model/views';
 import type { ListIconSpec } from '../symbols/icons';
@@ -19,12 +19,12 @@ export function rowKey(...parts: (string | number | boolean | null | undefined)[
 }
 
 export function outletName(sockets: number, t: Translator): string {
-  return sockets >= 1 && sockets <= 4 && Number.isInteger(sockets) ? t(`mat.outlet.${sockets}`) : t('mat.outlet.n', { n: num(sockets) });
+  return sockets >= 1 && sockets <= 4 && Number.isInteger(sockets) ? t(`mat.outlet.${sockets as 1 | 2 | 3 | 4}`) : t('mat.outlet.n', { n: num(sockets) });
 }
 
 /** A note on a point's row: its text's key and its number, the same in every language. */
 export interface VariantNote {
-  key: string;
+  key: TextKey;
   n?: number;
 }
 
@@ -33,7 +33,7 @@ export function pointVariantNoteIds(kindId: string, props: PointProps | null | u
   const kind = lookupKind(kindId);
   const p = effectiveProps(kind.id, props);
   const notes: VariantNote[] = [];
-  const add = (key: string, n?: number) => {
+  const add = (key: TextKey, n?: number) => {
     if (!notes.some((x) => x.key === key)) notes.push(n === undefined ? { key } : { key, n });
   };
   const outlet = kind.cat === 'outlet';

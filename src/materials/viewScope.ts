@@ -1,7 +1,7 @@
 // What the materials tab counts: the user's choice, falling back on its own
 // when the chosen kring or room is gone from the project.
 import { formatNumber } from '../i18n/numbers';
-import type { Translator } from '../i18n/translator';
+import { type Translator, dataKey } from '../i18n/translator';
 import type { CircuitChoice, MaterialScope } from './count';
 
 export type ScopeKind = MaterialScope['kind'];
@@ -42,7 +42,7 @@ export function formatMetres(m: number): string {
 
 /** What a scoped list covers, as its heading names it: "Bathroom", "Circuit C – Keuken", or the whole installation. */
 export function scopeLabel(scope: MaterialScope, circuits: readonly CircuitChoice[], t: Translator): string {
-  if (scope.kind === 'room') return t(`room.${scope.room}`);
+  if (scope.kind === 'room') return t(dataKey(`room.${scope.room}`));
   if (scope.kind === 'circuit') {
     const name = circuits.find((c) => c.letter === scope.letter)?.name ?? '';
     return t('mat.scope.circuitOption', { letter: scope.letter }) + (name ? ` – ${name}` : '');

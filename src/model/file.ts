@@ -205,7 +205,7 @@ export function safeFileName(name: unknown, ending = '', fallback = 'project'): 
   if (RESERVED.test(base)) base = `_${base}`;
   const room = Math.max(1, MAX_FILE_NAME - ending.length);
   if (base.length > room) {
-    const cut = /[\ud800-\udbff]/.test(base[room - 1]) ? room - 1 : room;
+    const cut = /[\ud800-\udbff]/.test(base.charAt(room - 1)) ? room - 1 : room;
     base = base.slice(0, cut).replace(TRAILING, '') || fallback;
   }
   return base + ending;

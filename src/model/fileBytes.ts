@@ -19,8 +19,8 @@ export function decodeWindows1252(bytes: Uint8Array): string {
   for (let start = 0; start < bytes.length; start += CHUNK) {
     const end = Math.min(bytes.length, start + CHUNK);
     for (let i = start; i < end; i++) {
-      const b = bytes[i];
-      codes[i - start] = b >= 0x80 && b < 0xa0 ? HIGH[b - 0x80] : b;
+      const b = bytes[i] ?? 0;
+      codes[i - start] = b >= 0x80 && b < 0xa0 ? (HIGH[b - 0x80] ?? b) : b;
     }
     out += String.fromCharCode(...codes.subarray(0, end - start));
   }

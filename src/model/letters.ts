@@ -42,7 +42,7 @@ export function computeLetters(board: Board): CircuitLetters {
   for (const c of circuits) {
     const points = Array.isArray(c.points) ? c.points : [];
     const numbers = numbersOf(points, circuit.get(c.id) ?? '');
-    points.forEach((p, i) => point.set(p.id, numbers[i]));
+    points.forEach((p, i) => point.set(p.id, numbers[i] ?? ''));
   }
   return { circuit, point };
 }
@@ -90,7 +90,7 @@ export function lettersOf(board: Board): CircuitLetters {
           point = new Map();
           for (const c of circuits) {
             const numbers = pointNumbers(c, circuit.get(c.id) ?? '');
-            (Array.isArray(c.points) ? c.points : []).forEach((p, i) => point!.set(p.id, numbers[i]));
+            (Array.isArray(c.points) ? c.points : []).forEach((p, i) => point!.set(p.id, numbers[i] ?? ''));
           }
         }
         return point;

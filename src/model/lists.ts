@@ -29,9 +29,7 @@ export function ownList<T>(owner: object, key: string): T[] {
 export function swapNeighbour<T>(items: T[], index: number, direction: number): boolean {
   const j = index + direction;
   if (index < 0 || !Number.isInteger(j) || j < 0 || j >= items.length || j === index) return false;
-  const tmp = items[index];
-  items[index] = items[j];
-  items[j] = tmp;
+  [items[index], items[j]] = [items[j] as T, items[index] as T];
   return true;
 }
 

@@ -17,8 +17,9 @@ export function rowEnd(points: readonly Point[], index: number): number {
 export function rowsOf(points: readonly Point[]): Point[][] {
   const rows: Point[][] = [];
   points.forEach((p, i) => {
-    if (startsRow(points, i)) rows.push([p]);
-    else rows[rows.length - 1].push(p);
+    const row = rows[rows.length - 1];
+    if (startsRow(points, i) || !row) rows.push([p]);
+    else row.push(p);
   });
   return rows;
 }

@@ -7,14 +7,15 @@ const onLine = (n: RcdNode) => n?.branch !== true;
 
 export function trunkNodes(board: Board): RcdNode[] {
   const top = list(board.rcds).filter(onLine);
-  if (top.length !== 1) return [];
-  const trunk = [top[0]];
-  for (;;) {
-    const last = trunk[trunk.length - 1];
-    if (list(last.circuits).length > 0) break;
+  const first = top[0];
+  if (top.length !== 1 || !first) return [];
+  const trunk = [first];
+  for (let last = first; list(last.circuits).length === 0; ) {
     const next = list(last.children).filter(onLine);
-    if (next.length !== 1 || trunk.includes(next[0])) break;
-    trunk.push(next[0]);
+    const only = next[0];
+    if (next.length !== 1 || !only || trunk.includes(only)) break;
+    trunk.push(only);
+    last = only;
   }
   return trunk;
 }
@@ -26,14 +27,15 @@ export function normalLevel(level: number): number | undefined {
 
 /** The list that holds the branch nodes at a level of a non-empty trunk, created when missing. */
 export function branchListAt(board: Board, trunk: readonly RcdNode[], level: number): RcdNode[] {
-  if (level <= 0) return ownList<RcdNode>(board, 'rcds');
-  return ownList<RcdNode>(trunk[Math.min(level, trunk.length) - 1], 'children');
+  const holder = trunk[Math.min(level, trunk.length) - 1];
+  if (level <= 0 || !holder) return ownList<RcdNode>(board, 'rcds');
+  return ownList<RcdNode>(holder, 'children');
 }
 
 export function branchNodesAt(board: Board, level: number): RcdNode[] {
   const trunk = trunkNodes(board);
   const t = normalLevel(level);
   if (trunk.length === 0 || t === undefined) return [];
-  const holder = t <= 0 ? list(board.rcds) : list(trunk[Math.min(t, trunk.length) - 1].children);
+  const holder = t <= 0 ? list(board.rcds) : list(trunk[Math.min(t, trunk.length) - 1]?.children);
   return holder.filter((n) => n?.branch === true);
 }

@@ -18,8 +18,9 @@ import {
   WIDTH_MIN,
   type CropEdge,
 } from './background';
+import type { TextKey } from '../i18n/translator';
 
-const EDGES: readonly [CropEdge, string][] = [
+const EDGES: readonly [CropEdge, TextKey][] = [
   ['l', 'bg.cropL'],
   ['t', 'bg.cropT'],
   ['r', 'bg.cropR'],

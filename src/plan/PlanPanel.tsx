@@ -19,6 +19,8 @@ import { floorOf } from './planOps';
 import { editorOf, type Edit } from './panelEdit';
 import { WALL_THICKNESSES } from './editor';
 import { BackgroundSettings } from './BackgroundSettings';
+import { UiIcon } from '../symbols/UiIcon';
+import { dataKey } from '../i18n/translator';
 
 // The plan tab's right-hand panel: one element, several, or the sheet itself.
 // Every field change and button is one edit of the floor shown.
@@ -91,8 +93,8 @@ function Turn({ onTurn, step }: { onTurn(angle: number): void; step: number }) {
   const { t } = useStore();
   return (
     <div className="insp-actions">
-      <button type="button" onClick={() => onTurn(-step)}>{`⟲ ${t('plan.turnLeft')}`}</button>
-      <button type="button" onClick={() => onTurn(step)}>{`⟳ ${t('plan.turnRight')}`}</button>
+      <button type="button" onClick={() => onTurn(-step)}><UiIcon name="turnLeft" /> {t('plan.turnLeft')}</button>
+      <button type="button" onClick={() => onTurn(step)}><UiIcon name="turnRight" /> {t('plan.turnRight')}</button>
     </div>
   );
 }
@@ -109,9 +111,9 @@ function ElementPanel({ sel, floor, edit }: { sel: Selection & { floorId: string
     const set = (change: (r: Room) => void, field?: string) => edit((f) => { const r = find(f.rooms, id); if (r) change(r); }, field && `${id}.${field}`);
     return (
       <>
-        <h2>{room.name !== '' ? room.name : t(`room.${room.type}`)}</h2>
+        <h2>{room.name !== '' ? room.name : t(dataKey(`room.${room.type}`))}</h2>
         <TextRow label={t('plan.roomName')} value={room.name} onText={(v) => set((r) => (r.name = v), 'name')} />
-        <OptionRow label={t('plan.roomType')} values={ROOM_TYPES} current={room.type} format={(v) => t(`room.${String(v)}`)} onChoose={(v) => set((r) => (r.type = v))} />
+        <OptionRow label={t('plan.roomType')} values={ROOM_TYPES} current={room.type} format={(v) => t(dataKey(`room.${String(v)}`))} onChoose={(v) => set((r) => (r.type = v))} />
         <NumberRow t={t} label={t('plan.width')} value={room.w} min={MIN_ROOM_SIDE} max={PLAN_SIDE_MAX} onNumber={(v) => set((r) => (r.w = roomSide(v)), 'w')} />
         <NumberRow t={t} label={t('plan.height')} value={room.h} min={MIN_ROOM_SIDE} max={PLAN_SIDE_MAX} onNumber={(v) => set((r) => (r.h = roomSide(v)), 'h')} />
         <ToSheet floor={floor} ids={ids} />
@@ -190,7 +192,7 @@ function SymbolPanel({ floor, id, edit }: { floor: Floor; id: string; edit: Edit
         <div className="insp-actions">
           {(['up', 'down', 'left', 'right'] as const).map((k) => (
             <button key={k} type="button" title={t(`plan.label.${k}`)} aria-label={t(`plan.label.${k}`)} onClick={() => set((x) => (x.label = { ...LABEL_POSITIONS[k] }))}>
-              {{ up: '↑', down: '↓', left: '←', right: '→' }[k]}
+              <UiIcon name={k} />
             </button>
           ))}
           <button type="button" onClick={() => set((x) => delete x.label)}>
@@ -238,7 +240,7 @@ function ItemPanel({ floor, id, edit }: { floor: Floor; id: string; edit: Edit }
             label={t('plan.stairShape')}
             values={['straight', 'lLeft', 'lRight']}
             current={g.shape}
-            format={(v) => t(`plan.stair.${String(v)}`)}
+            format={(v) => t(dataKey(`plan.stair.${String(v)}`))}
             onChoose={(v) => set((x) => (x.stairShape = v))}
           />
           <Note>{t('plan.stairLength', { len: formatLength(g.n * g.d, 'm') })}</Note>
@@ -250,7 +252,7 @@ function ItemPanel({ floor, id, edit }: { floor: Floor; id: string; edit: Edit }
           {!inWall && <NumberRow t={t} label={t('plan.depth')} value={size.h} min={ITEM_SIZE.min} max={ITEM_SIZE.max} onNumber={(v) => set((x) => (x.h = itemSide(v)), 'h')} />}
           {(item.w !== undefined || item.h !== undefined) && (
             <button type="button" onClick={() => set((x) => { delete x.w; delete x.h; })}>
-              {`↺ ${t('plan.standardSize')}`}
+              <UiIcon name="reset" /> {t('plan.standardSize')}
             </button>
           )}
         </>
@@ -267,7 +269,7 @@ function ItemPanel({ floor, id, edit }: { floor: Floor; id: string; edit: Edit }
       <Turn step={45} onTurn={(a) => set((x) => (x.rotation = addRotation(x.rotation, a)))} />
       {!text && (
         <button type="button" onClick={() => set((x) => (x.flipped = x.flipped !== true))}>
-          {`⇋ ${t(stairs ? 'plan.stairDirection' : 'plan.flip')}`}
+          <UiIcon name="flip" /> {t(stairs ? 'plan.stairDirection' : 'plan.flip')}
         </button>
       )}
       <Note>{t('plan.item.hint')}</Note>
@@ -301,7 +303,7 @@ function ManyPanel({ floor, ids, edit }: { floor: Floor; ids: string[]; edit: Ed
             if (made.length > 0) store.select({ kind: 'many', ids: made, floorId: floor.id });
           }}
         >
-          {`⧉ ${t('menu.copy')}`}
+          <UiIcon name="copy" /> {t('menu.copy')}
         </button>
       </div>
       <ToSheet floor={floor} ids={ids} />
@@ -321,7 +323,7 @@ function SheetPanel({ floor, edit, backgroundSettings, onDxfLayers }: { floor: F
       {floor.background && (backgroundSettings ?? <BackgroundSettings bg={floor.background} edit={edit} onDxfLayers={onDxfLayers && ((dxf) => onDxfLayers(floor.id, dxf))} />)}
       <div className="insp-actions">
         <button type="button" onClick={() => store.edit((p) => copySheet(p, floor.id, newId))}>
-          {`⧉ ${t('plan.copySheet')}`}
+          <UiIcon name="copy" /> {t('plan.copySheet')}
         </button>
         {project.floors.length > 1 && (
           <button

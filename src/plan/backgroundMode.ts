@@ -4,6 +4,7 @@
 import type { Background, Lang } from '../model/types';
 import { metresText, moveBackground, parseDistance, scaleBackgroundByTwoPoints } from './background';
 import type { XY } from './geometry';
+import type { TextKey } from '../i18n/translator';
 
 export type BackgroundModeName = 'scale' | 'move';
 
@@ -85,7 +86,7 @@ export function markedDistance(s: BackgroundMode): number {
 }
 
 /** The hint line's text while the mode or its message is there. */
-export function modeHint(s: BackgroundMode): { key: string; params?: Record<string, string> } | undefined {
+export function modeHint(s: BackgroundMode): { key: TextKey; params?: Record<string, string> } | undefined {
   if (s.mode === 'scale') return { key: s.points.length === 0 ? 'bg.scaleHintA' : s.points.length === 1 ? 'bg.scaleHintB' : 'bg.realDistance' };
   if (s.mode === 'move') return { key: 'bg.moveHint' };
   return s.message;

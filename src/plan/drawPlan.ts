@@ -3,6 +3,7 @@ import { lettersOf } from '../model/letters';
 import { allPoints } from '../model/tree';
 import type { Board, Dimension, PlanSymbol, Point, Room, Wall } from '../model/types';
 import { formatLength, segmentAngle } from './geometry';
+import { type Translator, dataKey } from '../i18n/translator';
 
 // What the plan drawing derives from the records, as plain data: texts,
 // angles and anchors; the components only place it.
@@ -58,8 +59,8 @@ export function roomSizeText(room: Pick<Room, 'w' | 'h'>): string {
   return `${formatNumber(room.w / 100, 2, true)} × ${formatNumber(room.h / 100, 2, true)} m`;
 }
 
-export function roomName(room: Pick<Room, 'name' | 'type'>, t: (key: string) => string): string {
-  return typeof room.name === 'string' && room.name !== '' ? room.name : t(`room.${room.type}`);
+export function roomName(room: Pick<Room, 'name' | 'type'>, t: Translator): string {
+  return typeof room.name === 'string' && room.name !== '' ? room.name : t(dataKey(`room.${room.type}`));
 }
 
 export interface DimLook {

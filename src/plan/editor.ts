@@ -11,6 +11,7 @@ import { constrainOrthogonal, IN_WALL_SNAP_DISTANCE, nearestWall, snapPoint, sna
 import { itemBox, stairsGeometry } from './items';
 import type { KeyboardState } from './planKeys';
 import { addDimension, addWall, canPlacePoint, commitPreview, floorOf, hasElement, itemPlacement, placeItem, placeSymbol, selectionOfIds } from './planOps';
+import type { TextKey } from '../i18n/translator';
 
 // The plan editor's gestures as a pure reducer: pointer, key and bar events
 // in, the next editor state out, with at most one project change and the
@@ -557,7 +558,7 @@ export function armChanged(s: EditorState): EditorState {
 }
 
 /** The text key of the hint line and its parameters. */
-export function hintOf(arm: PlanArm, armedName: () => string): { key: string; params?: Record<string, string> } {
+export function hintOf(arm: PlanArm, armedName: () => string): { key: TextKey; params?: Record<string, string> } {
   const tool = drawingTool(arm);
   if (tool === 'wall' || tool === 'line') return { key: 'plan.wallHint' };
   if (tool) return { key: 'plan.dimHint' };

@@ -1,8 +1,8 @@
-import type { Translator } from '../i18n/translator';
+import type { Translator, TextKey } from '../i18n/translator';
 import { DEVIATION_COLUMNS, type DeviationsSheet } from './deviations';
 
 const COLUMNS = Object.keys(DEVIATION_COLUMNS) as (keyof typeof DEVIATION_COLUMNS)[];
-const HEADS: Record<(typeof COLUMNS)[number], string> = {
+const HEADS: Record<(typeof COLUMNS)[number], TextKey> = {
   message: 'deviations.rule',
   element: 'deviations.element',
   article: 'deviations.article',

@@ -1,7 +1,7 @@
 import { useContext, useId } from 'react';
 import { editField } from '../diagram/inspector/edits';
 import { FieldHistory } from '../diagram/inspector/SyncedInput';
-import type { Translator } from '../i18n/translator';
+import type { TextKey, Translator } from '../i18n/translator';
 import { rcdNodes } from '../model/tree';
 import type { MeasureData, RcdNode } from '../model/types';
 import { circuitMeasureOf, earthLenient, judgeCircuit, judgeEarth, judgeInsulation, judgeRcd, rcdMeasureOf, type Judgement } from '../rules/measure';
@@ -11,6 +11,7 @@ import { setCircuitMeasure, setMeasure, setRcdMeasure } from './fieldWrites';
 import type { CircuitRow, MeasureCircuitsSheet } from './sheets';
 import './readiness.css';
 import { textOf } from '../model/views';
+import { UiIcon } from '../symbols/UiIcon';
 
 // On screen the sheets are a form; printed they are clean boxes with what was
 // entered, or empty to fill in by hand. Both are drawn; the print style picks one.
@@ -63,6 +64,7 @@ function MeasureChoice({ label, value, onText, t }: FieldProps & { t: Translator
 function JudgementCell({ judgement, t }: { judgement: Judgement; t: Translator }) {
   return (
     <td className={`measure-judgement${judgement ? ` is-${judgement}` : ''}`} data-judgement={judgement ?? ''}>
+      {judgement && <UiIcon name={judgement === 'good' ? 'check' : 'warning'} />}
       {judgement ? t(`measure.${judgement}`) : ''}
     </td>
   );
@@ -74,7 +76,7 @@ export function rcdRowHeader(node: RcdNode): string {
   return typeof node.board === 'string' && node.board !== '' ? `${head} · ${node.board}` : head;
 }
 
-function HeadField({ field, labelKey, measure }: { field: 'date' | 'by' | 'device'; labelKey: string; measure: MeasureData | undefined }) {
+function HeadField({ field, labelKey, measure }: { field: 'date' | 'by' | 'device'; labelKey: TextKey; measure: MeasureData | undefined }) {
   const store = useStore();
   const id = useId();
   return (
@@ -92,7 +94,7 @@ export function MeasureMainBody() {
   const measure = project.measure;
   const lenient = earthLenient(issuesOf(project));
   const nodes = rcdNodes(project.board);
-  const col = (key: string) => t(key);
+  const col = (key: TextKey) => t(key);
   return (
     <div className="measure-sheet">
       <p className="measure-hint">{t('measure.hint')}</p>

@@ -4,7 +4,7 @@ import { FieldScope } from '../diagram/inspector/InspectorFrame';
 import { SHORT_TEXT_MAX, textLimit } from '../diagram/inspector/limits';
 import { SyncedInput } from '../diagram/inspector/SyncedInput';
 import { setMeta, type MetaField } from '../diagram/inspector/writes';
-import type { Translator } from '../i18n/translator';
+import type { Translator, TextKey } from '../i18n/translator';
 import { checkReadiness, okCount, READINESS_GROUPS, SUPPLY_TYPES, type ChecklistItem, type ReadinessId } from '../rules/readiness';
 import type { Issue } from '../rules/types';
 import { useStore } from '../store/StoreProvider';
@@ -12,6 +12,7 @@ import { setSupply } from './fieldWrites';
 import { InspectionStatusBlock } from './InspectionStatusBlock';
 import './readiness.css';
 import { textOf } from '../model/views';
+import { UiIcon } from '../symbols/UiIcon';
 
 /** Where the card's buttons lead: a tab, or the diagram with its issue list open. */
 export type ReadinessTab = 'diagram' | 'plan' | 'checks';
@@ -25,7 +26,7 @@ export interface ReadinessCardProps {
   withStatus?: boolean;
 }
 
-const MARK = { ok: '✓', missing: '!', advice: 'i' } as const;
+const MARK = { ok: <UiIcon name="check" />, missing: '!', advice: 'i' } as const;
 type ItemState = keyof typeof MARK;
 
 const stateOf = (item: ChecklistItem): ItemState => (item.ok ? 'ok' : item.required ? 'missing' : 'advice');
@@ -57,7 +58,7 @@ const META_FIELDS: Partial<Record<ReadinessId, MetaField>> = {
   address: 'address',
 };
 
-const GO_TO: Partial<Record<ReadinessId, { key: string; tab: ReadinessTab }>> = {
+const GO_TO: Partial<Record<ReadinessId, { key: TextKey; tab: ReadinessTab }>> = {
   noErrors: { key: 'ready.toChecks', tab: 'checks' },
   cables: { key: 'ready.toDiagram', tab: 'diagram' },
   pointsOnPlan: { key: 'ready.toPlan', tab: 'plan' },
@@ -113,7 +114,7 @@ function ItemControl({ item, onGo }: { item: ChecklistItem; onGo(tab: ReadinessT
   if (go && !item.ok) {
     return (
       <button type="button" className="ready-go" onClick={() => onGo(go.tab)}>
-        {t(go.key)} →
+        {t(go.key)} <UiIcon name="right" />
       </button>
     );
   }

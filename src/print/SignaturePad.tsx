@@ -5,6 +5,7 @@ import { looksLikeMarkup, sniffImageType } from '../model/imageBytes';
 import { canvasPoint, isSignatureUrl, signatureKeep, SIGN_CANVAS, SIGN_STROKE, SIGNATURE_ACCEPT } from './signature';
 import { imageDataUrl } from './titleBlock';
 import './readiness.css';
+import { UiIcon } from '../symbols/UiIcon';
 
 export interface SignaturePadProps {
   /** Where the signature is kept: the owner's or the electrician's. */
@@ -132,6 +133,12 @@ export function SignaturePad({ field, label }: SignaturePadProps) {
   // Whether a stroke was drawn since the pad opened: an empty pad is no signature.
   const inked = useRef(false);
 
+  const startDrawing = () => {
+    setRefused(false);
+    inked.current = false;
+    setDrawing(true);
+  };
+
   const done = () => {
     const url = inked.current ? canvasRef.current?.toDataURL('image/png') : undefined;
     if (url) store.edit((p) => setSignature(p, field, url));
@@ -169,15 +176,8 @@ export function SignaturePad({ field, label }: SignaturePadProps) {
         <>
           {shown ? <img className="sign-image" src={shown} alt={label} /> : <div className="sign-none">{t('print.noSignature')}</div>}
           <div className="sign-buttons">
-            <button
-              type="button"
-              onClick={() => {
-                setRefused(false);
-                inked.current = false;
-                setDrawing(true);
-              }}
-            >
-              <span aria-hidden="true">✎ </span>
+            <button type="button" onClick={startDrawing}>
+              <UiIcon name="pen" />{' '}
               {t('print.signDraw')}
             </button>
             <button type="button" onClick={() => fileRef.current?.click()}>

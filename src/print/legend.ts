@@ -3,7 +3,7 @@
 import { effectiveProps, kindLabel, LEGEND_FLAGS, lookupKind } from '../catalogue/pointKinds';
 import { layingMarks } from '../diagram/drawCircuit';
 import { formatNumber } from '../i18n/numbers';
-import type { Translator } from '../i18n/translator';
+import { type Translator, dataKey } from '../i18n/translator';
 import { outletName, pointVariantNotes } from '../materials/count';
 import type { Lang, PointProps, Project } from '../model/types';
 import { floorView } from '../model/planViews';
@@ -106,7 +106,7 @@ export function legendEntries(project: Project, t: Translator, lang: Lang): Lege
     for (const mark of layingMarks(c.circuit)) {
       let entry = cables.get(mark);
       if (!entry) {
-        const text = t(mark === 'conduit' ? 'insp.inConduit' : `laying.${mark}`).toLocaleLowerCase(lang);
+        const text = t(mark === 'conduit' ? 'insp.inConduit' : dataKey(`laying.${mark}`)).toLocaleLowerCase(lang);
         cables.set(mark, (entry = { key: `cable:${mark}`, type: 'cable', mark, label: `${t('legend.cable')} – ${text}`, qty: 0 }));
       }
       entry.qty += 1;

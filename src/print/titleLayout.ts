@@ -1,7 +1,7 @@
 // The title block's boxes in mm: always the 26 mm the sheet list reserves,
 // one row in landscape, two rows of 13 mm in portrait, each box's texts
 // fitted to it (titleFit.ts).
-import type { Translator } from '../i18n/translator';
+import { type Translator, dataKey, type TextKey } from '../i18n/translator';
 import { SHEET_MARGIN, TITLE_BLOCK_H } from '../model/paper';
 import { TECH_FAMILY, UI_FAMILY, type TextFont, type TextWidths } from '../model/textWidths';
 import { fitBox, PX_TO_MM, type TbLine, type TbText } from './titleFit';
@@ -134,7 +134,7 @@ export function titleLayout(tb: TitleBlockText, sheet: TitleSheet, t: Translator
   return { boxes, cut: boxes.filter((b) => b.cut).map((b) => b.key) };
 }
 
-const CAPTION: Partial<Record<TbKey, string>> = {
+const CAPTION: Partial<Record<TbKey, TextKey>> = {
   title: 'print.tbTitleBox',
   address: 'meta.address',
   owner: 'meta.owner',
@@ -153,5 +153,5 @@ export function cutBoxNames(tb: TitleBlockText, sheets: readonly TitleSheet[], t
     seen.add(sheet.title);
     for (const key of titleLayout(tb, sheet, t, paperW, landscape, widths).cut) cut.add(key);
   }
-  return (Object.keys(CAPTION) as TbKey[]).filter((k) => cut.has(k)).map((k) => t(CAPTION[k] ?? k));
+  return (Object.keys(CAPTION) as TbKey[]).filter((k) => cut.has(k)).map((k) => t(CAPTION[k] ?? dataKey(k)));
 }

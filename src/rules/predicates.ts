@@ -187,11 +187,10 @@ export function mixedCountOf(points: readonly PointView[]): number {
     group = undefined;
   };
   for (let start = 0, end = 1; start < points.length; start = end, end = start + 1) {
-    while (end < points.length && points[end].sameRow) end++;
+    while (points[end]?.sameRow) end++;
     let lights = 0;
     let sw: PointView | undefined;
-    for (let i = start; i < end; i++) {
-      const p = points[i];
+    for (const p of points.slice(start, end)) {
       if (p.cat === 'light') lights++;
       else if (p.cat === 'outlet' || p.cat === 'appliance') total++;
       else if (!sw && p.cat === 'switch' && p.kind.id !== 'shutterSwitch') sw = p;
@@ -199,7 +198,7 @@ export function mixedCountOf(points: readonly PointView[]): number {
     if (sw) {
       close();
       group = { lights, max: sw.kind.id === 'switchDouble' ? 2 : 1 };
-    } else if (points[start].tap && group) {
+    } else if (points[start]?.tap && group) {
       group.lights += lights;
     } else {
       close();

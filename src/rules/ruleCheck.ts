@@ -69,9 +69,9 @@ function circuitLetters(board: BoardView): Map<CircuitView, string> {
 function pointLabel(letter: string, c: CircuitView, p: PointView): string {
   let num = 0;
   const points = kindedPoints(c);
-  for (let i = 0; i < points.length; i++) {
-    if (!(points[i].sameRow && i > 0)) num += 1;
-    if (points[i] === p) return letter + String(num);
+  for (const [i, q] of points.entries()) {
+    if (!(q.sameRow && i > 0)) num += 1;
+    if (q === p) return letter + String(num);
   }
   return '?';
 }
@@ -140,7 +140,8 @@ export function checkRules(project: Project): Issue[] {
       );
 
     // sections; a single outlet inside a distribution board may be thinner
-    const inBoard = outlets.length === 1 && f.consumers === 1 && outlets[0].count <= 1 && outlets[0].flags.inBoard;
+    const [single] = outlets;
+    const inBoard = outlets.length === 1 && f.consumers === 1 && !!single && single.count <= 1 && single.flags.inBoard;
     if (outlets.length > 0) {
       if (section < L.outletSectionMm2 && !(inBoard && section >= L.inBoardOutletSectionMm2))
         out.add('error', 'rule.outletSection', target(), { circuit, section }, 'cableChoice');

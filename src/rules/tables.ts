@@ -7,9 +7,9 @@ const BREAKER_MAX_A = [4, 6, 10, 16, 20, 25, 40, 63, 80, 100, 125];
 const FUSE_MAX_A = [2, 4, 6, 10, 16, 20, 32, 50, 63, 80, 100];
 
 /** Largest automaat per section (mm² → A). */
-export const BREAKER_TABLE: ReadonlyMap<number, number> = new Map(CABLE_SECTIONS.map((s, i) => [s, BREAKER_MAX_A[i]]));
+export const BREAKER_TABLE: ReadonlyMap<number, number> = new Map(CABLE_SECTIONS.map((s, i) => [s, BREAKER_MAX_A[i] ?? 0]));
 /** Largest smeltzekering (gG) per section (mm² → A). */
-export const FUSE_TABLE: ReadonlyMap<number, number> = new Map(CABLE_SECTIONS.map((s, i) => [s, FUSE_MAX_A[i]]));
+export const FUSE_TABLE: ReadonlyMap<number, number> = new Map(CABLE_SECTIONS.map((s, i) => [s, FUSE_MAX_A[i] ?? 0]));
 
 export const LIMITS = {
   /** outlet records per kring, and the mixed-circuit count */

@@ -43,8 +43,7 @@ export function splitWaived(issues: readonly Issue[], waivers: readonly WaiverVi
 /** The waiver for the issue among those on its target id; a later entry is the one the electrician wrote last. */
 function matching(issue: Issue, candidates: readonly WaiverView[]): WaiverView | undefined {
   const match = matchKey(issue.key, issue.target);
-  for (let i = candidates.length - 1; i >= 0; i--) if (candidates[i].match === match) return candidates[i];
-  return undefined;
+  return candidates.findLast((w) => w.match === match);
 }
 
 const cache = new WeakMap<object, WaiverSplit>();

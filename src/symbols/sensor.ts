@@ -21,6 +21,8 @@ export function sensorShapes({ sym }: SymbolInput): Shape[] {
     case 'ir':
       out.push(line(-10, 3, 10, 3), quad([-2, -6], [1, -3], [-2, 0]), quad([2, -7], [6, -3], [2, 1]), text(0, 8.5, 'IR', 5));
       break;
+    case undefined:
+      break;
   }
   return out;
 }

@@ -83,6 +83,9 @@ export function switchShapes({ sym, props }: SymbolInput): Shape[] {
     case 'time':
       out.push(text(13, 8, 't', 9));
       break;
+    case 'bipolar':
+    case undefined:
+      break;
   }
   out.push(...splashMark(isOn(props, 'splash'), -6, -9));
   return out;

@@ -1,7 +1,7 @@
 // The support mail: a "mailto:" link whose subject and body name the version,
 // the device's platform and the language, so a question arrives with context.
 
-import type { TextParams } from '../../i18n/translator';
+import type { Translator } from '../../i18n/translator';
 
 export type PlatformName = 'Android' | 'iOS' | 'Windows' | 'macOS' | 'Web';
 
@@ -25,7 +25,7 @@ export interface SupportMail {
   version: string;
   userAgent: string;
   lang: string;
-  t: (key: string, params?: TextParams) => string;
+  t: Translator;
 }
 
 /** Mail clients expect CR LF between the body's lines. */

@@ -19,6 +19,8 @@ export function WaiverDialog({ t, message, onAccept, onCancel }: WaiverDialogPro
   const fieldId = useId();
   const countId = useId();
   const [reason, setReason] = useState('');
+  // A paste beyond the limit is cut by the field: say so, as the other text fields do.
+  const [cut, setCut] = useState(false);
   useEffect(() => {
     const d = ref.current;
     // The button that opened the dialog gets the focus back when it closes without a waiver.
@@ -60,8 +62,21 @@ export function WaiverDialog({ t, message, onAccept, onCancel }: WaiverDialogPro
           maxLength={WAIVER_REASON_MAX}
           aria-describedby={countId}
           value={reason}
-          onChange={(e) => setReason(e.target.value)}
+          onChange={(e) => {
+            setReason(e.target.value);
+            if (e.target.value.length < WAIVER_REASON_MAX) setCut(false);
+          }}
+          onPaste={(e) => {
+            const el = e.currentTarget;
+            const kept = el.value.length - ((el.selectionEnd ?? 0) - (el.selectionStart ?? 0));
+            setCut(kept + e.clipboardData.getData('text/plain').length > WAIVER_REASON_MAX);
+          }}
         />
+        {cut && (
+          <span className="waiver-dialog-cut" role="alert">
+            {t('insp.tooLong', { max: WAIVER_REASON_MAX })}
+          </span>
+        )}
         <span id={countId} className="waiver-dialog-count">
           {t('waiver.length', { n: reason.length, max: WAIVER_REASON_MAX })}
         </span>

@@ -9,6 +9,7 @@ import { MenuButton, type MenuItem } from '../../diagram/MenuButton';
 import type { ZoomController } from './useZoom';
 import { ZOOM_MAX, ZOOM_MIN, ZOOM_STEP } from './zoom';
 import './toolbar.css';
+import { UiIcon } from '../../symbols/UiIcon';
 
 export interface DiagramToolbarProps {
   tool: Tool;
@@ -206,7 +207,7 @@ function DiagramToolbarView(props: DiagramToolbarProps) {
           describedBy={countId}
         >
           <span className="check-count" data-mark={count.mark}>
-            {count.text}
+            {count.mark === 'clean' ? <UiIcon name="check" /> : count.text}
           </span>
         </ToolButton>
         <span id={countId} className="sr-only">

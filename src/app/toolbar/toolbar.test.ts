@@ -74,7 +74,7 @@ describe('hints', () => {
         expect(tl(b.labelKey), `${lang} ${b.labelKey}`).not.toBe(b.labelKey);
         if (b.hintKey) expect(tl(b.hintKey), `${lang} ${b.hintKey}`).not.toBe(b.hintKey);
       }
-      for (const key of ['tool.bar', 'tool.zoom', 'plan.zoomIn', 'plan.zoomOut', 'tool.zoom100', 'tool.fit', 'panel.project', 'tool.checks', 'panel.checks'])
+      for (const key of ['tool.bar', 'tool.zoom', 'plan.zoomIn', 'plan.zoomOut', 'tool.zoom100', 'tool.fit', 'panel.project', 'tool.checks', 'panel.checks'] as const)
         expect(tl(key), `${lang} ${key}`).not.toBe(key);
     }
   });
@@ -82,7 +82,7 @@ describe('hints', () => {
 
 describe('the check count', () => {
   it.each([
-    [0, 0, '✓', 'clean'],
+    [0, 0, '', 'clean'],
     [2, 5, '2 / 5', 'errors'],
     [1, 0, '1 / 0', 'errors'],
     [0, 3, '0 / 3', 'warnings'],

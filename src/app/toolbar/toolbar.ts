@@ -2,6 +2,8 @@
 // hints, and the error and warning count of the AREI check.
 
 import type { Tool } from '../../diagram/placing';
+import type { TextKey, Translator } from '../../i18n/translator';
+
 
 export type CommandId =
   | 'draw'
@@ -22,13 +24,13 @@ export type IconName = Exclude<CommandId, 'findOnPlan'> | 'plan' | 'zoomOut' | '
 
 export interface CommandButton {
   id: CommandId;
-  labelKey: string;
+  labelKey: TextKey;
   icon: IconName;
   enabled: boolean;
   /** Only for buttons that stay pressed; absent for plain commands. */
   pressed?: boolean;
   /** A hint text of its own; else the label. */
-  hintKey?: string;
+  hintKey?: TextKey;
   /** The keyboard shortcut, put after the label in the hint. */
   shortcut?: string;
 }
@@ -68,16 +70,16 @@ export function commandGroups(s: CommandState): CommandButton[][] {
 }
 
 /** The hint of a button: its own text, else the label with the shortcut after it. */
-export function commandHint(b: Pick<CommandButton, 'labelKey' | 'hintKey' | 'shortcut'>, t: (key: string) => string): string {
+export function commandHint(b: Pick<CommandButton, 'labelKey' | 'hintKey' | 'shortcut'>, t: Translator): string {
   if (b.hintKey) return t(b.hintKey);
   return b.shortcut ? `${t(b.labelKey)} (${b.shortcut})` : t(b.labelKey);
 }
 
 export type CheckMark = 'errors' | 'warnings' | 'clean';
 
-/** "✓" without issues, else errors " / " warnings; marked by the worst level present. */
+/** No text without issues (a tick is drawn), else errors " / " warnings; marked by the worst level present. */
 export function checkCount(errors: number, warnings: number): { text: string; mark: CheckMark } {
-  if (errors <= 0 && warnings <= 0) return { text: '✓', mark: 'clean' };
+  if (errors <= 0 && warnings <= 0) return { text: '', mark: 'clean' };
   return { text: `${errors} / ${warnings}`, mark: errors > 0 ? 'errors' : 'warnings' };
 }
 

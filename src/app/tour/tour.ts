@@ -1,5 +1,6 @@
 // The five-step tour of the first start: its steps, its stored "done" flag,
 // and when the main screen shows it.
+import type { TextKey } from '../../i18n/translator';
 
 export const TOUR_STEPS = ['palette', 'draw', 'props', 'check', 'export'] as const;
 export type TourStep = (typeof TOUR_STEPS)[number];
@@ -7,15 +8,17 @@ export const TOUR_KEY = 'draadwijs.tourDone';
 
 // Steps whose words name a place on a wide screen ("on the left"); a phone shows
 // one pane at a time and has its own words for them.
-const PHONE_TITLES: ReadonlySet<TourStep> = new Set(['palette']);
-const PHONE_TEXTS: ReadonlySet<TourStep> = new Set(['palette', 'draw', 'props', 'check']);
+const PHONE_TITLES = ['palette'] as const;
+const PHONE_TEXTS = ['palette', 'draw', 'props', 'check'] as const;
 
-export function stepTitleKey(step: TourStep, phone = false): string {
-  return phone && PHONE_TITLES.has(step) ? `tour.${step}.phoneTitle` : `tour.${step}.title`;
+const among = <T extends string>(list: readonly T[], step: string): step is T => (list as readonly string[]).includes(step);
+
+export function stepTitleKey(step: TourStep, phone = false): TextKey {
+  return phone && among(PHONE_TITLES, step) ? `tour.${step}.phoneTitle` : `tour.${step}.title`;
 }
 
-export function stepTextKey(step: TourStep, phone = false): string {
-  return phone && PHONE_TEXTS.has(step) ? `tour.${step}.phoneText` : `tour.${step}.text`;
+export function stepTextKey(step: TourStep, phone = false): TextKey {
+  return phone && among(PHONE_TEXTS, step) ? `tour.${step}.phoneText` : `tour.${step}.text`;
 }
 
 /** Done once "1" is stored; storage that cannot be read counts as done, so the tour never nags. */

@@ -8,7 +8,7 @@ import {
   SUPPLY_CHOICES,
   type WizardAnswers,
 } from '../../edit/templates';
-import type { Translator } from '../../i18n/translator';
+import type { Translator, TextKey } from '../../i18n/translator';
 import { useTexts } from '../../store/StoreProvider';
 import type { Project } from '../../model/types';
 import { Logo } from './Logo';
@@ -26,7 +26,7 @@ type Flag = { [K in keyof WizardAnswers]: WizardAnswers[K] extends boolean ? K :
 type Count = 'bedrooms' | 'bathrooms';
 
 /** The answers in the order the dialog asks them; the main switch comes last. */
-const CONTROLS: readonly ({ flag: Flag; text: string } | { count: Count; text: string; max: number })[] = [
+const CONTROLS: readonly ({ flag: Flag; text: TextKey } | { count: Count; text: TextKey; max: number })[] = [
   { flag: 'living', text: 'wizard.living' },
   { flag: 'kitchen', text: 'wizard.kitchen' },
   { count: 'bedrooms', text: 'wizard.bedrooms', max: MAX_BEDROOMS },

@@ -4,7 +4,7 @@ import { editField } from './edits';
 import { BREAKING_CAPACITIES, MAIN_DEVICES, MAIN_SWITCH_RATINGS, mapped, POLES, SUPPLY_CABLES } from './options';
 import { setBoardValue, setMainDevice, setSupplyCable, type BoardField } from './writes';
 
-const MAIN_DEVICE_KEYS = { breaker: 'insp.mainDevice.breaker', fuse: 'insp.mainDevice.fuse', none: 'insp.mainDevice.none' };
+const MAIN_DEVICE_KEYS = { breaker: 'insp.mainDevice.breaker', fuse: 'insp.mainDevice.fuse', none: 'insp.mainDevice.none' } as const;
 
 /** The supply: main device, supply cable, meter and earthing. */
 export function BoardPanel({ store }: { store: DocumentStore }) {

@@ -29,6 +29,7 @@ import {
   setSameRow,
 } from './writes';
 import { textOf } from '../../model/views';
+import { dataKey } from '../../i18n/translator';
 
 export interface PointPanelProps {
   store: DocumentStore;
@@ -37,7 +38,7 @@ export interface PointPanelProps {
   onAlert(message: string): void;
 }
 
-const DOM_KEYS = { none: 'insp.dom.none', input: 'insp.dom.input', output: 'insp.dom.output' };
+const DOM_KEYS = { none: 'insp.dom.none', input: 'insp.dom.input', output: 'insp.dom.output' } as const;
 
 function KindRow({ store, point }: { store: DocumentStore; point: Point }) {
   const id = useId();
@@ -80,7 +81,7 @@ function ControlBoxes({ store, point }: { store: DocumentStore; point: Point }) 
               disabled={on && ticked.length === 1}
               onChange={(e) => editField(store, (p) => setControl(p, point.id, c, e.target.checked))}
             />
-            {t(`insp.control.${c}`)}
+            {t(dataKey(`insp.control.${c}`))}
           </label>
         );
       })}

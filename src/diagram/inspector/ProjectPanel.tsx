@@ -7,6 +7,7 @@ import { InspectorFrame } from './InspectorFrame';
 import { checkLogoFile, isLogoUrl, LOGO_ACCEPT } from './logo';
 import { setLogo, setMeta, type MetaField } from './writes';
 import { textOf } from '../../model/views';
+import type { TextKey } from '../../i18n/translator';
 
 export interface ProjectPanelProps {
   onStatus(message: string): void;
@@ -23,7 +24,7 @@ export function ProjectPanel({ onStatus, onAlert = onStatus }: ProjectPanelProps
   const meta = project.meta ?? {};
   const logoId = useId();
   const fileRef = useRef<HTMLInputElement>(null);
-  const field = (name: MetaField, labelKey: string, placeholder?: string, type?: string) => (
+  const field = (name: MetaField, labelKey: TextKey, placeholder?: string, type?: string) => (
     <LabelledField
       label={t(labelKey)}
       value={textOf(meta[name])}

@@ -3,6 +3,7 @@
 import { memo, useId, useState, type ReactNode } from 'react';
 import { indexOfOption, optionsWith, plain, type Format } from './options';
 import { SyncedInput, type SyncedInputProps } from './SyncedInput';
+import { UiIcon } from '../../symbols/UiIcon';
 
 export { FieldHistory, SyncedInput, type FieldHistoryValue, type SyncedInputProps } from './SyncedInput';
 
@@ -195,5 +196,10 @@ export function LabelledField({ label, ...input }: LabelledFieldProps) {
 }
 
 export function Note({ children, tone }: { children: ReactNode; tone?: 'good' | 'bad' }) {
-  return <p className={`insp-note${tone ? ` ${tone}` : ''}`}>{children}</p>;
+  return (
+    <p className={`insp-note${tone ? ` ${tone}` : ''}`}>
+      {tone && <UiIcon name={tone === 'good' ? 'check' : 'warning'} />}
+      {children}
+    </p>
+  );
 }

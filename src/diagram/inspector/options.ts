@@ -1,6 +1,6 @@
 // The value lists of the inspector's drop-downs and how their values read.
 import { formatNumber } from '../../i18n/numbers';
-import type { Translator } from '../../i18n/translator';
+import { type Translator, dataKey, type TextKey } from '../../i18n/translator';
 import { LAYINGS, ROOM_TYPES } from '../../model/types';
 
 /** A drop-down value keeps its own type: a rating stays a number, a laying a text. */
@@ -57,13 +57,13 @@ export const amps: Format = (v) => `${plain(v)} A`;
 export function keyed(t: Translator, prefix: string): Format {
   return (v) => {
     const key = `${prefix}${String(v)}`;
-    const text = t(key);
+    const text = t(dataKey(key));
     return text === key ? String(v) : text;
   };
 }
 
 /** Fixed texts for known values, the value itself for anything else. */
-export function mapped(t: Translator, keys: Readonly<Record<string, string>>): Format {
+export function mapped(t: Translator, keys: Readonly<Record<string, TextKey>>): Format {
   return (v) => (Object.prototype.hasOwnProperty.call(keys, String(v)) ? t(keys[String(v)]) : String(v));
 }
 

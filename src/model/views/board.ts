@@ -180,7 +180,7 @@ function walk(board: Board | undefined): Pick<BoardView, 'nodes' | 'top' | 'circ
   const seen = new Set<object>();
   const stack: { node: RcdNode; path: readonly NodeView[]; top: boolean }[] = [];
   const push = (list: readonly RcdNode[], path: readonly NodeView[], top: boolean) => {
-    for (let i = list.length - 1; i >= 0; i--) stack.push({ node: list[i], path, top });
+    for (const node of [...list].reverse()) stack.push({ node, path, top });
   };
   push(recordsOf<RcdNode>(board.rcds), [], true);
   for (let entry = stack.pop(); entry; entry = stack.pop()) {

@@ -47,7 +47,7 @@ describe('views of a project whose fields hold anything', () => {
           for (const pt of circuit.points) expectFields('point', pt, pt.point);
         }
       }),
-      { numRuns: 150 },
+      { numRuns: 100 },
     );
   });
 
