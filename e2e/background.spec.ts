@@ -192,7 +192,9 @@ test('the draw tab shows its groups in order with the tools first, and folds a g
   const errors: string[] = [];
   await openPlanTab(page, errors);
   const heads = page.locator('.pp-group-head');
-  await expect(heads).toHaveText(['▾ Construction', '▾ Dimensions', '▾ Extra electrical', '▾ Furnishings', '▾ Rooms', '▾ Text']);
+  // Each head's fold mark is a drawn icon, its text the group's name.
+  await expect(heads).toHaveText([' Construction', ' Dimensions', ' Extra electrical', ' Furnishings', ' Rooms', ' Text']);
+  await expect(heads.locator('svg[data-icon="less"]')).toHaveCount(6);
   const build = page.locator('.pp-group').first().locator('.pp-entry');
   await expect(build.nth(0)).toHaveAccessibleName('Wall');
   await expect(build.nth(1)).toHaveAccessibleName('Free line');
@@ -200,7 +202,8 @@ test('the draw tab shows its groups in order with the tools first, and folds a g
   await expect(page.locator('.pp-group').nth(1).locator('.pp-entry')).toHaveText(['1000Dimension in mm', '100Dimension in cm', '1,00Dimension in m']);
   await page.screenshot({ path: 'test-results/background-palette-draw.png' });
   await heads.first().click();
-  await expect(heads.first()).toHaveText('▸ Construction');
+  await expect(heads.first()).toHaveText(' Construction');
+  await expect(heads.first().locator('svg[data-icon="more"]')).toHaveCount(1);
   await expect(page.locator('.pp-group').first().locator('.pp-entry')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -47,7 +47,8 @@ test.describe('the issue list', () => {
     await expect(lines(page)).toHaveText([/^Circuit B has 9 outlets/]);
 
     await panel(page).getByRole('button', { name: 'Split into two circuits' }).click();
-    await expect(pill(page)).toHaveText('✓');
+    await expect(pill(page)).toHaveText('');
+    await expect(pill(page).locator('svg[data-icon="check"]')).toBeVisible();
     await expect(lines(page)).toHaveCount(0);
     await expect(panel(page).getByText('No problems found.')).toBeVisible();
     await expect(outline(page)).toContainText('B Woonkamer | 2P - C 20A | XVB Cca 3G2,5 | l1 l2 l3 l4 l5 l6 l7 l8');

@@ -269,14 +269,14 @@ test('a favourite toggled in one page shows in a second page of the same browser
 
   const row = mainList(page).locator('.pal-row').filter({ has: entry(page, 'Socket outlet') });
   await row.getByRole('button', { name: 'Add to favorites' }).click();
-  await expect(row.getByRole('button', { name: 'Remove from favorites' })).toHaveText('★');
+  await expect(row.getByRole('button', { name: 'Remove from favorites' }).locator('svg[data-icon="starFilled"]')).toHaveCount(1);
   await expect(entry(mainList(second), 'Socket outlet')).toBeVisible();
   await second.screenshot({ path: 'test-results/screens/palette-favorites-second.png' });
 
   // Removing it there takes it away here.
   await mainList(second).getByRole('button', { name: 'Remove from favorites' }).click();
   await expect(second.locator('.pal-empty')).toBeVisible();
-  await expect(row.getByRole('button', { name: 'Add to favorites' })).toHaveText('☆');
+  await expect(row.getByRole('button', { name: 'Add to favorites' }).locator('svg[data-icon="star"]')).toHaveCount(1);
   expect(await page.evaluate(() => localStorage.getItem('draadwijs.favorites'))).toBe('[]');
 });
 

@@ -99,14 +99,15 @@ test.describe('the readiness card', () => {
     await expect(tab).toHaveText('print');
     await expect(item(page, 'cables')).toContainText('Missing for circuit A');
     const buttons: [string, string, string][] = [
-      ['noErrors', 'Go to the AREI check →', 'checks'],
-      ['pointsOnPlan', 'Go to the floor plan →', 'plan'],
-      ['cables', 'Go to the diagram →', 'diagram'],
-      ['boardOnPlan', 'Go to the floor plan →', 'plan'],
+      ['noErrors', 'Go to the AREI check', 'checks'],
+      ['pointsOnPlan', 'Go to the floor plan', 'plan'],
+      ['cables', 'Go to the diagram', 'diagram'],
+      ['boardOnPlan', 'Go to the floor plan', 'plan'],
     ];
     for (const [id, name, to] of buttons) {
       const button = item(page, id).getByRole('button');
       await expect(button).toHaveText(name);
+      await expect(button.locator('svg[data-icon="right"]')).toHaveCount(1);
       await button.click();
       await expect(tab).toHaveText(to);
     }
@@ -254,8 +255,8 @@ test.describe('the measurement sheets', () => {
     const pages = text.split('\f');
     const mainPage = pages.find((p) => p.includes('Measurements (1/2)')) ?? '';
     expect(mainPage).toContain('Earth electrode resistance (Ω)');
-    expect(mainPage).toMatch(/24,5\s+✓ In order/);
-    expect(mainPage).toMatch(/0,5\s+✓ In order/);
+    expect(mainPage).toMatch(/24,5\s+In order/);
+    expect(mainPage).toMatch(/0,5\s+In order/);
     expect(mainPage).toContain('Jan Janssens');
     expect(mainPage).toContain('Tripping time (ms)');
     expect(mainPage).toContain('EN 61008');
@@ -285,7 +286,8 @@ test.describe('the signature pad', () => {
     const owner = pad(page, 'Owner');
     await expect(owner).toContainText('No signature');
     await expect(owner.getByRole('button', { name: 'Clear' })).toHaveCount(0);
-    await expect(owner.getByRole('button', { name: 'Draw' })).toHaveText('✎ Draw');
+    await expect(owner.getByRole('button', { name: 'Draw' })).toHaveText('Draw');
+    await expect(owner.getByRole('button', { name: 'Draw' }).locator('svg[data-icon="pen"]')).toHaveCount(1);
     await owner.getByRole('button', { name: 'Draw' }).click();
     const canvas = owner.locator('canvas');
     await expect(canvas).toHaveJSProperty('width', 480);

@@ -95,13 +95,14 @@ test.describe('the toolbar', () => {
       [2, 5, '2 / 5', 'errors'],
       [0, 3, '0 / 3', 'warnings'],
       [1, 0, '1 / 0', 'errors'],
-      [0, 0, '✓', 'clean'],
+      [0, 0, '', 'clean'],
     ];
     for (const [errors, warnings, text, mark] of cases) {
       await page.getByLabel('errors').fill(String(errors));
       await page.getByLabel('warnings').fill(String(warnings));
       await expect(count).toHaveText(text);
       await expect(count).toHaveAttribute('data-mark', mark);
+      await expect(count.locator('svg[data-icon="check"]')).toHaveCount(mark === 'clean' ? 1 : 0);
     }
   });
 });

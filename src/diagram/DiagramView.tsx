@@ -16,7 +16,7 @@ import { polyPath, segPath } from './drawTypes';
 import { drawingExtents } from './drawingExtents';
 import { fittedViewBox } from './fitBox';
 import { useTextWidths } from '../symbols/TextWidthsContext';
-import { diagramLayout, type DiagramLayout, type DiagramPage, type ViewBox } from './layout';
+import { diagramLayout, noteParts, type DiagramLayout, type DiagramPage, type ViewBox } from './layout';
 import type { PointSlot } from '../model/slots';
 import { diagramStops, nextStop, stopKey, stopOfTarget, targetOfStop, type Arrow } from './keyNav';
 import { drawsWindow, windowAround, windowElements, windowLines, type WindowKeep } from './viewWindow';
@@ -111,8 +111,7 @@ function keptElements(
 }
 
 /** A continuation note: where the drawing goes on, or where it came from. */
-const noteText = (dir: 'from' | 'to', n: number, t: Translator) =>
-  dir === 'from' ? `← ${t('print.continuedFrom', { n })}` : `${t('print.continuesOn', { n })} →`;
+const noteText = (dir: 'from' | 'to', n: number, t: Translator) => (dir === 'from' ? t('print.continuedFrom', { n }) : t('print.continuesOn', { n }));
 
 function attrFrom(target: EventTarget | null, attr: string): string | undefined {
   const el = target instanceof Element ? target.closest(`[${attr}]`) : null;
@@ -465,11 +464,17 @@ export function DiagramView(props: DiagramViewProps) {
           );
         })}
         <DiagramRailSlots slots={layout.slots} drawn={drawn.slots} aids={aids} actions={actions} t={t} focusIndex={focusRail} />
-        {layout.notes.map((n) => (
-          <text key={n.dir} className="dg-t dg-continuation" x={n.x} y={n.y} textAnchor={n.dir === 'to' ? 'end' : undefined}>
-            {noteText(n.dir, n.n, t)}
-          </text>
-        ))}
+        {layout.notes.map((n) => {
+          const { textX, arrow } = noteParts(n);
+          return (
+            <g key={n.dir} className="dg-note">
+              <path className="dg-note-arrow" d={segPath(arrow)} />
+              <text className="dg-t dg-continuation" x={textX} y={n.y} textAnchor={n.dir === 'to' ? 'end' : undefined}>
+                {noteText(n.dir, n.n, t)}
+              </text>
+            </g>
+          );
+        })}
       </g>
     </svg>
   );

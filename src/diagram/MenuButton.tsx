@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { UiIcon } from '../symbols/UiIcon';
 
 export interface MenuItem {
   id: string;
@@ -113,6 +114,7 @@ export function MenuButton({ label, face, items, className, title }: MenuButtonP
               {item.icon && <span className="menu-item-icon">{item.icon}</span>}
               <span className="menu-item-label">{item.label}</span>
               {item.extra}
+              {item.checked === true && <UiIcon name="check" className="menu-item-check" />}
             </button>
           ))}
         </div>

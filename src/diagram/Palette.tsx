@@ -9,6 +9,7 @@ import { GROUP_KEYS, groupLabelKey, listedItems, type GroupKey } from './palette
 import { useFavorites } from './PaletteState';
 import { useGrowingRows } from './useGrowingRows';
 import './palette.css';
+import { UiIcon } from '../symbols/UiIcon';
 
 export interface PaletteProps {
   /** The entry that clicks in the diagram place; none when not drawing. */
@@ -190,7 +191,7 @@ export function Palette({
                       data-variants-button=""
                       onClick={(e) => toggleFlyout(item, key, e)}
                     >
-                      ▸
+                      <UiIcon name="more" />
                     </button>
                   )}
                   <FavoriteButton entry={item.entry} entryKey={key} ctx={ctx} />

@@ -3,6 +3,7 @@ import type { Translator } from '../i18n/translator';
 import { ENTRY_DRAG_TYPE } from './dropEntry';
 import { EntryIcon } from './PaletteIcons';
 import type { PaletteEntry } from './palette';
+import { UiIcon } from '../symbols/UiIcon';
 
 /** What a row needs of the palette around it. */
 export interface RowContext {
@@ -57,7 +58,7 @@ export function FavoriteButton({ entry, entryKey, ctx }: { entry: PaletteEntry; 
       aria-label={title}
       onClick={() => ctx.onFavorite(entry)}
     >
-      {on ? '★' : '☆'}
+      <UiIcon name={on ? 'starFilled' : 'star'} />
     </button>
   );
 }

@@ -13,7 +13,7 @@ import { circuitDrawing } from './drawCircuit';
 import { nodeDrawing } from './drawNode';
 import { earthShapes, horizontalBreaker, horizontalFuse, meterShapes, supplyDrawing } from './drawSupply';
 import { DIAGRAM_FONT, type BoxedNumber, type Pt, type Seg, type TextItem } from './drawTypes';
-import type { DiagramLayout } from './layout';
+import { noteParts, type DiagramLayout } from './layout';
 import type { WindowContents } from './viewWindow';
 
 /** The texts of a continuation note, as the page draws them. */
@@ -115,6 +115,10 @@ export function drawingExtents(
     into.texts(d.texts, d.boxes);
   }
   for (const c of drawn.circuits) circuitBoxes(into, layout, c, letters);
-  for (const n of layout.notes) into.text({ x: n.x, y: n.y, text: note(n.dir, n.n), style: 'continuation', anchor: n.dir === 'to' ? 'end' : 'start' });
+  for (const n of layout.notes) {
+    const { textX, arrow } = noteParts(n);
+    into.text({ x: textX, y: n.y, text: note(n.dir, n.n), style: 'continuation', anchor: n.dir === 'to' ? 'end' : 'start' });
+    into.lines(arrow);
+  }
   return into.out;
 }

@@ -121,6 +121,19 @@ export interface ContinuationNote {
   y: number;
 }
 
+/** Room for a note's arrow beside its text. */
+const NOTE_ARROW = 16;
+
+/**
+ * A note as drawn: its text's anchor, and the arrow pointing to the sheet it
+ * names, before the text on a "from" note and after it on a "to" note.
+ */
+export function noteParts(n: ContinuationNote): { textX: number; arrow: Seg[] } {
+  const y = n.y - 5;
+  if (n.dir === 'from') return { textX: n.x + NOTE_ARROW, arrow: [seg(n.x, y, n.x + 11, y), seg(n.x, y, n.x + 4, y - 4), seg(n.x, y, n.x + 4, y + 4)] };
+  return { textX: n.x - NOTE_ARROW, arrow: [seg(n.x - 11, y, n.x, y), seg(n.x, y, n.x - 4, y - 4), seg(n.x, y, n.x - 4, y + 4)] };
+}
+
 export interface DiagramLayout {
   W: number;
   H: number;

@@ -24,6 +24,7 @@ import { metresText } from './background';
 import type { XY } from './geometry';
 import { PLAN_FONT } from './PlanShapes';
 import type { BarTool } from './planBar';
+import type { UiIconName } from '../symbols/uiIcons';
 import './background.css';
 
 const NO_TOOLS: readonly BarTool[] = [];
@@ -89,9 +90,10 @@ export function useBackgroundMode({ floor, arm, onArm, scale }: Options): Backgr
     setState(toggleMode(s, mode));
   };
   const locked = bg?.locked === true;
-  const tool = (id: string, label: string, pressed: boolean | undefined, title: string, onSelect: () => void, lockable: boolean): BarTool => ({
+  const tool = (id: string, [icon, label]: [UiIconName, string], pressed: boolean | undefined, title: string, onSelect: () => void, lockable: boolean): BarTool => ({
     id,
     label,
+    icon,
     pressed,
     title: lockable && locked ? t('bg.locked') : title,
     disabled: lockable && locked,
@@ -100,13 +102,13 @@ export function useBackgroundMode({ floor, arm, onArm, scale }: Options): Backgr
 
   const tools: readonly BarTool[] = bg
     ? [
-        tool('bg-scale', `📏 ${t('bg.scale')}`, s.mode === 'scale', t('bg.scaleHintA'), () => toggle('scale'), true),
-        tool('bg-move', `✥ ${t('bg.move')}`, s.mode === 'move', t('bg.moveHint'), () => toggle('move'), true),
-        tool('bg-turn', `⟳ ${t('bg.turn')}`, undefined, t('bg.turn'), () => store1((b) => turnBackgroundQuarter(b, 90)), true),
-        tool('bg-trace', `◐ ${t('bg.trace')}`, bg.trace === true, t('bg.traceHint'), () => store1((b) => toggleBackgroundFlag(b, 'trace')), false),
+        tool('bg-scale', ['ruler', t('bg.scale')], s.mode === 'scale', t('bg.scaleHintA'), () => toggle('scale'), true),
+        tool('bg-move', ['move', t('bg.move')], s.mode === 'move', t('bg.moveHint'), () => toggle('move'), true),
+        tool('bg-turn', ['turnRight', t('bg.turn')], undefined, t('bg.turn'), () => store1((b) => turnBackgroundQuarter(b, 90)), true),
+        tool('bg-trace', ['contrast', t('bg.trace')], bg.trace === true, t('bg.traceHint'), () => store1((b) => toggleBackgroundFlag(b, 'trace')), false),
         tool(
           'bg-lock',
-          `🔒 ${t('bg.lock')}`,
+          ['lock', t('bg.lock')],
           locked,
           t('bg.locked'),
           () => {

@@ -6,6 +6,7 @@ import { useFitStage } from '../diagram/useFitStage';
 import { drawingTool, type PlanArm } from './arm';
 import { WALL_THICKNESSES } from './editor';
 import { barOverflow, LAST_BAR_STAGE, type BarTool, type BarUnit } from './planBar';
+import { UiIcon } from '../symbols/UiIcon';
 
 // The bar above the plan canvas, on one line of one height: sheets, tools,
 // undo, zoom, the background's hook and Stop, the rest in its menu.
@@ -42,9 +43,18 @@ function MoreDots() {
   );
 }
 
+/** The tool's icon and label, a space between them. */
+const face = (b: BarTool) => (
+  <>
+    {b.icon && <UiIcon name={b.icon} />}
+    {b.icon && b.label ? ' ' : ''}
+    {b.label}
+  </>
+);
+
 const button = (b: BarTool) => (
   <button key={b.id} type="button" aria-pressed={b.pressed} aria-label={b.name} title={b.title} disabled={b.disabled} onClick={b.onSelect}>
-    {b.label}
+    {face(b)}
   </button>
 );
 
@@ -53,8 +63,8 @@ function units(props: PlanBarProps): Record<Exclude<BarUnit, 'sheets'>, BarTool[
   const { t } = props;
   return {
     history: [
-      { id: 'undo', label: '↶', name: t('action.undo'), title: `${t('action.undo')} (Ctrl+Z)`, disabled: !props.canUndo, onSelect: props.onUndo },
-      { id: 'redo', label: '↷', name: t('action.redo'), title: `${t('action.redo')} (Ctrl+Y)`, disabled: !props.canRedo, onSelect: props.onRedo },
+      { id: 'undo', label: '', icon: 'undo', name: t('action.undo'), title: `${t('action.undo')} (Ctrl+Z)`, disabled: !props.canUndo, onSelect: props.onUndo },
+      { id: 'redo', label: '', icon: 'redo', name: t('action.redo'), title: `${t('action.redo')} (Ctrl+Y)`, disabled: !props.canRedo, onSelect: props.onRedo },
     ],
     zoom: [
       { id: 'zoomOut', label: '−', name: t('plan.zoomOut'), title: t('plan.zoomOut'), onSelect: () => props.onZoom(false) },
@@ -130,7 +140,16 @@ export function PlanBar(props: PlanBarProps) {
   for (const unit of ['history', 'zoom', 'import', 'background'] as const)
     if (overflow.has(unit))
       all[unit].forEach((b, i) =>
-        more.push({ id: b.id, label: b.id === 'undo' || b.id === 'redo' || b.id.startsWith('zoom') ? (b.title ?? b.label) : b.label, title: b.title, disabled: b.disabled, checked: b.pressed, startsGroup: i === 0 && more.length > 0, onSelect: b.onSelect }),
+        more.push({
+          id: b.id,
+          label: b.id === 'undo' || b.id === 'redo' || b.id.startsWith('zoom') ? (b.title ?? b.label) : b.label,
+          ...(b.icon ? { icon: <UiIcon name={b.icon} /> } : {}),
+          title: b.title,
+          disabled: b.disabled,
+          checked: b.pressed,
+          startsGroup: i === 0 && more.length > 0,
+          onSelect: b.onSelect,
+        }),
       );
   const own = settings(props);
   if (more.length > 0 && own.length > 0) own[0] = { ...own[0], startsGroup: true };
@@ -148,7 +167,7 @@ export function PlanBar(props: PlanBarProps) {
         {inline('history') &&
           all.history.map((b) => (
             <button key={b.id} type="button" disabled={b.disabled} title={b.title} aria-label={b.id === 'undo' ? t('action.undo') : t('action.redo')} onClick={b.onSelect}>
-              {b.label}
+              {face(b)}
             </button>
           ))}
         {inline('zoom') &&

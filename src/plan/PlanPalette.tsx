@@ -22,6 +22,7 @@ import {
   type TabStorage,
 } from './planPalette';
 import './planPalette.css';
+import { UiIcon } from '../symbols/UiIcon';
 
 export interface PlanPaletteProps {
   armed: PlanArm;
@@ -95,7 +96,7 @@ function PointsTab({ armed, toggle, onFind }: { armed: PlanArm; toggle(arm: NonN
                 onClick={() => (placed ? onFind(point.id) : toggle({ t: 'point', id: point.id }))}
               >
                 <span className="pp-check" aria-hidden="true">
-                  {placed ? '✓' : ''}
+                  {placed && <UiIcon name="check" />}
                 </span>
                 <SymbolIcon kind={point.kind} props={point.props} count={point.count} size={26} />
                 <span className="pp-label">{label}</span>
@@ -162,7 +163,7 @@ function DrawTab({ armed, toggle }: { armed: PlanArm; toggle(arm: NonNullable<Pl
         return (
           <section key={g} className="pp-group">
             <button type="button" className="pp-group-head" aria-expanded={open} onClick={() => flip(g)}>
-              {open ? '▾' : '▸'} {t(`plan.group.${g}`)}
+              <UiIcon name={open ? 'less' : 'more'} /> {t(`plan.group.${g}`)}
             </button>
             {open && (
               <div className={`pp-grid${words ? ' is-words' : ''}`}>

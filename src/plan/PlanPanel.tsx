@@ -19,6 +19,7 @@ import { floorOf } from './planOps';
 import { editorOf, type Edit } from './panelEdit';
 import { WALL_THICKNESSES } from './editor';
 import { BackgroundSettings } from './BackgroundSettings';
+import { UiIcon } from '../symbols/UiIcon';
 import { dataKey } from '../i18n/translator';
 
 // The plan tab's right-hand panel: one element, several, or the sheet itself.
@@ -92,8 +93,8 @@ function Turn({ onTurn, step }: { onTurn(angle: number): void; step: number }) {
   const { t } = useStore();
   return (
     <div className="insp-actions">
-      <button type="button" onClick={() => onTurn(-step)}>{`⟲ ${t('plan.turnLeft')}`}</button>
-      <button type="button" onClick={() => onTurn(step)}>{`⟳ ${t('plan.turnRight')}`}</button>
+      <button type="button" onClick={() => onTurn(-step)}><UiIcon name="turnLeft" /> {t('plan.turnLeft')}</button>
+      <button type="button" onClick={() => onTurn(step)}><UiIcon name="turnRight" /> {t('plan.turnRight')}</button>
     </div>
   );
 }
@@ -191,7 +192,7 @@ function SymbolPanel({ floor, id, edit }: { floor: Floor; id: string; edit: Edit
         <div className="insp-actions">
           {(['up', 'down', 'left', 'right'] as const).map((k) => (
             <button key={k} type="button" title={t(`plan.label.${k}`)} aria-label={t(`plan.label.${k}`)} onClick={() => set((x) => (x.label = { ...LABEL_POSITIONS[k] }))}>
-              {{ up: '↑', down: '↓', left: '←', right: '→' }[k]}
+              <UiIcon name={k} />
             </button>
           ))}
           <button type="button" onClick={() => set((x) => delete x.label)}>
@@ -251,7 +252,7 @@ function ItemPanel({ floor, id, edit }: { floor: Floor; id: string; edit: Edit }
           {!inWall && <NumberRow t={t} label={t('plan.depth')} value={size.h} min={ITEM_SIZE.min} max={ITEM_SIZE.max} onNumber={(v) => set((x) => (x.h = itemSide(v)), 'h')} />}
           {(item.w !== undefined || item.h !== undefined) && (
             <button type="button" onClick={() => set((x) => { delete x.w; delete x.h; })}>
-              {`↺ ${t('plan.standardSize')}`}
+              <UiIcon name="reset" /> {t('plan.standardSize')}
             </button>
           )}
         </>
@@ -268,7 +269,7 @@ function ItemPanel({ floor, id, edit }: { floor: Floor; id: string; edit: Edit }
       <Turn step={45} onTurn={(a) => set((x) => (x.rotation = addRotation(x.rotation, a)))} />
       {!text && (
         <button type="button" onClick={() => set((x) => (x.flipped = x.flipped !== true))}>
-          {`⇋ ${t(stairs ? 'plan.stairDirection' : 'plan.flip')}`}
+          <UiIcon name="flip" /> {t(stairs ? 'plan.stairDirection' : 'plan.flip')}
         </button>
       )}
       <Note>{t('plan.item.hint')}</Note>
@@ -302,7 +303,7 @@ function ManyPanel({ floor, ids, edit }: { floor: Floor; ids: string[]; edit: Ed
             if (made.length > 0) store.select({ kind: 'many', ids: made, floorId: floor.id });
           }}
         >
-          {`⧉ ${t('menu.copy')}`}
+          <UiIcon name="copy" /> {t('menu.copy')}
         </button>
       </div>
       <ToSheet floor={floor} ids={ids} />
@@ -322,7 +323,7 @@ function SheetPanel({ floor, edit, backgroundSettings, onDxfLayers }: { floor: F
       {floor.background && (backgroundSettings ?? <BackgroundSettings bg={floor.background} edit={edit} onDxfLayers={onDxfLayers && ((dxf) => onDxfLayers(floor.id, dxf))} />)}
       <div className="insp-actions">
         <button type="button" onClick={() => store.edit((p) => copySheet(p, floor.id, newId))}>
-          {`⧉ ${t('plan.copySheet')}`}
+          <UiIcon name="copy" /> {t('plan.copySheet')}
         </button>
         {project.floors.length > 1 && (
           <button

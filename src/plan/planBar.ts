@@ -2,10 +2,14 @@
 // not fit on its one line goes, unit by unit in this order, into the bar's
 // own menu, where the sheet outlines, the scale and the wall thickness live.
 
+import type { UiIconName } from '../symbols/uiIcons';
+
 /** A button of the bar, or an item of its menu. */
 export interface BarTool {
   id: string;
   label: string;
+  /** Drawn before the label; alone when the label is empty. */
+  icon?: UiIconName;
   /** The name a screen reader says, for a tool whose label is a sign. */
   name?: string;
   /** For switches: on or off. */

@@ -11,6 +11,7 @@ import { setCircuitMeasure, setMeasure, setRcdMeasure } from './fieldWrites';
 import type { CircuitRow, MeasureCircuitsSheet } from './sheets';
 import './readiness.css';
 import { textOf } from '../model/views';
+import { UiIcon } from '../symbols/UiIcon';
 
 // On screen the sheets are a form; printed they are clean boxes with what was
 // entered, or empty to fill in by hand. Both are drawn; the print style picks one.
@@ -63,6 +64,7 @@ function MeasureChoice({ label, value, onText, t }: FieldProps & { t: Translator
 function JudgementCell({ judgement, t }: { judgement: Judgement; t: Translator }) {
   return (
     <td className={`measure-judgement${judgement ? ` is-${judgement}` : ''}`} data-judgement={judgement ?? ''}>
+      {judgement && <UiIcon name={judgement === 'good' ? 'check' : 'warning'} />}
       {judgement ? t(`measure.${judgement}`) : ''}
     </td>
   );

@@ -15,6 +15,7 @@ import { waivedOf } from '../rules/waivers';
 import { ReadinessCard, type ReadinessTab } from './ReadinessCard';
 import { SignaturePad } from './SignaturePad';
 import { textOf } from '../model/views';
+import { UiIcon } from '../symbols/UiIcon';
 
 export interface PrintPanelProps {
   /** The maker named in the title block's credit line. */
@@ -138,7 +139,7 @@ export function PrintPanel({ maker = '', onPrint, onExportPdf, onGoTo }: PrintPa
     <div className="print-panel">
       <section className="pr-card pr-actions" aria-label={t('print.printN', { n })}>
         <button type="button" className="primary" onClick={onPrint}>
-          {'🖨 '}
+          <UiIcon name="print" />{' '}
           {t('print.printN', { n })}
         </button>
         <button type="button" onClick={onExportPdf}>

@@ -12,6 +12,7 @@ import { setSupply } from './fieldWrites';
 import { InspectionStatusBlock } from './InspectionStatusBlock';
 import './readiness.css';
 import { textOf } from '../model/views';
+import { UiIcon } from '../symbols/UiIcon';
 
 /** Where the card's buttons lead: a tab, or the diagram with its issue list open. */
 export type ReadinessTab = 'diagram' | 'plan' | 'checks';
@@ -25,7 +26,7 @@ export interface ReadinessCardProps {
   withStatus?: boolean;
 }
 
-const MARK = { ok: '✓', missing: '!', advice: 'i' } as const;
+const MARK = { ok: <UiIcon name="check" />, missing: '!', advice: 'i' } as const;
 type ItemState = keyof typeof MARK;
 
 const stateOf = (item: ChecklistItem): ItemState => (item.ok ? 'ok' : item.required ? 'missing' : 'advice');
@@ -113,7 +114,7 @@ function ItemControl({ item, onGo }: { item: ChecklistItem; onGo(tab: ReadinessT
   if (go && !item.ok) {
     return (
       <button type="button" className="ready-go" onClick={() => onGo(go.tab)}>
-        {t(go.key)} →
+        {t(go.key)} <UiIcon name="right" />
       </button>
     );
   }

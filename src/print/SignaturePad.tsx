@@ -5,6 +5,7 @@ import { looksLikeMarkup, sniffImageType } from '../model/imageBytes';
 import { canvasPoint, isSignatureUrl, signatureKeep, SIGN_CANVAS, SIGN_STROKE, SIGNATURE_ACCEPT } from './signature';
 import { imageDataUrl } from './titleBlock';
 import './readiness.css';
+import { UiIcon } from '../symbols/UiIcon';
 
 export interface SignaturePadProps {
   /** Where the signature is kept: the owner's or the electrician's. */
@@ -176,7 +177,7 @@ export function SignaturePad({ field, label }: SignaturePadProps) {
           {shown ? <img className="sign-image" src={shown} alt={label} /> : <div className="sign-none">{t('print.noSignature')}</div>}
           <div className="sign-buttons">
             <button type="button" onClick={startDrawing}>
-              <span aria-hidden="true">✎ </span>
+              <UiIcon name="pen" />{' '}
               {t('print.signDraw')}
             </button>
             <button type="button" onClick={() => fileRef.current?.click()}>

@@ -118,7 +118,10 @@ export function createDocumentStore(options: StoreOptions): DocumentStore {
   let typing: { key: string; version: Project; at: number } | undefined;
   let leaving = false;
 
+  // A change to values the store already holds is none: the screens hear nothing.
   const set = (next: Partial<StoreSnapshot>) => {
+    const keys = Object.keys(next) as (keyof StoreSnapshot)[];
+    if (keys.every((k) => Object.is(state[k], next[k]))) return;
     state = { ...state, ...next };
     for (const l of [...listeners]) l();
   };

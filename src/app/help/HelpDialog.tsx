@@ -1,11 +1,12 @@
 import { useId, type ReactNode } from 'react';
-import { useStore } from '../../store/StoreProvider';
+import { useTexts } from '../../store/StoreProvider';
 import type { Platform } from '../../platform/operations';
 import { SUPPORT_MAIL } from '../../platform/settings';
 import { APP_VERSION } from '../version';
 import { supportMailLink } from './supportMail';
 import { useModalDialog } from './useModalDialog';
 import './help.css';
+import { UiIcon, type UiIconName } from '../../symbols/UiIcon';
 
 export interface HelpDialogProps {
   platform: Pick<Platform, 'openVideoGuide' | 'openMailLink'>;
@@ -16,11 +17,11 @@ export interface HelpDialogProps {
 }
 
 /** A choice named by all of its visible text, as speech input expects. */
-function Choice({ symbol, title, text, onClick }: { symbol: string; title: string; text: ReactNode; onClick(): void }) {
+function Choice({ symbol, title, text, onClick }: { symbol: UiIconName; title: string; text: ReactNode; onClick(): void }) {
   return (
     <button type="button" className="help-choice" onClick={onClick}>
       <span className="help-symbol" aria-hidden="true">
-        {symbol}
+        <UiIcon name={symbol} />
       </span>
       <span className="help-choice-text">
         <strong>{title}</strong> <small>{text}</small>
@@ -30,7 +31,7 @@ function Choice({ symbol, title, text, onClick }: { symbol: string; title: strin
 }
 
 export function HelpDialog({ platform, onClose, onTour, userAgent = navigator.userAgent }: HelpDialogProps) {
-  const { t, lang } = useStore();
+  const { t, lang } = useTexts();
   const ref = useModalDialog(true);
   const titleId = useId();
 
@@ -49,7 +50,7 @@ export function HelpDialog({ platform, onClose, onTour, userAgent = navigator.us
       <p className="help-intro">{t('help.intro')}</p>
       <div className="help-choices">
         <Choice
-          symbol="▶"
+          symbol="play"
           title={t('help.guide')}
           text={t('help.guideText')}
           onClick={() => {
@@ -58,7 +59,7 @@ export function HelpDialog({ platform, onClose, onTour, userAgent = navigator.us
           }}
         />
         <Choice
-          symbol="➜"
+          symbol="go"
           title={t('help.tour')}
           text={t('help.tourText')}
           onClick={() => {
@@ -67,7 +68,7 @@ export function HelpDialog({ platform, onClose, onTour, userAgent = navigator.us
           }}
         />
         <Choice
-          symbol="✉"
+          symbol="mail"
           title={t('help.contact')}
           text={
             <>

@@ -34,7 +34,7 @@ const buttons = (sel: string) => [...mounted.host.querySelectorAll<HTMLButtonEle
 
 describe('the header pill', () => {
   it.each([
-    { errors: 0, warnings: 0, text: '✓', mark: 'clean' },
+    { errors: 0, warnings: 0, text: '', mark: 'clean' },
     { errors: 1, warnings: 0, text: '1 error', mark: 'errors' },
     { errors: 2, warnings: 1, text: '2 errors, 1 warning', mark: 'errors' },
     { errors: 0, warnings: 3, text: '3 warnings', mark: 'warnings' },
@@ -43,6 +43,8 @@ describe('the header pill', () => {
     show(createDocumentStore({ lang: 'en', project: project() }), list);
     expect(pill().textContent).toBe(text);
     expect(pill().dataset.mark).toBe(mark);
+    // A clean list shows the drawn tick, never a character.
+    expect(pill().querySelector('svg[data-icon="check"]') !== null).toBe(mark === 'clean');
     expect(mounted.host.querySelector('.issue-none')?.textContent ?? null).toBe(list.length ? null : 'No problems found.');
     expect(mounted.host.querySelector('.issue-disclaimer')?.textContent).toBe('Indicative check. Does not replace the inspection by an approved body.');
   });
@@ -70,7 +72,7 @@ describe('a line', () => {
     expect(store.getSnapshot().past).toHaveLength(1);
     render();
     expect(buttons('.issue-go')).toHaveLength(0);
-    expect(pill().textContent).toBe('✓');
+    expect(pill().querySelector('svg[data-icon="check"]')).not.toBeNull();
   });
 });
 
@@ -106,7 +108,7 @@ describe('accepted deviations', () => {
     expect(store.getSnapshot().past).toHaveLength(1);
     expect(store.project.waivers?.[0]).toMatchObject({ key: 'rule.emptyCircuit', reason: 'Reserve circuit for the garden' });
     showSplit(store);
-    expect(pill().textContent).toBe('✓');
+    expect(pill().querySelector('svg[data-icon="check"]')).not.toBeNull();
     expect(mounted.host.querySelector('.issue-waived summary')?.textContent).toBe('Accepted deviations (1)');
     expect(mounted.host.querySelector('.waiver-reason')?.textContent).toBe('Reserve circuit for the garden');
     expect(mounted.host.querySelector('dialog.waiver-dialog')).toBeNull();

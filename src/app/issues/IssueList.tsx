@@ -4,7 +4,7 @@
 // each one store edit, so one undo step.
 import { useId, useMemo, useRef, useState } from 'react';
 import type { Translator } from '../../i18n/translator';
-import { useStore } from '../../store/StoreProvider';
+import { useProject, useStoreActions, useTexts } from '../../store/StoreProvider';
 import { fixesFor, type Fix } from '../../edit/fixes';
 import { waiveIssue, withdrawWaiver } from '../../edit/waivers';
 import { localDateText } from '../../model/waivers';
@@ -15,6 +15,7 @@ import { FixRow, IssueMessage, issueText } from './IssueParts';
 import { WaivedGroup } from './WaivedGroup';
 import { WaiverDialog } from './WaiverDialog';
 import './issueList.css';
+import { UiIcon } from '../../symbols/UiIcon';
 
 export interface IssueListProps {
   /** The open issues: those no waiver covers. */
@@ -30,7 +31,7 @@ const NO_WAIVED: readonly WaivedIssue[] = [];
 
 function pillOf(issues: readonly Issue[], t: Translator): { mark: PillMark; text: string } {
   const { errors, warnings } = issueCounts(issues);
-  if (issues.length === 0) return { mark: 'clean', text: '✓' };
+  if (issues.length === 0) return { mark: 'clean', text: '' };
   const parts: string[] = [];
   if (errors > 0) parts.push(errors === 1 ? t('checks.error1') : t('checks.errors', { n: errors }));
   if (warnings > 0) parts.push(warnings === 1 ? t('checks.warning1') : t('checks.warnings', { n: warnings }));
@@ -63,8 +64,9 @@ function IssueLine({ issue, fixes, t, onGoTo, onFix, onWaive }: LineProps) {
 }
 
 export function IssueList({ issues, waived = NO_WAIVED, onGoTo }: IssueListProps) {
-  const store = useStore();
-  const { t, project } = store;
+  const store = useStoreActions();
+  const project = useProject();
+  const { t } = useTexts();
   const titleId = useId();
   const fixes = useMemo(() => issues.map((issue) => fixesFor(project, issue)), [project, issues]);
   const waivedFixes = useMemo(() => waived.map((w) => fixesFor(project, w.issue)), [project, waived]);
@@ -93,7 +95,7 @@ export function IssueList({ issues, waived = NO_WAIVED, onGoTo }: IssueListProps
             {t('panel.checks')}
           </h2>
           <span className="issue-pill" data-mark={pill.mark}>
-            {pill.text}
+            {pill.mark === 'clean' ? <UiIcon name="check" /> : pill.text}
           </span>
         </header>
         {issues.length === 0 ? (

@@ -82,7 +82,7 @@ describe('hints', () => {
 
 describe('the check count', () => {
   it.each([
-    [0, 0, '✓', 'clean'],
+    [0, 0, '', 'clean'],
     [2, 5, '2 / 5', 'errors'],
     [1, 0, '1 / 0', 'errors'],
     [0, 3, '0 / 3', 'warnings'],

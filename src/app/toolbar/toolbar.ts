@@ -4,6 +4,7 @@
 import type { Tool } from '../../diagram/placing';
 import type { TextKey, Translator } from '../../i18n/translator';
 
+
 export type CommandId =
   | 'draw'
   | 'select'
@@ -76,9 +77,9 @@ export function commandHint(b: Pick<CommandButton, 'labelKey' | 'hintKey' | 'sho
 
 export type CheckMark = 'errors' | 'warnings' | 'clean';
 
-/** "✓" without issues, else errors " / " warnings; marked by the worst level present. */
+/** No text without issues (a tick is drawn), else errors " / " warnings; marked by the worst level present. */
 export function checkCount(errors: number, warnings: number): { text: string; mark: CheckMark } {
-  if (errors <= 0 && warnings <= 0) return { text: '✓', mark: 'clean' };
+  if (errors <= 0 && warnings <= 0) return { text: '', mark: 'clean' };
   return { text: `${errors} / ${warnings}`, mark: errors > 0 ? 'errors' : 'warnings' };
 }
 

@@ -3,6 +3,7 @@ import type { DiagramSelection } from '../../model/selection';
 import type { DocumentStore } from '../../store/store';
 import { deleteElement, moveElement } from '../../edit/boardOps';
 import { editField } from './edits';
+import { UiIcon } from '../../symbols/UiIcon';
 
 export interface ActionsBarProps {
   store: DocumentStore;
@@ -27,10 +28,10 @@ export function ActionsBar({ store, selection, onAlert }: ActionsBarProps) {
   return (
     <div className="insp-actions">
       <button type="button" title={t('tool.up')} aria-label={t('tool.up')} onClick={() => move(-1)}>
-        ↑
+        <UiIcon name="up" />
       </button>
       <button type="button" title={t('tool.down')} aria-label={t('tool.down')} onClick={() => move(1)}>
-        ↓
+        <UiIcon name="down" />
       </button>
       <button type="button" className="danger" onClick={remove}>
         {t('action.delete')}

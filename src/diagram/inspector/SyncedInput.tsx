@@ -14,6 +14,7 @@ import {
   type KeyboardEvent,
   type RefObject,
 } from 'react';
+import { UiIcon } from '../../symbols/UiIcon';
 
 /** Undo and redo of the document; a field hands its own Ctrl+Z to them. */
 export interface FieldHistoryValue {
@@ -193,6 +194,7 @@ export function SyncedInput(props: SyncedInputProps) {
       )}
       {refusal !== undefined && (
         <p id={refusalId} className="insp-note bad insp-refusal" role="alert">
+          <UiIcon name="warning" />
           {refusal}
         </p>
       )}
