@@ -20,8 +20,9 @@ if (!chromium) {
   console.warn(`${msg} Browser tests are skipped.`);
 }
 
+// Not `npm start`'s 4173: a running app is never taken for the test build.
 // Another port lets two test runs share a machine.
-const port = Number(process.env.PW_PORT ?? 4173);
+const port = Number(process.env.PW_PORT ?? 4183);
 
 export default defineConfig({
   testDir: 'e2e',

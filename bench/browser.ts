@@ -3,6 +3,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { median, withBaseline, type Result, type Results } from './lib';
+import { runThrottled } from './throttled';
 
 const TARGETS: Record<string, string> = {
   'diagram.render.edit.large': '< 12 ms',
@@ -57,6 +58,8 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
   // gc exposed: a page may collect before it measures, as the background import does.
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc'] });
   try {
+    // BENCH_ONLY=throttled runs the slowed-down pages alone; BENCH_THROTTLED=0 leaves them out.
+    if (process.env.BENCH_ONLY === 'throttled' || process.env.BENCH_ONLY === 'cost') return await runThrottled(browser, baseUrl, results);
     record(results, await pageResults(browser, baseUrl, 'bench-diagram', { viewport: WIDE }));
     results['inspector.keystroke.large'] = { ...(await typingInInspector(browser, baseUrl)), target: '≤ 32 ms' };
     // The first drawing of a large floor, and one frame of a preview.
@@ -72,6 +75,7 @@ export async function run(results: Results, baseUrl = process.env.BENCH_URL ?? '
     record(results, await pageResults(browser, baseUrl, 'bench-background'));
     record(results, await pageResults(browser, baseUrl, 'bench-dxf'));
     record(results, await pageResults(browser, baseUrl, 'bench-prices'));
+    if (process.env.BENCH_THROTTLED !== '0') await runThrottled(browser, baseUrl, results);
   } finally {
     await browser.close();
   }

@@ -1,7 +1,7 @@
 // Small benchmark harness: medians over repeated runs, ratios to a baseline
 // measured in the same run, heap growth after garbage collection.
 
-export type Unit = 'ms' | 'MB' | 'ratio';
+export type Unit = 'ms' | 'MB' | 'KB' | 'ratio' | 'count';
 
 export interface Result {
   median: number;

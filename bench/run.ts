@@ -20,7 +20,7 @@ if (process.env.NODE_ENV !== 'production') {
 }
 
 const results: Results = {};
-for (const s of suites) s.run(results);
+if (!process.env.BENCH_ONLY) for (const s of suites) s.run(results);
 
 // Browser benchmarks: a production build with its benchmark pages, in Chromium.
 // BENCH_PORT gives a run a port of its own when several share a machine.

@@ -92,8 +92,8 @@ export function DiagramPane(props: DiagramPaneProps) {
         onMove={commands.move}
         canUndo={store.canUndo}
         canRedo={store.canRedo}
-        onUndo={() => store.undo()}
-        onRedo={() => store.redo()}
+        onUndo={store.undo}
+        onRedo={store.redo}
         onFavorite={commands.favorite}
         onFindOnPlan={commands.findOnPlan}
         zoom={zoom}

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { ArmedBar } from '../diagram/ArmedBar';
 import { ContextMenu } from '../diagram/ContextMenu';
 import type { MenuState } from '../diagram/contextMenu';
@@ -7,24 +6,25 @@ import { Palette } from '../diagram/Palette';
 import { type PaletteEntry } from '../diagram/palette';
 import { applyPlacement, armPlacement, escapePlacement, pickPlacement, runPlacement, type Placement, type Tool, type ViewChange } from '../diagram/placing';
 import { MaterialsView } from '../materials/MaterialsView';
-import { PrintDocument } from '../print/PrintDocument';
 import { PrintScreen } from '../print/PrintScreen';
 import { PrintPanel } from '../print/PrintPanel';
 import type { ReadinessTab } from '../print/ReadinessCard';
 import { INITIAL_MATERIALS_VIEW, type MaterialsViewState } from '../materials/viewScope';
 import { lettersOf } from '../model/letters';
-import { useStore } from '../store/StoreProvider';
+import { useDirty, useProject, useSelection, useStoreActions, useStoreSelector, useTexts } from '../store/StoreProvider';
+import type { StoreSnapshot } from '../store/store';
+import { useIssueSplit } from './useIssueSplit';
 import { findCircuit } from '../model/tree';
 import type { Platform } from '../platform/operations';
 import { MAKER_NAME } from '../platform/settings';
 import { issueCounts } from '../rules/ruleCheck';
-import { waivedOf } from '../rules/waivers';
 import { createCommands } from './commands';
 import { useGlobalKeys } from './useGlobalKeys';
 import { useHostWiring } from './useHostWiring';
 import { Notices } from './Notices';
 import { useAutosave } from './recovery/useAutosave';
-import { usePrinting } from './usePrinting';
+import { PrintLayer, type SwitchHolder } from './PrintLayer';
+import type { PrintingSwitch } from '../platform/operations';
 import { useViewState } from './useViewState';
 import { DiagramPane } from './DiagramPane';
 import { HelpDialog } from './help/HelpDialog';
@@ -52,14 +52,32 @@ export interface MainScreenProps {
   columnExtra?: Partial<Record<Pane, ReactNode>>;
 }
 
-const HIDDEN = { display: 'none' } as const;
+/** The letter of the circuit the palette is waiting to add to. */
+function selectWaitingFor(s: StoreSnapshot): string | undefined {
+  const slot = s.addTarget;
+  const board = s.present.board;
+  return slot && findCircuit(board, slot.circuitId) ? (lettersOf(board).circuit.get(slot.circuitId) ?? '?') : undefined;
+}
+
+/** The window's title: the project and whether it has unsaved changes. */
+function WindowTitle() {
+  const project = useProject();
+  const dirty = useDirty();
+  const { t } = useTexts();
+  useEffect(() => {
+    document.title = windowTitle(project, dirty, t);
+  }, [project, dirty, t]);
+  return null;
+}
 
 /** The window: top bar, the three columns of the current tab, the status line and the dialogs. */
 export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (m) => window.alert(m), columnExtra = {} }: MainScreenProps) {
-  const store = useStore();
-  const { t, project } = store;
+  // The main screen listens to the selection, the language and the issues only: an edit redraws the columns that show it.
+  const store = useStoreActions();
+  const { t } = useTexts();
+  const selection = useSelection();
   const { storage, favorites, groupMemory } = platform.device;
-  const view = useViewState(storage, project.floors[0]?.id);
+  const view = useViewState(storage, store.project.floors[0]?.id);
   const { tab, pane, setPane } = view;
   const [tool, setTool] = useState<Tool>('select');
   const [armed, setArmed] = useState<PaletteEntry>();
@@ -70,20 +88,17 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   // Kept here so the chosen scope outlives a visit to the diagram.
   const [materialsView, setMaterialsView] = useState<MaterialsViewState>(INITIAL_MATERIALS_VIEW);
   const [status, showStatus] = useStatus();
-  const printing = usePrinting();
-  const { setPrinting } = printing;
+  // The print layer hands its switch in here; the commands call it when they print.
+  const [printSwitch] = useState<SwitchHolder>(() => ({ current: null }));
+  const [setPrinting] = useState<PrintingSwitch>(() => (on: boolean) => printSwitch.current?.(on));
   const narrow = useMediaQuery(NARROW_QUERY);
   const diagramScroll = useRef<HTMLDivElement>(null);
   const plan = usePlanWiring(platform, store, view, alert);
 
   // Accepted deviations leave the counts and the tints; the list shows them apart.
-  const split = waivedOf(project);
+  const split = useIssueSplit();
   const issues = split.open;
   const counts = issueCounts(issues);
-
-  useEffect(() => {
-    document.title = windowTitle(project, store.dirty, t);
-  }, [project, store.dirty, t]);
 
   /** The view state a placement hands back. */
   const applyView = useCallback(
@@ -160,9 +175,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
     openFile: (file) => commands.openDelivered(file.text, file.path),
   });
 
-  const slot = store.addTarget;
-  const waitingFor = slot && findCircuit(project.board, slot.circuitId) ? (lettersOf(project.board).circuit.get(slot.circuitId) ?? '?') : undefined;
-  const selection = store.selection;
+  const waitingFor = useStoreSelector(selectWaitingFor);
   const rightShown = tab === 'plan' || (tab === 'diagram' && (selection !== undefined || view.showProject || view.showChecks));
   const leftShown = tab === 'diagram' || tab === 'plan';
   // On a narrow screen only the panes the tab has; a pane it lacks shows the centre.
@@ -172,10 +185,10 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   const paneName = (p: Pane) => (p === 'center' ? t(`tab.${tab}`) : p === 'right' ? t('panel.inspector') : tab === 'print' ? t('print.settings') : t('pal.symbols'));
 
   return (
-    <div className={`shell${narrow ? ' narrow' : ''}`} style={printing.mode !== 'off' ? HIDDEN : undefined}>
+    <div className={`shell${narrow ? ' narrow' : ''}`}>
+      <WindowTitle />
       <Notices platform={platform} store={store} view={view} alert={alert} ask={ask} />
       <TopBar
-        store={store}
         tab={tab}
         onTab={view.setTab}
         onNew={commands.newProject}
@@ -318,7 +331,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
       {plan.background.dialog}
       {tourShown(tourOpen, view.wizardOpen) && <Tour onClose={() => setTourOpen(false)} storage={storage} />}
       {/* While printing the window shows the print document alone; the screen below keeps its state. */}
-      {printing.mode !== 'off' && createPortal(<PrintDocument maker={MAKER_NAME} onReady={printing.ready} onCancel={printing.cancel} />, document.body)}
+      <PrintLayer switchRef={printSwitch} />
     </div>
   );
 }

@@ -1,10 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { Project } from '../model/types';
-import { useStore } from '../store/StoreProvider';
+import { useStoreActions, useTexts } from '../store/StoreProvider';
 
 interface BoundaryProps {
-  /** Any new version of the project tries the part again. */
-  project: Project;
+  /** The present version of the project; any new one tries a failed part again. */
+  version(): Project;
+  /** Hears of every change of the store; only a failed part listens. */
+  subscribe(listener: () => void): () => void;
   message: string;
   undoLabel: string;
   onUndo(): void;
@@ -15,26 +17,40 @@ interface BoundaryProps {
 
 interface BoundaryState {
   failed: boolean;
-  project: Project;
 }
 
 /** React catches render failures only in a class component. */
 class RenderBoundary extends Component<BoundaryProps, BoundaryState> {
-  override state: BoundaryState = { failed: false, project: this.props.project };
+  override state: BoundaryState = { failed: false };
+  private unsubscribe?: () => void;
 
   static getDerivedStateFromError(): Partial<BoundaryState> {
     return { failed: true };
   }
 
-  static getDerivedStateFromProps(props: BoundaryProps, state: BoundaryState): Partial<BoundaryState> | null {
-    return props.project === state.project ? null : { failed: false, project: props.project };
-  }
-
   override componentDidCatch(error: unknown, info: ErrorInfo) {
     console.error('Draadwijs could not draw a part of the window', error, info.componentStack);
+    const failedAt = this.props.version();
+    // While failed, the next version of the project tries again; a working part listens to nothing.
+    this.unsubscribe?.();
+    this.unsubscribe = this.props.subscribe(() => {
+      if (this.props.version() === failedAt) return;
+      this.stopListening();
+      this.setState({ failed: false });
+    });
+  }
+
+  override componentWillUnmount() {
+    this.stopListening();
+  }
+
+  private stopListening() {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
   }
 
   private retry = () => {
+    this.stopListening();
     this.props.onUndo();
     this.setState({ failed: false });
   };
@@ -61,12 +77,14 @@ class RenderBoundary extends Component<BoundaryProps, BoundaryState> {
  * take back, takes back the last change and tries again.
  */
 export function RenderGuard({ children }: { children: ReactNode }) {
-  const store = useStore();
+  const store = useStoreActions();
+  const { t } = useTexts();
   return (
     <RenderBoundary
-      project={store.project}
-      message={store.t('error.renderFailed')}
-      undoLabel={store.t('action.undo')}
+      version={() => store.project}
+      subscribe={store.subscribe}
+      message={t('error.renderFailed')}
+      undoLabel={t('action.undo')}
       onUndo={() => store.undo()}
       canUndo={() => store.canUndo}
     >

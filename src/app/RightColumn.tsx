@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Inspector } from '../diagram/inspector/Inspector';
 import { ProjectPanel } from '../diagram/inspector/ProjectPanel';
-import { useStore } from '../store/StoreProvider';
+import { useSelection, useTexts } from '../store/StoreProvider';
 import { IssueList } from './issues/IssueList';
 import { RenderGuard } from './RenderGuard';
 import type { IssueTarget } from '../rules/types';
@@ -28,7 +28,8 @@ export interface RightColumnProps {
  * past a long inspector.
  */
 export function RightColumn({ showProject, showChecks, issues, onGoTo, onStatus, onAlert, plan, extra }: RightColumnProps) {
-  const { t, selection } = useStore();
+  const { t } = useTexts();
+  const selection = useSelection();
   const column = useRef<HTMLElement>(null);
   // Switching the check on shows the list from its top.
   useLayoutEffect(() => {

@@ -1,5 +1,5 @@
 import { LANGS } from '../i18n/translator';
-import type { DocumentStore } from '../store/store';
+import { useDirty, useStoreActions, useTexts } from '../store/StoreProvider';
 import type { Lang } from '../model/types';
 import { MAKER_NAME } from '../platform/settings';
 import { PHONE_QUERY, TABS, type Tab } from './shellLogic';
@@ -9,7 +9,6 @@ import { MenuButton, type MenuItem } from '../diagram/MenuButton';
 import { MenuIcon } from './toolbar/icons';
 
 export interface TopBarProps {
-  store: DocumentStore;
   tab: Tab;
   onTab(tab: Tab): void;
   onNew(): void;
@@ -25,10 +24,12 @@ export interface TopBarProps {
   centerShown?: boolean;
 }
 
-export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onExportPdf, onExportCsv, onHelp, onMaker, narrow = false, centerShown = true }: TopBarProps) {
-  const { t } = store;
+export function TopBar({ tab, onTab, onNew, onOpen, onSave, onExportPdf, onExportCsv, onHelp, onMaker, narrow = false, centerShown = true }: TopBarProps) {
+  const { t, lang } = useTexts();
+  const dirty = useDirty();
+  const store = useStoreActions();
   const phone = useMediaQuery(PHONE_QUERY);
-  const saveLabel = `${t('action.save')}${store.dirty ? ' •' : ''}`;
+  const saveLabel = `${t('action.save')}${dirty ? ' •' : ''}`;
   const menu: MenuItem[] = [
     { id: 'new', label: t('action.new'), onSelect: onNew },
     { id: 'open', label: t('action.open'), title: 'Ctrl+O', onSelect: onOpen },
@@ -40,7 +41,7 @@ export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onExportPdf, 
       id: `lang-${l}`,
       label: l.toUpperCase(),
       title: t('lang.label'),
-      checked: store.lang === l,
+      checked: lang === l,
       radio: true,
       startsGroup: i === 0,
       onSelect: () => store.setLang(l),
@@ -82,7 +83,7 @@ export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onExportPdf, 
           face={
             <>
               <MenuIcon />
-              {store.dirty && <span className="dirty-mark"> •</span>}
+              {dirty && <span className="dirty-mark"> •</span>}
             </>
           }
           items={menu}
@@ -97,7 +98,7 @@ export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onExportPdf, 
           </button>
           <button type="button" onClick={onSave} title="Ctrl+S" className="primary">
             {t('action.save')}
-            {store.dirty ? ' •' : ''}
+            {dirty ? ' •' : ''}
           </button>
           <span className="command-separator" aria-hidden="true" />
           <button type="button" onClick={onExportPdf}>
@@ -111,7 +112,7 @@ export function TopBar({ store, tab, onTab, onNew, onOpen, onSave, onExportPdf, 
           </button>
           <span className="lang">
             <label htmlFor="lang-select">{t('lang.label')}</label>
-            <select id="lang-select" value={store.lang} onChange={(e) => store.setLang(e.target.value as Lang)}>
+            <select id="lang-select" value={lang} onChange={(e) => store.setLang(e.target.value as Lang)}>
               {LANGS.map((l) => (
                 <option key={l} value={l}>
                   {l.toUpperCase()}

@@ -1,10 +1,10 @@
-import { useStore } from '../store/StoreProvider';
+import { useTexts } from '../store/StoreProvider';
 import type { PaletteEntry } from './palette';
 import './palette.css';
 
 /** While an entry is armed: what a click in the diagram does, and the way out of drawing. */
 export function ArmedBar({ armed, onStop }: { armed?: PaletteEntry; onStop(): void }) {
-  const { t } = useStore();
+  const { t } = useTexts();
   if (!armed) return null;
   return (
     <div className="armed-bar">

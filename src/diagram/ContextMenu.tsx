@@ -1,5 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
-import { useStore } from '../store/StoreProvider';
+import { useStore, useStoreActions, useStoreSelector, useTexts } from '../store/StoreProvider';
+import type { StoreSnapshot } from '../store/store';
 import type { Circuit } from '../model/types';
 import { SymbolIcon } from '../symbols/SymbolIcon';
 import { menuEntries, runMenuEntry, type MenuEntry, type MenuGroup, type MenuState } from './contextMenu';
@@ -19,14 +20,18 @@ export interface ContextMenuProps {
   onCopy(circuit: Circuit): void;
 }
 
+const selectPresent = (s: StoreSnapshot) => s.present;
+const selectNothing = () => undefined;
+
 /** Distance kept from the window's edges. */
 const MARGIN = 8;
 
 /** The diagram's context menu; nothing is shown where it has no entries. */
 export function ContextMenu(props: ContextMenuProps) {
-  const store = useStore();
   const { menu, clipboardCircuit, onClose } = props;
-  const groups = useMemo(() => (menu ? menuEntries(store.project, menu, clipboardCircuit) : []), [store.project, menu, clipboardCircuit]);
+  // Only an open menu follows the project.
+  const project = useStoreSelector(menu ? selectPresent : selectNothing);
+  const groups = useMemo(() => (menu && project ? menuEntries(project, menu, clipboardCircuit) : []), [project, menu, clipboardCircuit]);
   const empty = menu !== undefined && groups.length === 0;
   // A menu without entries is no menu: the screen forgets it, so the back button has nothing to close.
   useEffect(() => {
@@ -137,9 +142,9 @@ function OpenMenu({ menu, groups, onClose, onPicker, onCopy }: ContextMenuProps 
 }
 
 function Group({ group, choose }: { group: MenuGroup; choose(entry: MenuEntry): void }) {
-  const store = useStore();
+  const { t } = useTexts();
+  const store = useStoreActions();
   const titleId = useId();
-  const t = store.t;
   return (
     <div className="cm-group" role="group" aria-labelledby={group.titleKey ? titleId : undefined}>
       {group.titleKey && (

@@ -9,7 +9,7 @@ import type { Translator } from '../i18n/translator';
 import { stopKey } from './keyNav';
 import { nodeLabel } from './DiagramNode';
 import { DiagramText, DiagramTexts } from './DiagramText';
-import { sameProps } from './sameData';
+import { sameData, sameProps } from './sameData';
 
 const WIRE = 1.6;
 
@@ -71,5 +71,21 @@ function DiagramSupplyView({ board, supply, selectedId, boardSelected, issueIds,
   );
 }
 
-/** Drawn again when the board, its place, its marks or the keyboard's stop on it change; not for a selection elsewhere. */
-export const DiagramSupply = memo(DiagramSupplyView, sameProps<DiagramSupplyProps>(['board', 'issueIds', 'actions', 't']));
+const sameMarks = sameProps<Omit<DiagramSupplyProps, 'board' | 'supply'>>(['issueIds', 'actions', 't']);
+
+/**
+ * The same supply part: what it draws and what its devices say to a screen
+ * reader. An edit of a circuit gives the board anew, but draws the same supply.
+ */
+function sameSupply(a: DiagramSupplyProps, b: DiagramSupplyProps): boolean {
+  if (a.board === b.board && a.supply === b.supply) return true;
+  if (!sameData(supplyDrawing(a.board, a.supply), supplyDrawing(b.board, b.supply), 6)) return false;
+  return a.supply.trunk.length === b.supply.trunk.length && a.supply.trunk.every((p, i) => nodeLabel(p.node, a.t) === nodeLabel(b.supply.trunk[i].node, b.t));
+}
+
+/** Drawn again when what the supply part draws, its marks or the keyboard's stop on it change; not for an edit or a selection elsewhere. */
+export const DiagramSupply = memo(DiagramSupplyView, (a, b) => {
+  const { board: _ab, supply: _as, ...restA } = a;
+  const { board: _bb, supply: _bs, ...restB } = b;
+  return sameMarks(restA, restB) && sameSupply(a, b);
+});

@@ -61,6 +61,8 @@ export function useViewWindow(svgRef: RefObject<SVGSVGElement | null>, enabled: 
     const update = () => {
       frame = 0;
       const next = measure();
+      // A drawing that lost its size is hidden (the window prints): it keeps what it draws for its return.
+      if (next === undefined) return;
       flushSync(() => setWin((prev) => (sameBox(prev, next) ? prev : next)));
     };
     const schedule = () => {

@@ -20,7 +20,7 @@ import { labelSettings } from './labels';
 import { Legend } from './Legend';
 import './print.css';
 import { MeasureCircuitsBody, MeasureMainBody } from './MeasureSheets';
-import { sameData } from './sameData';
+import { sameData } from '../model/sameData';
 import { SheetFrame } from './SheetFrame';
 import { PrintProgress, useSheetBatches } from './PrintProgress';
 import { SheetGuard } from './SheetGuard';

@@ -5,8 +5,11 @@ import './printProgress.css';
 
 /** Sheets drawn in the first go: the print's opening shows at once. */
 const FIRST_BATCH = 1;
-/** Time to spend drawing one batch, so that the window keeps answering between batches. */
-const BATCH_BUDGET_MS = 12;
+/**
+ * Time one batch may take, drawing and laying out its sheets and painting the
+ * window, so that the window keeps answering between batches.
+ */
+const BATCH_BUDGET_MS = 24;
 const MAX_BATCH = 16;
 
 /**
@@ -17,6 +20,8 @@ const MAX_BATCH = 16;
 export function useSheetBatches(total: number, onDone?: () => void): number {
   const [built, setBuilt] = useState(() => Math.min(total, FIRST_BATCH));
   const perSheet = useRef<number | undefined>(undefined);
+  // How long the last batch's drawing took and how many sheets it drew: the next adds their layout and paint.
+  const last = useRef<{ drawn: number; n: number } | undefined>(undefined);
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
@@ -30,12 +35,15 @@ export function useSheetBatches(total: number, onDone?: () => void): number {
       return () => cancelAnimationFrame(frame);
     }
     frame = requestAnimationFrame(() => {
+      const painting = performance.now();
       timer = setTimeout(() => {
+        // The last batch's sheets are now laid out and painted: the frame's work since its start.
+        if (last.current) perSheet.current = (last.current.drawn + performance.now() - painting) / last.current.n;
         const size = perSheet.current === undefined ? 1 : Math.max(1, Math.min(MAX_BATCH, Math.floor(BATCH_BUDGET_MS / perSheet.current)));
         const n = Math.min(total - built, size);
         const t0 = performance.now();
         flushSync(() => setBuilt(built + n));
-        perSheet.current = (performance.now() - t0) / n;
+        last.current = { drawn: performance.now() - t0, n };
       }, 0);
     });
     return () => {
@@ -50,7 +58,11 @@ export function useSheetBatches(total: number, onDone?: () => void): number {
 export function PrintProgress({ done, total, onCancel }: { done: number; total: number; onCancel(): void }) {
   const { t } = useTexts();
   const cancel = useRef<HTMLButtonElement>(null);
-  useEffect(() => cancel.current?.focus(), []);
+  // Focused once the first sheets are laid out: asking at once would lay out the whole window in this task.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(() => cancel.current?.focus({ preventScroll: true }), 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <div className="print-progress" role="dialog" aria-modal="true" aria-labelledby="print-progress-label">
       <div className="print-progress-card">

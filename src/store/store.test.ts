@@ -214,6 +214,24 @@ describe('subscribers', () => {
     s.undo();
     expect(heard).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['the selection it holds', (s: ReturnType<typeof fresh>) => s.select(s.selection)],
+    ['the language it speaks', (s: ReturnType<typeof fresh>) => s.setLang(s.lang)],
+    ['the file it has', (s: ReturnType<typeof fresh>) => s.setFilePath(s.filePath)],
+    ['no slot again', (s: ReturnType<typeof fresh>) => s.setAddTarget(undefined)],
+    ['saved again when nothing changed', (s: ReturnType<typeof fresh>) => s.markSaved()],
+  ])('hear nothing when told %s, and keep the snapshot', (_what, act) => {
+    const s = fresh();
+    s.select({ kind: 'board' });
+    s.markSaved();
+    const heard = vi.fn();
+    s.subscribe(heard);
+    const snap = s.getSnapshot();
+    act(s);
+    expect(heard).not.toHaveBeenCalled();
+    expect(s.getSnapshot()).toBe(snap);
+  });
 });
 
 describe('history walk', () => {

@@ -113,7 +113,10 @@ export function createDocumentStore(options: StoreOptions): DocumentStore {
   // The typing step still open: its field, the version it made and when.
   let typing: { key: string; version: Project; at: number } | undefined;
 
+  // A change to values the store already holds is none: the screens hear nothing.
   const set = (next: Partial<StoreSnapshot>) => {
+    const keys = Object.keys(next) as (keyof StoreSnapshot)[];
+    if (keys.every((k) => Object.is(state[k], next[k]))) return;
     state = { ...state, ...next };
     for (const l of [...listeners]) l();
   };

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import type { PointProps } from '../model/types';
 import { symbolIconWindow, viewBoxAttr } from './icons';
 import { PointSymbol } from './PointSymbol';
@@ -18,7 +18,7 @@ export interface SymbolIconProps {
  * that its letters ("IR", "h") are not read as the button's visible label,
  * which speech input would otherwise expect in the button's name.
  */
-export function SymbolIcon({ kind, props, count = 1, size = 30, color, className }: SymbolIconProps) {
+function SymbolIconView({ kind, props, count = 1, size = 30, color, className }: SymbolIconProps) {
   const win = symbolIconWindow(kind, props, count);
   const id = `sym-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
@@ -39,3 +39,6 @@ export function SymbolIcon({ kind, props, count = 1, size = 30, color, className
     </svg>
   );
 }
+
+/** Drawn again only when the symbol it shows changes. */
+export const SymbolIcon = memo(SymbolIconView);

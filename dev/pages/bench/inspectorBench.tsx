@@ -1,7 +1,10 @@
 // Browser benchmark of typing in the inspector with the large project open in
 // the whole main screen and a circuit selected. The keys are typed by the
 // benchmark runner; this page only sets the scene and records Event Timing.
+// ?project=house opens the sample house.
 import { mount } from '../mount';
+import { parseProject } from '../../../src/model/file';
+import houseText from '../../../src/model/testdata/house.draadwijs?raw';
 import { MainScreen } from '../../../src/app/MainScreen';
 import { createDocumentStore } from '../../../src/store/store';
 import { StoreProvider } from '../../../src/store/StoreProvider';
@@ -17,9 +20,11 @@ declare global {
 
 localStorage.setItem('draadwijs.tourDone', '1');
 localStorage.setItem('draadwijs.lang', 'en');
-const project = largeProject();
+const house = new URLSearchParams(location.search).get('project') === 'house';
+const project = house ? parseProject(houseText) : largeProject();
 const store = createDocumentStore({ lang: 'en', project, freeze: false });
-store.select({ kind: 'circuit', id: allCircuits(project.board)[60].id });
+const circuits = allCircuits(project.board);
+store.select({ kind: 'circuit', id: circuits[house ? 0 : 60].id });
 
 window.__events = [];
 new PerformanceObserver((list) => {

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { useStore } from '../../store/StoreProvider';
+import { useTexts } from '../../store/StoreProvider';
 import type { Platform } from '../../platform/operations';
 import { SUPPORT_MAIL } from '../../platform/settings';
 import { APP_VERSION } from '../version';
@@ -31,7 +31,7 @@ function Choice({ symbol, title, text, onClick }: { symbol: UiIconName; title: s
 }
 
 export function HelpDialog({ platform, onClose, onTour, userAgent = navigator.userAgent }: HelpDialogProps) {
-  const { t, lang } = useStore();
+  const { t, lang } = useTexts();
   const ref = useModalDialog(true);
   const titleId = useId();
 

@@ -4,7 +4,7 @@
 // each one store edit, so one undo step.
 import { useId, useMemo, useRef, useState } from 'react';
 import type { Translator } from '../../i18n/translator';
-import { useStore } from '../../store/StoreProvider';
+import { useProject, useStoreActions, useTexts } from '../../store/StoreProvider';
 import { fixesFor, type Fix } from '../../edit/fixes';
 import { waiveIssue, withdrawWaiver } from '../../edit/waivers';
 import { localDateText } from '../../model/waivers';
@@ -64,8 +64,9 @@ function IssueLine({ issue, fixes, t, onGoTo, onFix, onWaive }: LineProps) {
 }
 
 export function IssueList({ issues, waived = NO_WAIVED, onGoTo }: IssueListProps) {
-  const store = useStore();
-  const { t, project } = store;
+  const store = useStoreActions();
+  const project = useProject();
+  const { t } = useTexts();
   const titleId = useId();
   const fixes = useMemo(() => issues.map((issue) => fixesFor(project, issue)), [project, issues]);
   const waivedFixes = useMemo(() => waived.map((w) => fixesFor(project, w.issue)), [project, waived]);

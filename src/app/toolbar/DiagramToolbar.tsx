@@ -1,5 +1,5 @@
-import { useId, type ReactNode } from 'react';
-import { useStore } from '../../store/StoreProvider';
+import { memo, useId, type ReactNode } from 'react';
+import { useTexts } from '../../store/StoreProvider';
 import { MoreIcon, ToolIcon } from './icons';
 import { barStage, checkCount, commandGroups, commandHint, LAST_STAGE, unitOf, zoomPercent, type CommandId, type IconName, type UnitId } from './toolbar';
 import type { Tool } from '../../diagram/placing';
@@ -78,8 +78,8 @@ function spokenCount(t: Translator, errors: number, warnings: number): string {
   return parts.length > 0 ? parts.join(', ') : t('checks.none');
 }
 
-export function DiagramToolbar(props: DiagramToolbarProps) {
-  const { t, lang } = useStore();
+function DiagramToolbarView(props: DiagramToolbarProps) {
+  const { t, lang } = useTexts();
   const sliderId = useId();
   const countId = useId();
   const { zoom } = props;
@@ -220,3 +220,6 @@ export function DiagramToolbar(props: DiagramToolbarProps) {
     </div>
   );
 }
+
+/** The toolbar is drawn again when what it shows changes, not with every edit of the project. */
+export const DiagramToolbar = memo(DiagramToolbarView);

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { useStore } from '../../store/StoreProvider';
+import { useTexts } from '../../store/StoreProvider';
 import type { KeyValueStorage } from '../../store/store';
 import { useModalDialog } from '../help/useModalDialog';
 import { NARROW_QUERY } from '../shellLogic';
@@ -15,7 +15,7 @@ export interface TourProps {
 }
 
 export function Tour({ onClose, storage }: TourProps) {
-  const { t } = useStore();
+  const { t } = useTexts();
   const [index, setIndex] = useState(0);
   const ref = useModalDialog(false);
   const nextRef = useRef<HTMLButtonElement>(null);

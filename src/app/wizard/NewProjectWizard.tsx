@@ -9,7 +9,7 @@ import {
   type WizardAnswers,
 } from '../../edit/templates';
 import type { Translator, TextKey } from '../../i18n/translator';
-import { useStore } from '../../store/StoreProvider';
+import { useTexts } from '../../store/StoreProvider';
 import type { Project } from '../../model/types';
 import { Logo } from './Logo';
 import './wizard.css';
@@ -51,7 +51,7 @@ function focusables(root: HTMLElement): HTMLElement[] {
  * every opening starts from the default answers.
  */
 export function NewProjectWizard({ open, onDone, onCancel, onOpen }: NewProjectWizardProps) {
-  const { t } = useStore();
+  const { t } = useTexts();
   const dialog = useRef<HTMLDialogElement>(null);
   const titleId = useId();
   const openRef = useRef(open);

@@ -1,6 +1,6 @@
 // The form controls of the inspector and of the plan's selection panel. Each
 // has a visible label tied to it; each change is reported at once.
-import { useId, useState, type ReactNode } from 'react';
+import { memo, useId, useState, type ReactNode } from 'react';
 import { indexOfOption, optionsWith, plain, type Format } from './options';
 import { SyncedInput, type SyncedInputProps } from './SyncedInput';
 import { UiIcon } from '../../symbols/UiIcon';
@@ -92,7 +92,26 @@ export function Select<T>({ id, values, current, format = plain, onChoose }: Sel
   );
 }
 
-export function OptionRow<T>({ label, ...select }: Omit<SelectProps<T>, 'id'> & { label: string }) {
+type OptionRowProps<T> = Omit<SelectProps<T>, 'id'> & { label: string };
+
+/** The texts a drop-down shows: every choice, and the current value among them. */
+function shownTexts<T>({ values, current, format = plain }: OptionRowProps<T>): string[] {
+  return [...optionsWith<unknown>(values, current).map(format), String(indexOfOption(optionsWith<unknown>(values, current), current))];
+}
+
+/**
+ * The same row when it shows the same label and texts: the panel builds its
+ * choices, formats and handlers anew with each edit, and a handler writes the
+ * element the panel was opened for, so the one before does the same.
+ */
+function sameRow<T>(a: OptionRowProps<T>, b: OptionRowProps<T>): boolean {
+  if (a.label !== b.label || !Object.is(a.current, b.current) || a.values.length !== b.values.length || a.values.some((v, i) => !Object.is(v, b.values[i]))) return false;
+  const ta = shownTexts(a);
+  const tb = shownTexts(b);
+  return ta.length === tb.length && ta.every((x, i) => x === tb[i]);
+}
+
+function OptionRowView<T>({ label, ...select }: OptionRowProps<T>) {
   const id = useId();
   return (
     <Row label={label} htmlFor={id}>
@@ -100,6 +119,9 @@ export function OptionRow<T>({ label, ...select }: Omit<SelectProps<T>, 'id'> & 
     </Row>
   );
 }
+
+/** A labelled drop-down; drawn again only when a value it shows changes, not with every edit of the panel. */
+export const OptionRow = memo(OptionRowView, sameRow) as typeof OptionRowView;
 
 export interface YesNoProps {
   label: string;

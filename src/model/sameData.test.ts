@@ -13,4 +13,11 @@ describe('same data', () => {
     expect(sameData(a, b)).toBe(same);
     expect(sameData(b, a)).toBe(same);
   });
+
+  it('compares down to the depth it is given, and below that by identity only', () => {
+    const shared = { id: 'a' };
+    expect(sameData({ rows: [shared] }, { rows: [shared] }, 2)).toBe(true);
+    expect(sameData({ rows: [{ id: 'a' }] }, { rows: [{ id: 'a' }] }, 2)).toBe(false);
+    expect(sameData({ rows: [{ id: 'a' }] }, { rows: [{ id: 'a' }] }, 3)).toBe(true);
+  });
 });
