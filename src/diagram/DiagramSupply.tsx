@@ -9,7 +9,8 @@ import type { Translator } from '../i18n/translator';
 import { stopKey } from './keyNav';
 import { nodeLabel } from './DiagramNode';
 import { DiagramText, DiagramTexts } from './DiagramText';
-import { sameData, sameProps } from './sameData';
+import { sameData } from '../model/sameData';
+import { sameProps } from './sameData';
 
 const WIRE = 1.6;
 
