@@ -4,7 +4,7 @@ import type { PlanKind } from '../model/selection';
 import { floorView } from '../model/planViews';
 import type { Background, Dimension, Floor, PlanItem, PlanSymbol, Point, Project, Room, Wall } from '../model/types';
 import { PointSymbol } from '../symbols/PointSymbol';
-import { placeShapes, pointsData, round } from '../symbols/shapes';
+import { placeShapes, pointsData, round } from '../symbols/shapeData';
 import { isTextItem } from '../catalogue/planItems';
 import { backgroundTransform, isImageDataUrl, visibleRect } from './background';
 import { displayUrl } from './displayUrls';
