@@ -116,6 +116,8 @@ for (const v of VARIANTS) {
     const plan = titles.findIndex((t) => t.startsWith('Floor plan – Gelijkvloers'));
     expect(titles[plan]).toContain(`(1:${scale})`);
     const area = drawable(pages[plan]);
+    // The dimension's text, on the window's edge, moved inside rather than cut (the word check above holds it inside).
+    expect(pages[plan].words.map((w) => w.text)).toContain('10,00');
     const mmAt = (cm: number) => area.x0 + (cm + 60) / (scale / 10);
     const ticks = darkCentres(file, plan + 1, area.y0 + 5.5 / (scale / 10), area.x0 + 2, area.x1 - 2);
     // The left tick stands 60 cm right of the window's edge.

@@ -1,8 +1,8 @@
 import { useMemo, type RefObject } from 'react';
 import { DiagramView } from '../diagram/DiagramView';
 import { diagramLayout } from '../diagram/layout';
-import type { MenuState } from '../diagram/contextMenu';
-import type { PaletteEntry } from '../diagram/palette';
+import type { MenuState } from '../diagram/menuEntries';
+import type { PaletteEntry } from '../diagram/paletteEntries';
 import {
   addCircuitPlacement,
   circuitSlotPlacement,

@@ -2,7 +2,7 @@
 // the view state, so the toolbar, the keys, the menus and the host all run the
 // same steps.
 import type { FavoritesStore } from '../diagram/favorites';
-import { pointEntry } from '../diagram/palette';
+import { pointEntry } from '../diagram/paletteEntries';
 import { deleteElement, moveElement } from '../edit/boardOps';
 import { tryEdit } from '../model/change';
 import { parseProject, serializeProject, suggestedFileName } from '../model/file';
@@ -15,7 +15,7 @@ import { materialCsv, quickCsvName } from '../materials/export';
 import { materialRowsFlat } from '../materials/count';
 import { clearAutosave } from '../platform/autosave';
 import { isSaveFailure, type Platform, type PrintingSwitch, type SaveOutcome } from '../platform/operations';
-import { findPlacedSymbol } from '../plan/planPalette';
+import { findPlacedSymbol } from '../plan/planPaletteItems';
 import { checkReadiness } from '../rules/readiness';
 import { issuesOf } from '../rules/ruleCheck';
 import type { IssueTarget } from '../rules/types';

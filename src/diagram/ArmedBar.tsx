@@ -1,5 +1,5 @@
 import { useTexts } from '../store/StoreProvider';
-import type { PaletteEntry } from './palette';
+import type { PaletteEntry } from './paletteEntries';
 import './palette.css';
 
 /** While an entry is armed: what a click in the diagram does, and the way out of drawing. */

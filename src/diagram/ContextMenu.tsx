@@ -3,10 +3,10 @@ import { useStore, useStoreActions, useStoreSelector, useTexts } from '../store/
 import type { StoreSnapshot } from '../store/store';
 import type { Circuit } from '../model/types';
 import { SymbolIcon } from '../symbols/SymbolIcon';
-import { menuEntries, runMenuEntry, type MenuEntry, type MenuGroup, type MenuState } from './contextMenu';
+import { menuEntries, runMenuEntry, type MenuEntry, type MenuGroup, type MenuState } from './menuEntries';
 import './contextMenu.css';
 
-export type { MenuState } from './contextMenu';
+export type { MenuState } from './menuEntries';
 
 export interface ContextMenuProps {
   /** The open menu, or none. */

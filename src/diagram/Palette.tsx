@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useTexts } from '../store/StoreProvider';
 import { rememberGroup, startGroup, type FavoritesStore, type GroupMemory } from './favorites';
-import { entryKey, entryLabel, type PaletteEntry, type PaletteItem } from './palette';
+import { entryKey, entryLabel, type PaletteEntry, type PaletteItem } from './paletteEntries';
 import { EntryButton, FavoriteButton, type RowContext } from './PaletteEntryButtons';
 import { flyoutTop, PaletteFlyout, type FlyoutPlace } from './PaletteFlyout';
 import { GroupIcon } from './PaletteIcons';

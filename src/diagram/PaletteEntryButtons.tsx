@@ -2,7 +2,7 @@ import { findBlock } from '../catalogue/blocks';
 import type { Translator } from '../i18n/translator';
 import { ENTRY_DRAG_TYPE } from './dropEntry';
 import { EntryIcon } from './PaletteIcons';
-import type { PaletteEntry } from './palette';
+import type { PaletteEntry } from './paletteEntries';
 import { UiIcon } from '../symbols/UiIcon';
 
 /** What a row needs of the palette around it. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { entryKey, type PaletteEntry } from './palette';
+import { entryKey, type PaletteEntry } from './paletteEntries';
 import { EntryButton, FavoriteButton, type RowContext } from './PaletteEntryButtons';
 
 export const FLYOUT_WIDTH = 250;

@@ -5,11 +5,11 @@ import { list } from '../model/lists';
 import { breakerGlyph, fuseGlyph, GLYPH_WIDTH, rcdGlyph } from '../symbols/devices';
 import { DeviceIcon } from '../symbols/DeviceIcon';
 import { PointSymbol } from '../symbols/PointSymbol';
-import { SYMBOL_FONT, type Shape } from '../symbols/shapes';
+import { SYMBOL_FONT, type Shape } from '../symbols/shapeData';
 import { Shapes } from '../symbols/Shapes';
 import { SymbolIcon } from '../symbols/SymbolIcon';
 import { symbolIconWindow, viewBoxAttr } from '../symbols/icons';
-import type { PaletteEntry } from './palette';
+import type { PaletteEntry } from './paletteEntries';
 import { comboSketch } from './paletteSketch';
 import type { GroupKey } from './paletteGroups';
 

@@ -4,7 +4,7 @@ import type { Board, RcdNode } from '../model/types';
 import { nodeDrawing } from './drawNode';
 import { earthShapes, meterShapes, supplyDrawing } from './drawSupply';
 import { earthGlyph, meterGlyph } from '../symbols/devices';
-import type { Shape } from '../symbols/shapes';
+import type { Shape } from '../symbols/shapeData';
 import { computeLayout } from './layout';
 import { pageY } from './layoutFrame';
 

@@ -1,7 +1,7 @@
 // The supply line in page coordinates: cable, kWh meter, main device, the RCDs
 // in series and the earth electrode, drawn horizontally along the line.
 import type { Board } from '../model/types';
-import { bars, line, rect, ruledBox, type Shape } from '../symbols/shapes';
+import { bars, line, rect, ruledBox, type Shape } from '../symbols/shapeData';
 import {
   breakingText,
   DEFAULT_BREAKING_A,

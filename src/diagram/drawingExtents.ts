@@ -6,7 +6,7 @@ import { pointNumbers, type CircuitLetters } from '../model/letters';
 import { breakerGlyph, fuseGlyph, rcdGlyph } from '../symbols/devices';
 import { layingShapes } from '../symbols/laying';
 import { boxOfPoints, shapeBox, textBox, type Box } from '../symbols/shapeBounds';
-import { placeShapes, type Pt as ShapePt, type Shape } from '../symbols/shapes';
+import { placeShapes, type Pt as ShapePt, type Shape } from '../symbols/shapeData';
 import { drawnKind, symbolGeometry } from '../symbols/symbol';
 import type { Board } from '../model/types';
 import { circuitDrawing } from './drawCircuit';

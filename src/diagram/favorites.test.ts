@@ -11,7 +11,7 @@ import {
   withoutEntry,
   type FavoritesAccess,
 } from './favorites';
-import { entryKey, type PaletteEntry } from './palette';
+import { entryKey, type PaletteEntry } from './paletteEntries';
 
 const outlet: PaletteEntry = { t: 'point', kind: 'outlet' };
 const dimmer: PaletteEntry = { t: 'point', kind: 'dimmer' };

@@ -4,7 +4,7 @@
 import { LAYINGS, type Circuit } from '../model/types';
 import { cloneData, isPlainObject } from '../model/safeKeys';
 import { isNum } from '../model/views';
-import { entryKey, type PaletteEntry, type SavedEntry } from './palette';
+import { entryKey, type PaletteEntry, type SavedEntry } from './paletteEntries';
 import { DEFAULT_GROUP, isGroupKey, type GroupKey } from './paletteGroups';
 
 export const FAVORITES_KEY = 'draadwijs.favorites';

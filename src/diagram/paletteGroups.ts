@@ -4,7 +4,7 @@ import { KIND_GROUPS } from '../catalogue/pointKinds';
 import { ROOM_PACKAGE_KEYS } from '../catalogue/roomPackages';
 import type { Translator, TextKey } from '../i18n/translator';
 import type { Lang, PointProps } from '../model/types';
-import { pointEntry, searchEntries, type BlockEntry, type PaletteEntry, type PaletteItem, type RcdEntry } from './palette';
+import { pointEntry, searchEntries, type BlockEntry, type PaletteEntry, type PaletteItem, type RcdEntry } from './paletteEntries';
 
 /** Protection first, the point kinds' own groups, then blocks and favourites. */
 export const GROUP_KEYS = ['protection', ...KIND_GROUPS, 'blocks', 'favorites'] as const;

@@ -5,7 +5,7 @@ import { createDocumentStore } from '../store/store';
 import { allCircuits, findCircuit, findNode, findPoint, nodeOfCircuit } from '../model/tree';
 import type { Circuit, Project } from '../model/types';
 import { outline, rowsText } from '../edit/boardOps.fixture';
-import type { PaletteEntry } from './palette';
+import type { PaletteEntry } from './paletteEntries';
 import {
   addCircuitPlacement,
   applyEntry,

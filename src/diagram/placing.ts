@@ -18,7 +18,7 @@ import { isStoredCircuit, isPaletteEntry } from './favorites';
 import { insertAt, list, ownList } from '../model/lists';
 import { firstRcdNode, thirtyMaNodeWithRoom, type ChildPlace } from '../edit/nodeOps';
 import { SOCKETS_PER_OUTLET_SYMBOL, wouldOverflowOutlet } from '../edit/outletMerge';
-import type { BlockEntry, PaletteEntry, PointEntry, SavedEntry } from './palette';
+import type { BlockEntry, PaletteEntry, PointEntry, SavedEntry } from './paletteEntries';
 import { appendPoint, insertPointAt, type PointFields } from '../edit/pointOps';
 import { rowEnd } from '../model/rows';
 import type { PointSlot } from '../model/slots';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Translator } from '../i18n/translator';
-import { closeQuietly, PAGE_WIDTH, renderThumbnails, startImport, type BackgroundRenderer, type ImportedImage, type PdfPages } from './backgroundImport';
+import { closeQuietly, PAGE_WIDTH, renderThumbnails, startImport, type BackgroundRenderer, type ImportedImage, type PdfPages } from './backgroundFiles';
 import { isDxfFile } from './dxfImport';
 import { PdfPageDialog } from './PdfPageDialog';
 import { useDxfImport, type DxfImportOptions } from './useDxfImport';

@@ -19,11 +19,11 @@ import {
   typeDistance,
   type BackgroundMode,
   type BackgroundModeName,
-} from './backgroundMode';
+} from './backgroundGestures';
 import { metresText } from './background';
 import type { XY } from './geometry';
 import { PLAN_FONT } from './PlanShapes';
-import type { BarTool } from './planBar';
+import type { BarTool } from './planBarState';
 import type { UiIconName } from '../symbols/uiIcons';
 import './background.css';
 

@@ -4,7 +4,7 @@ import type { PlanKind } from '../model/selection';
 import { floorView } from '../model/planViews';
 import type { Background, Dimension, Floor, PlanItem, PlanSymbol, Point, Project, Room, Wall } from '../model/types';
 import { PointSymbol } from '../symbols/PointSymbol';
-import { placeShapes, pointsData, round } from '../symbols/shapes';
+import { placeShapes, pointsData, round } from '../symbols/shapeData';
 import { isTextItem } from '../catalogue/planItems';
 import { backgroundTransform, isImageDataUrl, visibleRect } from './background';
 import { displayUrl } from './displayUrls';
@@ -29,6 +29,8 @@ import {
 } from './drawPlan';
 import { drawnItemBox, drawPlanItem } from './items';
 import { PLAN_FONT, PlanShapes, TONES } from './PlanShapes';
+import { useTextWidths } from '../symbols/TextWidthsContext';
+import { dimensionText, type Window as PrintWindow } from './printShift';
 
 // One floor drawn in plan coordinates (cm). The drawing order is the picking
 // order: what is drawn last lies on top and wins the pick.
@@ -53,6 +55,8 @@ export interface FloorPlanProps {
   /** Ids of the selected elements; ignored for print. */
   selectedIds?: readonly string[];
   print?: boolean;
+  /** The sheet's print window: texts that would stand outside it are moved inside. */
+  window?: PrintWindow;
 }
 
 /** What a pointer is over: an element's kind and id, and whether it is a symbol's label. */
@@ -232,9 +236,15 @@ function EndMark({ x, y, angle, color }: { x: number; y: number; angle: number; 
   );
 }
 
-const PlanDim = memo(function PlanDim({ dim, selected }: { dim: Dimension; selected: boolean }) {
+const PlanDim = memo(function PlanDim({ dim, selected, window }: { dim: Dimension; selected: boolean; window?: PrintWindow }) {
   const look = dimLook(dim);
   const color = selected ? SELECT : INK;
+  const widths = useTextWidths();
+  // On a sheet, a horizontal dimension's text never stands outside the print window.
+  const placed =
+    window && look.textAngle === 0
+      ? dimensionText({ x: look.mid[0], y: look.mid[1] - 7, text: look.text, size: 16, bold: true, anchor: 'middle' }, look.mid[1], window, widths)
+      : undefined;
   return (
     <g className="plan-dim" {...hitOf('dim', dim.id)}>
       <line x1={dim.x1} y1={dim.y1} x2={dim.x2} y2={dim.y2} stroke={CLEAR} strokeWidth={DIM_HIT_WIDTH} pointerEvents="stroke" />
@@ -244,7 +254,7 @@ const PlanDim = memo(function PlanDim({ dim, selected }: { dim: Dimension; selec
         <EndMark x={dim.x2} y={dim.y2} angle={look.angle} color={color} />
         <text
           {...(look.textAngle === 0
-            ? { x: look.mid[0], y: look.mid[1] - 7 }
+            ? { x: placed?.x ?? look.mid[0], y: placed?.y ?? look.mid[1] - 7 }
             : { transform: `translate(${look.mid[0]} ${look.mid[1]}) rotate(${look.textAngle})`, y: -7 })}
           textAnchor="middle"
           fontFamily={PLAN_FONT}
@@ -307,6 +317,8 @@ const PlanSymbolView = memo(function PlanSymbolView({ symbol, point, label, miss
 
 const NO_IDS: readonly string[] = [];
 
+const sameWindow = (a?: PrintWindow, b?: PrintWindow) => a === b || (!!a && !!b && a.x === b.x && a.y === b.y && a.w === b.w && a.h === b.h);
+
 const sameIds = (a: readonly string[] = NO_IDS, b: readonly string[] = NO_IDS) => a === b || (a.length === b.length && a.every((id, i) => id === b[i]));
 
 /**
@@ -316,10 +328,10 @@ const sameIds = (a: readonly string[] = NO_IDS, b: readonly string[] = NO_IDS) =
  */
 export const FloorPlan = memo(
   FloorPlanDrawing,
-  (a, b) => a.floor === b.floor && a.project === b.project && a.t === b.t && a.print === b.print && sameIds(a.selectedIds, b.selectedIds),
+  (a, b) => a.floor === b.floor && a.project === b.project && a.t === b.t && a.print === b.print && sameWindow(a.window, b.window) && sameIds(a.selectedIds, b.selectedIds),
 );
 
-function FloorPlanDrawing({ floor, project, t, selectedIds = NO_IDS, print = false }: FloorPlanProps) {
+function FloorPlanDrawing({ floor, project, t, selectedIds = NO_IDS, print = false, window }: FloorPlanProps) {
   // Per board version: the lettering and the points, computed once and shared by every symbol.
   const letters = boardLetters(project.board);
   const points = pointMapOf(project.board);
@@ -350,7 +362,7 @@ function FloorPlanDrawing({ floor, project, t, selectedIds = NO_IDS, print = fal
         <PlanItemView key={i.id} item={i} selected={selected.has(i.id)} />
       ))}
       {view.dims.map((d) => (
-        <PlanDim key={d.id} dim={d} selected={selected.has(d.id)} />
+        <PlanDim key={d.id} dim={d} selected={selected.has(d.id)} window={print ? window : undefined} />
       ))}
       {view.symbols.map((s) => {
         const look = symbolLook(s, points, letters);

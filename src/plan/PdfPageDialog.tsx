@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useShowModal } from '../diagram/useShowModal';
 import type { Translator } from '../i18n/translator';
-import { offeredPages, PDF_PAGES_OFFERED } from './backgroundImport';
+import { offeredPages, PDF_PAGES_OFFERED } from './backgroundFiles';
 import './background.css';
 
 export interface PdfPageDialogProps {

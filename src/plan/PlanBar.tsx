@@ -5,7 +5,7 @@ import type { Floor } from '../model/types';
 import { useFitStage } from '../diagram/useFitStage';
 import { drawingTool, type PlanArm } from './arm';
 import { WALL_THICKNESSES } from './editor';
-import { barOverflow, LAST_BAR_STAGE, type BarTool, type BarUnit } from './planBar';
+import { barOverflow, LAST_BAR_STAGE, type BarTool, type BarUnit } from './planBarState';
 import { UiIcon } from '../symbols/UiIcon';
 
 // The bar above the plan canvas, on one line of one height: sheets, tools,

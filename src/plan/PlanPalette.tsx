@@ -20,7 +20,7 @@ import {
   type DrawGroup,
   type PlanPaletteTab,
   type TabStorage,
-} from './planPalette';
+} from './planPaletteItems';
 import './planPalette.css';
 import { UiIcon } from '../symbols/UiIcon';
 

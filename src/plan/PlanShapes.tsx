@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { pathData, pointsData, round as r, textPlace } from '../symbols/shapes';
-import type { PlanDrawing, PlanShape, PlanStyle, Tone } from './planShapes';
+import { pathData, pointsData, round as r, textPlace } from '../symbols/shapeData';
+import type { PlanDrawing, PlanShape, PlanStyle, Tone } from './planShapeData';
 
 export const PLAN_FONT = "'Bahnschrift', 'DIN Alternate', 'Segoe UI', sans-serif";
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PLAN_ITEMS } from '../catalogue/planItems';
 import type { PlanItem } from '../model/types';
 import { drawnItemBox, drawPlanItem, itemBox, itemScale, stairsGeometry } from './items';
-import type { PlanShape } from './planShapes';
+import type { PlanShape } from './planShapeData';
 
 const item = (kind: string, over: Partial<PlanItem> = {}): PlanItem => ({ id: 'i', kind, x: 0, y: 0, rotation: 0, ...over });
 

@@ -1,7 +1,7 @@
 import { findPlanItemKind, standardBox, standardItemSize, type ItemBox } from '../catalogue/planItems';
 import { clampTo, isFiniteNumber, STAIRS_STEP_DEPTH, STAIRS_STEPS, STAIRS_WIDTH } from '../model/planViews';
 import type { PlanItem } from '../model/types';
-import { circle, closedPoly, cut, line, mirrorX, path, poly, rect, text, type PlanDrawing, type PlanShape, type Pt } from './planShapes';
+import { circle, closedPoly, cut, line, mirrorX, path, poly, rect, text, type PlanDrawing, type PlanShape, type Pt } from './planShapeData';
 
 // How each catalogue item draws in its own frame: origin at the item's
 // position, before its rotation, in cm.

@@ -2,7 +2,7 @@
 // JPEG gets through, whatever the file's name or claimed type, and the stored
 // data URL names the type the bytes have.
 import { sniffImageType } from '../model/imageBytes';
-import type { ImportedImage } from '../plan/backgroundImport';
+import type { ImportedImage } from '../plan/backgroundFiles';
 import { rememberDisplayUrl } from '../plan/displayUrls';
 
 export { sniffImageType, type ImageType } from '../model/imageBytes';

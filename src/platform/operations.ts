@@ -2,7 +2,7 @@ import { FILE_MEDIA_TYPE, FILE_PICKER_ACCEPT } from '../model/file';
 import type { Lang } from '../model/types';
 import type { AutosavePlace } from './autosave';
 import { readMember, type BackButtonHandler, type NativeBridge, type OpenedFile, type PdfPageOptions } from './bridge';
-import { BACKGROUND_ACCEPT, type BackgroundRenderer } from '../plan/backgroundImport';
+import { BACKGROUND_ACCEPT, type BackgroundRenderer } from '../plan/backgroundFiles';
 import {
   chooseFile,
   chooseTextFile,

@@ -1,8 +1,8 @@
 // The PDF page renderer: pdf.js, fetched only when a PDF is first imported,
 // with its worker served from our own origin so the page's
 // Content-Security-Policy needs no exception (no eval, no WebAssembly).
-import type { BackgroundRenderer, ImportedImage, PdfPages } from '../plan/backgroundImport';
-import { PAGE_WIDTH } from '../plan/backgroundImport';
+import type { BackgroundRenderer, ImportedImage, PdfPages } from '../plan/backgroundFiles';
+import { PAGE_WIDTH } from '../plan/backgroundFiles';
 import { blobToDataUrl, readImageFile } from './images';
 
 /** A page's size at scale 1, in PDF units. */

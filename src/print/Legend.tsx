@@ -3,7 +3,7 @@ import { useTexts } from '../store/StoreProvider';
 import { DeviceIcon } from '../symbols/DeviceIcon';
 import { LayingIcon } from '../symbols/LayingMark';
 import { SymbolIcon } from '../symbols/SymbolIcon';
-import type { LegendEntry, LegendTotals } from './legend';
+import type { LegendEntry, LegendTotals } from './legendEntries';
 import './legend.css';
 
 export interface LegendProps {

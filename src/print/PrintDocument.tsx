@@ -54,7 +54,7 @@ function FloorBody({ floor, title, project, t }: { floor: Floor; title: string; 
       role="img"
       aria-label={title}
     >
-      <FloorPlan floor={floor} project={project} t={t} print />
+      <FloorPlan floor={floor} project={project} t={t} print window={win} />
     </svg>
   );
 }

@@ -11,7 +11,7 @@ import { estimatedTextWidths, type TextWidths } from '../model/textWidths';
 import type { Board, Lang, Project } from '../model/types';
 import { deviationSheets, type DeviationsSheet } from './deviations';
 import { boardLabels, labelSettings, MODULE_MM, type LabelRow } from './labels';
-import { legendOf, type LegendEntry, type LegendTotals } from './legend';
+import { legendOf, type LegendEntry, type LegendTotals } from './legendEntries';
 
 export type SheetType = 'diagram' | 'floor' | 'circuits' | 'deviations' | 'legend' | 'parts' | 'measure' | 'labels';
 

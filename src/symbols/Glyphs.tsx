@@ -1,4 +1,4 @@
-import type { Shape } from './shapes';
+import type { Shape } from './shapeData';
 import { Shapes } from './Shapes';
 import { breakerGlyph, earthGlyph, fuseGlyph, GLYPH_WIDTH, meterGlyph, rcdGlyph } from './devices';
 

@@ -1,5 +1,5 @@
 import type { PointProps } from '../model/types';
-import { placeShapes } from './shapes';
+import { placeShapes } from './shapeData';
 import { Shapes } from './Shapes';
 import { drawnKind, symbolGeometry } from './symbol';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { pathData, pointsData, round as r, SYMBOL_FONT, textPlace, type Shape, type StrokeStyle } from './shapes';
+import { pathData, pointsData, round as r, SYMBOL_FONT, textPlace, type Shape, type StrokeStyle } from './shapeData';
 
 interface ShapesProps {
   shapes: readonly Shape[];

@@ -1,7 +1,7 @@
 // Household appliances (a square with the appliance's mark), heaters and
 // water heaters.
 import type { SymbolInput } from './params';
-import { circle, dot, lead, line, quad, rect, wave, type Shape } from './shapes';
+import { circle, dot, lead, line, quad, rect, wave, type Shape } from './shapeData';
 
 /** Three lines through (x, 0): the cold mark of fridges and freezers. */
 export function star(s: number, x: number): Shape[] {

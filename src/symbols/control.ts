@@ -1,7 +1,7 @@
 // Control modules in the board (impulse relay, dimmer, contactor, timers,
 // thermostat) and contacts.
 import type { SymbolInput } from './params';
-import { circle, closed, lead, line, poly, rect, text, type Shape } from './shapes';
+import { circle, closed, lead, line, poly, rect, text, type Shape } from './shapeData';
 
 function ctrlMark(mark: string | undefined): Shape[] {
   switch (mark) {

@@ -1,6 +1,6 @@
 // Glyphs of the protective devices and of the board's supply side, drawn
 // vertically around (0, 0) with line width 1.6.
-import { bars, line, rect, ruledBox, text, type Shape } from './shapes';
+import { bars, line, rect, ruledBox, text, type Shape } from './shapeData';
 
 export const GLYPH_WIDTH = 1.6;
 

@@ -2,7 +2,7 @@
 // its top band and the function in its lower band; and the labelled boxes
 // (heat pump, airco, alarm panel, controller, modules, TV, router).
 import { boxWidth, domoticaControls, domoticaWidth, isOn, type DomoticaControl, type SymbolInput } from './params';
-import { circle, dot, lead, line, path, poly, quad, rect, text, type Shape, type StrokeStyle } from './shapes';
+import { circle, dot, lead, line, path, poly, quad, rect, text, type Shape, type StrokeStyle } from './shapeData';
 
 const fine: StrokeStyle = { w: 0.6 };
 

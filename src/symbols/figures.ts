@@ -1,6 +1,6 @@
 // Symbols made of one fixed figure: motors, pumps, signalling and data
 // devices, the energy devices and the converters.
-import { circle, closed, dot, lead, line, path, poly, rect, text, wave, type Shape, type StrokeStyle } from './shapes';
+import { circle, closed, dot, lead, line, path, poly, rect, text, wave, type Shape, type StrokeStyle } from './shapeData';
 
 const thin: StrokeStyle = { w: 0.8 };
 

@@ -1,5 +1,5 @@
 // Finders over symbol geometry for the tests.
-import type { Shape } from './shapes';
+import type { Shape } from './shapeData';
 
 type Of<T extends Shape['t']> = Extract<Shape, { t: T }>;
 

@@ -1,5 +1,5 @@
 // Marks of the cable laying methods, drawn across the cable at (0, 0).
-import { circle, line, poly, quad, rect, type Shape } from './shapes';
+import { circle, line, poly, quad, rect, type Shape } from './shapeData';
 
 export const LAYING_WIDTH = 1.4;
 

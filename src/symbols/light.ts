@@ -1,7 +1,7 @@
 // Light points: the crossed lamp and its variants (spot, projector, LED,
 // fluorescent tubes, self-contained emergency luminaire).
 import { isOn, tubeCount, type SymbolInput } from './params';
-import { circle, closed, cross, dot, lead, line, poly, quad, rect, splashMark, type Shape } from './shapes';
+import { circle, closed, cross, dot, lead, line, poly, quad, rect, splashMark, type Shape } from './shapeData';
 
 function diode(v: number): Shape[] {
   return [

@@ -1,7 +1,7 @@
 // Socket outlets: one arc per socket (up to four), earth bar, shutter marks,
 // and the marks of the built-in extras.
 import { isOn, isThreePhase, outletX0, socketsDrawn, type SymbolInput } from './params';
-import { circle, lead, line, path, splashMark, text, type Shape } from './shapes';
+import { circle, lead, line, path, splashMark, text, type Shape } from './shapeData';
 
 /** The socket arc opening to the right, bending through (a, 0). */
 export const socketArc = (a: number): Shape =>

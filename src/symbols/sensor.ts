@@ -1,7 +1,7 @@
 // Detectors in a rectangle (motion, twilight, smoke, IR) and the signalling
 // devices (bell, buzzer, horn, siren).
 import type { SymbolInput } from './params';
-import { circle, closed, lead, line, path, poly, quad, rect, text, type Shape } from './shapes';
+import { circle, closed, lead, line, path, poly, quad, rect, text, type Shape } from './shapeData';
 
 export function sensorShapes({ sym }: SymbolInput): Shape[] {
   const out: Shape[] = [lead(-10), rect(-10, -9, 20, 18)];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TextWidths } from '../model/textWidths';
 import { shapeBox, textBox } from './shapeBounds';
-import { circle, line, path, quad, rect, text, type Shape } from './shapes';
+import { circle, line, path, quad, rect, text, type Shape } from './shapeData';
 
 // Every letter 6 wide, the font reaching 9 above and 3 below its baseline.
 const widths: TextWidths = { measure: (t) => 6 * t.length, fontExtent: () => ({ ascent: 9, descent: 3 }) };

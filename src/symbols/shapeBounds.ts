@@ -1,7 +1,7 @@
 // The box each drawn shape covers, from its geometry: what the browser's own
 // bounding box of the element gives (the stroke left out), without asking it.
 import { fontExtentOf, type TextFont, type TextWidths } from '../model/textWidths';
-import { SYMBOL_FONT, type PathSeg, type Pt, type Shape } from './shapes';
+import { SYMBOL_FONT, type PathSeg, type Pt, type Shape } from './shapeData';
 
 export interface Box {
   x: number;

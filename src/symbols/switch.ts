@@ -1,6 +1,6 @@
 // Switches (a circle with levers) and push buttons.
 import { buttonCount, isOn, type SymbolInput } from './params';
-import { circle, closed, cross, lead, line, poly, splashMark, text, type Shape } from './shapes';
+import { circle, closed, cross, lead, line, poly, splashMark, text, type Shape } from './shapeData';
 
 const TICK_FACTORS = [1, 0.66];
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { POINT_KINDS } from '../catalogue/pointKinds';
 import type { PointProps } from '../model/types';
 import { circles, hasLine, lines, numbers, ofType, rects, socketArcXs, texts, verticals } from './geometry.fixture';
-import { pathData } from './shapes';
+import { pathData } from './shapeData';
 import { drawnKind, symbolGeometry } from './symbol';
 
 const draw = (kind: string, props?: PointProps, count = 1) => symbolGeometry(kind, props, count).shapes;

@@ -10,7 +10,7 @@ import { lightShapes } from './light';
 import { outletShapes } from './outlet';
 import { symbolInput, underText, type SymbolInput } from './params';
 import { bellShapes, sensorShapes } from './sensor';
-import { text, type Shape } from './shapes';
+import { text, type Shape } from './shapeData';
 import { pushShapes, switchShapes } from './switch';
 
 const BODIES: Readonly<Record<string, (input: SymbolInput) => Shape[]>> = {

@@ -7,7 +7,7 @@ import { useStore } from '../../../src/store/StoreProvider';
 import { findCircuit } from '../../../src/model/tree';
 import type { Board, Circuit, Project, RcdNode } from '../../../src/model/types';
 import { ContextMenu } from '../../../src/diagram/ContextMenu';
-import type { MenuState } from '../../../src/diagram/contextMenu';
+import type { MenuState } from '../../../src/diagram/menuEntries';
 import { DiagramView } from '../../../src/diagram/DiagramView';
 import { slotKey } from '../../../src/model/slots';
 

@@ -6,7 +6,7 @@ import { allCircuits, allPoints } from '../../../src/model/tree';
 import { ArmedBar } from '../../../src/diagram/ArmedBar';
 import { ENTRY_DRAG_TYPE } from '../../../src/diagram/dropEntry';
 import { Palette } from '../../../src/diagram/Palette';
-import { entryKey, type PaletteEntry } from '../../../src/diagram/palette';
+import { entryKey, type PaletteEntry } from '../../../src/diagram/paletteEntries';
 import { browserDevice } from '../../../src/platform/device';
 
 const device = browserDevice();

@@ -7,7 +7,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainScreen } from '../../../src/app/MainScreen';
 import type { Pane } from '../../../src/app/shellLogic';
-import { TOUR_KEY } from '../../../src/app/tour/tour';
+import { TOUR_KEY } from '../../../src/app/tour/tourSteps';
 import { startingLanguage } from '../../../src/i18n/translator';
 import { findCircuit } from '../../../src/model/tree';
 import { createPlatform } from '../../../src/platform/operations';

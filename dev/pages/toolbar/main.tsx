@@ -7,7 +7,7 @@ import type { Lang } from '../../../src/model/types';
 import { browserStorage } from '../../../src/platform/storage';
 import { HelpDialog } from '../../../src/app/help/HelpDialog';
 import { Tour } from '../../../src/app/tour/Tour';
-import { isTourDone, startsTour, TOUR_KEY } from '../../../src/app/tour/tour';
+import { isTourDone, startsTour, TOUR_KEY } from '../../../src/app/tour/tourSteps';
 import '../../../src/app/shell.css';
 import './testpage.css';
 import { DiagramToolbar } from '../../../src/app/toolbar/DiagramToolbar';

@@ -4,7 +4,7 @@ import type { KeyValueStorage } from '../../store/store';
 import { useModalDialog } from '../help/useModalDialog';
 import { NARROW_QUERY } from '../shellLogic';
 import { useMediaQuery } from '../useStatus';
-import { markTourDone, moveTour, stepTextKey, stepTitleKey, TOUR_STEPS, type TourMove } from './tour';
+import { markTourDone, moveTour, stepTextKey, stepTitleKey, TOUR_STEPS, type TourMove } from './tourSteps';
 import '../help/help.css';
 import './tour.css';
 

@@ -1,4 +1,4 @@
-import type { PathSeg, Pt } from '../symbols/shapes';
+import type { PathSeg, Pt } from '../symbols/shapeData';
 
 // Plan drawing as plain data in plan centimetres; the SVG components only map
 // these records to elements. Widths are absolute (cm), colours are roles.

@@ -5,7 +5,7 @@ import { circuit, floor, node, point, project } from '../model/builders.fixture'
 import { parseProject } from '../model/file';
 import houseText from '../model/testdata/house.draadwijs?raw';
 import type { Board, PlanSymbol, Point, Project } from '../model/types';
-import { legendEntries, legendOf, type LegendEntry } from './legend';
+import { legendEntries, legendOf, type LegendEntry } from './legendEntries';
 import { countMaterial } from '../materials/count';
 
 const en = translatorFor('en');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPdfFile, renderThumbnails, startImport, type BackgroundRenderer, type ImportedImage, type PdfPages } from './backgroundImport';
+import { isPdfFile, renderThumbnails, startImport, type BackgroundRenderer, type ImportedImage, type PdfPages } from './backgroundFiles';
 
 const file = (name: string, type = '') => Object.assign(new Blob(['x'], { type }), { name });
 const image = (w: number, h = 100): ImportedImage => ({ dataUrl: `data:image/jpeg;base64,${w}`, width: w, height: h });

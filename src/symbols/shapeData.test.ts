@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { circle, closed, dot, line, path, placeShapes, rect, text, type Pt, type Shape } from './shapes';
+import { circle, closed, dot, line, path, placeShapes, rect, text, type Pt, type Shape } from './shapeData';
 
 /** The points that fix a shape on screen, in drawing order. */
 function anchors(s: Shape): Pt[] {

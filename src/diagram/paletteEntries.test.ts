@@ -4,7 +4,7 @@ import { findBlock } from '../catalogue/blocks';
 import { translatorFor } from '../i18n/translator';
 import { circuit, point } from '../model/builders.fixture';
 import type { Lang } from '../model/types';
-import { entryKey, entryKeywords, entryLabel, searchEntries, searchTokens, tokensMatch, type PaletteEntry } from './palette';
+import { entryKey, entryKeywords, entryLabel, searchEntries, searchTokens, tokensMatch, type PaletteEntry } from './paletteEntries';
 import { GROUP_KEYS, PALETTE_GROUPS, SEARCH_GROUPS, listedItems } from './paletteGroups';
 
 const en = translatorFor('en');

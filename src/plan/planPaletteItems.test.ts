@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { circuit, floor, node, point, project } from '../model/builders.fixture';
 import type { PlanSymbol } from '../model/types';
-import { findPlacedSymbol, groupItems, groupTools, DRAW_GROUPS, pointList, readPlanTab, writePlanTab, PLAN_TAB_KEY } from './planPalette';
+import { findPlacedSymbol, groupItems, groupTools, DRAW_GROUPS, pointList, readPlanTab, writePlanTab, PLAN_TAB_KEY } from './planPaletteItems';
 
 const symbol = (pointId: string, id = `s-${pointId}`): PlanSymbol => ({ id, pointId, kind: 'outlet', x: 0, y: 0, rotation: 0 });
 

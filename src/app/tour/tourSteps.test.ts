@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { translatorFor } from '../../i18n/translator';
-import { isTourDone, markTourDone, moveTour, startsTour, stepTextKey, stepTitleKey, TOUR_STEPS, tourShown } from './tour';
+import { isTourDone, markTourDone, moveTour, startsTour, stepTextKey, stepTitleKey, TOUR_STEPS, tourShown } from './tourSteps';
 
 const holding = (value: string | null) => ({ getItem: (key: string) => (key === 'draadwijs.tourDone' ? value : null) });
 const failing = {

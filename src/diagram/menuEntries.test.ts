@@ -6,7 +6,7 @@ import { findCircuit, findNode, findPoint } from '../model/tree';
 import type { Circuit, Project } from '../model/types';
 import { outline } from '../edit/boardOps.fixture';
 import { deleteElement } from '../edit/boardOps';
-import { menuEntries, runMenuEntry, type MenuGroup, type MenuOutcome, type MenuState } from './contextMenu';
+import { menuEntries, runMenuEntry, type MenuGroup, type MenuOutcome, type MenuState } from './menuEntries';
 
 /**
  * T0 is the only trunk RCD: circuit c1 (outlet p1, switch pS), below it a

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Background } from '../model/types';
-import { applyScale, cancelMove, drag, markedDistance, modeHint, NO_BACKGROUND_MODE, press, release, shownBackground, toggleMode, typeDistance, again, type BackgroundMode } from './backgroundMode';
+import { applyScale, cancelMove, drag, markedDistance, modeHint, NO_BACKGROUND_MODE, press, release, shownBackground, toggleMode, typeDistance, again, type BackgroundMode } from './backgroundGestures';
 
 const bg: Background = { dataUrl: 'data:image/png;base64,AA', x: 0, y: 0, w: 1200, h: 800, opacity: 0.55 };
 const scaling = (...points: [number, number][]): BackgroundMode => points.reduce((s, p) => press(s, p), toggleMode(NO_BACKGROUND_MODE, 'scale'));
