@@ -9,6 +9,7 @@ import { useStore } from '../store/StoreProvider';
 import { formatCents, priceText, VAT_RATES, type QuoteTotals } from './money';
 import { MoneyInput } from './PriceFields';
 import { setLabour, setVatPercent, type PricingView } from './pricing';
+import { textOf } from '../model/views';
 
 export function QuoteTotalsPanel({ totals, pricing }: { totals: QuoteTotals; pricing: PricingView }) {
   const store = useStore();
@@ -69,19 +70,18 @@ export function QuoteTotalsPanel({ totals, pricing }: { totals: QuoteTotals; pri
   );
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Only in print: who the quote is for and from, and when. */
 export function QuoteHead({ project, today }: { project: Project; today: Date }) {
   const { t, lang } = useStore();
   const meta: Record<string, unknown> = isPlainObject(project.meta) ? project.meta : {};
-  const installer = [text(meta.installer), text(meta.installerQuality), text(meta.installerVat) && `${t('meta.installerVat')} ${text(meta.installerVat)}`, text(meta.installerDetails)].filter(
+  const installer = [textOf(meta.installer), textOf(meta.installerQuality), textOf(meta.installerVat) && `${t('meta.installerVat')} ${textOf(meta.installerVat)}`, textOf(meta.installerDetails)].filter(
     (s) => s !== '',
   );
   const rows: [string, string][] = [
-    [t('price.q.project'), text(meta.title)],
-    [t('price.q.customer'), text(meta.owner)],
-    [t('price.q.address'), text(meta.address)],
+    [t('price.q.project'), textOf(meta.title)],
+    [t('price.q.customer'), textOf(meta.owner)],
+    [t('price.q.address'), textOf(meta.address)],
     [t('price.q.date'), new Intl.DateTimeFormat(`${lang}-BE`, { dateStyle: 'long' }).format(today)],
   ];
   return (

@@ -5,6 +5,7 @@ import { isPlainObject, setOwn } from '../model/safeKeys';
 import type { PricedRow, Pricing, Project } from '../model/types';
 import type { MaterialCount, MaterialRow } from './count';
 import { DEFAULT_VAT, isVatRate, lineCents, quoteTotals, roundPrice, type QuoteTotals, type VatRate } from './money';
+import { textOf } from '../model/views';
 
 export interface PriceEntry {
   article: string;
@@ -24,12 +25,11 @@ export interface PricingView {
 }
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** An entry as a file may hold it: a price that is a non-negative number, texts or nothing. */
 export function readEntry(value: unknown): PriceEntry | undefined {
   if (!isPlainObject(value) || !finite(value.unitPrice) || value.unitPrice < 0) return undefined;
-  return { article: text(value.article), description: text(value.description), unitPrice: roundPrice(value.unitPrice) };
+  return { article: textOf(value.article), description: textOf(value.description), unitPrice: roundPrice(value.unitPrice) };
 }
 
 const EMPTY: PricingView = { rows: new Map(), vatPercent: DEFAULT_VAT };
