@@ -352,6 +352,18 @@ describe('typing in one field is one step', () => {
     expect(undos(s)).toEqual(['']);
   });
 
+  it('lets the value settled on leaving join the typing step, however long the pause', () => {
+    const { s, wait } = clocked();
+    type(s, 'f', 'ab');
+    wait(5000);
+    s.closeMerge(() => {
+      s.edit(rename('abc'), { merge: 'f' });
+      s.edit((p) => void (p.meta.owner = 'x'), { merge: 'g' });
+    });
+    s.edit(rename('abcd'), { merge: 'f' });
+    expect(undos(s)).toEqual(['abc', 'abc', '']);
+  });
+
   it('leaves the saved version one undo away after typing on', () => {
     const { s } = clocked();
     type(s, 'f', 'ab');

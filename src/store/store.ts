@@ -38,8 +38,12 @@ export interface DocumentStore {
   readonly project: Project;
   /** One undoable step; with `merge`, typing on in the same field grows the last step instead. */
   edit(change: Change, options?: EditOptions): void;
-  /** Closes the open typing step (the field was left): the next edit is a step of its own. */
-  closeMerge(): void;
+  /**
+   * Closes the open typing step (the field was left): the next edit is a step
+   * of its own. Edits that `last` makes with the step's key (the value settled
+   * on leaving) still join it, however long the typing paused.
+   */
+  closeMerge(last?: () => void): void;
   replace(project: Project, changed?: boolean): void;
   undo(): void;
   redo(): void;
@@ -112,6 +116,7 @@ export function createDocumentStore(options: StoreOptions): DocumentStore {
   const now = options.now ?? Date.now;
   // The typing step still open: its field, the version it made and when.
   let typing: { key: string; version: Project; at: number } | undefined;
+  let leaving = false;
 
   // A change to values the store already holds is none: the screens hear nothing.
   const set = (next: Partial<StoreSnapshot>) => {
@@ -133,11 +138,19 @@ export function createDocumentStore(options: StoreOptions): DocumentStore {
       const next = dropWaiversOfRemoved(before, produce(before, change, freeze), freeze);
       const key = how?.merge;
       const at = now();
-      const joins = key !== undefined && typing?.key === key && typing.version === state.present && at - typing.at < MERGE_PAUSE_MS;
+      const joins = key !== undefined && typing?.key === key && typing.version === state.present && (leaving || at - typing.at < MERGE_PAUSE_MS);
       typing = key === undefined ? undefined : { key, version: next, at };
       set(joins ? amend(state, next) : record(state, next));
     },
-    closeMerge() {
+    closeMerge(last) {
+      if (last) {
+        leaving = true;
+        try {
+          last();
+        } finally {
+          leaving = false;
+        }
+      }
       typing = undefined;
     },
     replace(project, changed = false) {

@@ -8,7 +8,7 @@ import './inspector.css';
  * document has left; leaving a field closes its typing step.
  */
 export function FieldScope({ store, children }: { store: DocumentStore; children: ReactNode }) {
-  const history = useMemo(() => ({ undo: () => store.undo(), redo: () => store.redo(), closeMerge: () => store.closeMerge() }), [store]);
+  const history = useMemo(() => ({ undo: () => store.undo(), redo: () => store.redo(), closeMerge: (last?: () => void) => store.closeMerge(last) }), [store]);
   return <FieldHistory.Provider value={history}>{children}</FieldHistory.Provider>;
 }
 

@@ -20,8 +20,8 @@ import { UiIcon } from '../../symbols/UiIcon';
 export interface FieldHistoryValue {
   undo(): void;
   redo(): void;
-  /** The field was left: its typing step is complete. */
-  closeMerge(): void;
+  /** The field was left: its typing step is complete once `last` wrote the settled value. */
+  closeMerge(last?: () => void): void;
 }
 
 export const FieldHistory = createContext<FieldHistoryValue | null>(null);
@@ -126,8 +126,13 @@ function useSyncedField(props: SyncedInputProps) {
     if (!el) return;
     const typed = typing.current;
     typing.current = false;
-    const message = typed ? onDone?.(el.value) : undefined;
-    history?.closeMerge();
+    let message: string | undefined;
+    const settle = () => {
+      if (typed) message = onDone?.(el.value);
+    };
+    // What leaving writes is part of the field's typing step.
+    if (history) history.closeMerge(settle);
+    else settle();
     setRefusal(message);
     if (el.value !== shown.current) el.value = shown.current;
   };
