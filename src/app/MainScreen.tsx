@@ -5,9 +5,6 @@ import type { MenuState } from '../diagram/menuEntries';
 import { Palette } from '../diagram/Palette';
 import { type PaletteEntry } from '../diagram/paletteEntries';
 import { applyPlacement, armPlacement, escapePlacement, pickPlacement, runPlacement, type Placement, type Tool, type ViewChange } from '../diagram/placing';
-import { MaterialsView } from '../materials/MaterialsView';
-import { PrintScreen } from '../print/PrintScreen';
-import { PrintPanel } from '../print/PrintPanel';
 import type { ReadinessTab } from '../print/ReadinessCard';
 import { INITIAL_MATERIALS_VIEW, type MaterialsViewState } from '../materials/viewScope';
 import { lettersOf } from '../model/letters';
@@ -24,6 +21,7 @@ import { useHostWiring } from './useHostWiring';
 import { Notices } from './Notices';
 import { useAutosave } from './recovery/useAutosave';
 import { PrintLayer, type SwitchHolder } from './PrintLayer';
+import { MaterialsView, PlanEditor, PlanPalette, PlanPanel, PrintPanel, PrintScreen, prefetchTabs } from './lazyTabs';
 import type { PrintingSwitch } from '../platform/operations';
 import { useViewState } from './useViewState';
 import { DiagramPane } from './DiagramPane';
@@ -36,9 +34,6 @@ import { isTourDone, startsTour, tourShown } from './tour/tourSteps';
 import { Tour } from './tour/Tour';
 import { useMediaQuery, useStatus } from './useStatus';
 import { NewProjectWizard } from './wizard/NewProjectWizard';
-import { PlanEditor } from '../plan/PlanEditor';
-import { PlanPanel } from '../plan/PlanPanel';
-import { PlanPalette } from '../plan/PlanPalette';
 import type { PlanArm } from '../plan/arm';
 import { usePlanWiring } from './usePlanWiring';
 import './shell.css';
@@ -160,6 +155,16 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
 
   const notAutosaved = useCallback(() => showStatus(t('status.notAutosaved')), [showStatus, t]);
   useAutosave(platform, store, notAutosaved);
+
+  // The other tabs' code, fetched once the window has nothing else to do.
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(prefetchTabs, { timeout: 5000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(prefetchTabs, 2000);
+    return () => clearTimeout(timer);
+  }, []);
 
   useHostWiring(platform, {
     menuOpen: menu !== undefined,

@@ -1,7 +1,7 @@
-import { useLayoutEffect } from 'react';
+import { Suspense, useLayoutEffect } from 'react';
 import { createPortal } from 'react-dom';
 import type { PrintingSwitch } from '../platform/operations';
-import { PrintDocument } from '../print/PrintDocument';
+import { PrintDocument } from './lazyTabs';
 import { MAKER_NAME } from '../platform/settings';
 import { usePrinting } from './usePrinting';
 
@@ -24,5 +24,10 @@ export function PrintLayer({ switchRef }: { switchRef: SwitchHolder }) {
     document.documentElement.classList.toggle('is-printing', on);
   }, [on]);
   if (!on) return null;
-  return createPortal(<PrintDocument maker={MAKER_NAME} onReady={printing.ready} onCancel={printing.cancel} />, document.body);
+  return createPortal(
+    <Suspense fallback={null}>
+      <PrintDocument maker={MAKER_NAME} onReady={printing.ready} onCancel={printing.cancel} />
+    </Suspense>,
+    document.body,
+  );
 }

@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import type { Project } from '../model/types';
 import { useStoreActions, useTexts } from '../store/StoreProvider';
 
@@ -88,7 +88,8 @@ export function RenderGuard({ children }: { children: ReactNode }) {
       onUndo={() => store.undo()}
       canUndo={() => store.canUndo}
     >
-      {children}
+      {/* A tab whose code is still loading leaves its column empty for that moment. */}
+      <Suspense fallback={null}>{children}</Suspense>
     </RenderBoundary>
   );
 }
