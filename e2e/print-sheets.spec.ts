@@ -50,3 +50,18 @@ test('a title block that cannot hold the electrician details says so on the prin
   await page.locator('.print-panel').getByRole('radio', { name: 'Landscape' }).check();
   await expect(note).toHaveCount(0);
 });
+
+test('board labels break long names at a syllable with a hyphen, never inside a word without one', async ({ page }) => {
+  test.setTimeout(120_000);
+  const { file, titles } = await printProject(page, { ...house, print: { labels: true } }, OUT, 'house-labels');
+  const labelPages = titles.map((t, i) => (t.startsWith('Board labels') ? i : -1)).filter((i) => i >= 0);
+  expect(labelPages.length).toBeGreaterThan(0);
+  const pages = pdfWords(file);
+  const words = labelPages.flatMap((i) => pages[i].words.map((w) => w.text));
+  for (const name of ['Wasmachine', 'Warmtepomp', 'Droogkast']) {
+    // A piece of the name that ends a line carries its hyphen; the rest of the name follows on the next line.
+    const pieces = words.filter((w) => w !== name && w.length >= 2 && name.startsWith(w.replace(/[-\u2010\u00ad]$/, '')));
+    expect(pieces.every((w) => /[-\u2010\u00ad]$/.test(w)), `${name}: ${pieces.join(' ')}`).toBe(true);
+  }
+  pagePng(file, labelPages[0] + 1, `${OUT}/house-labels-1`, 200);
+});

@@ -1,5 +1,8 @@
+import { useEffect, useState } from 'react';
 import { formatNumber } from '../i18n/numbers';
+import type { Lang } from '../model/types';
 import { useTexts } from '../store/StoreProvider';
+import { loadPatterns, softHyphens, type Hyphenator } from './hyphenate';
 import { LABEL_TONES, MODULE_MM, rowModulesOf, type BoardLabel, type LabelRow } from './labels';
 import './labelSheet.css';
 
@@ -14,7 +17,29 @@ export interface LabelSheetProps {
 // An empty text keeps its line, so the three lines sit alike on every label.
 const line = (text: string) => (text === '' ? '\u00a0' : text);
 
-function Label({ label }: { label: BoardLabel }) {
+/** Patterns already loaded, so a label sheet drawn again (as for printing) hyphenates at once. */
+const loaded = new Map<Lang, Hyphenator>();
+
+function useHyphenator(lang: Lang): Hyphenator | undefined {
+  const [patterns, setPatterns] = useState<{ lang: Lang; h: Hyphenator } | undefined>(() => {
+    const h = loaded.get(lang);
+    return h ? { lang, h } : undefined;
+  });
+  useEffect(() => {
+    if (loaded.has(lang)) return;
+    let live = true;
+    void loadPatterns(lang).then((h) => {
+      loaded.set(lang, h);
+      if (live) setPatterns({ lang, h });
+    });
+    return () => {
+      live = false;
+    };
+  }, [lang]);
+  return patterns?.lang === lang ? patterns.h : loaded.get(lang);
+}
+
+function Label({ label, hyphenate }: { label: BoardLabel; hyphenate?: Hyphenator }) {
   return (
     <div
       className={`bl bl-${label.kind}`}
@@ -22,7 +47,7 @@ function Label({ label }: { label: BoardLabel }) {
       style={{ width: `${label.modules * MODULE_MM}mm`, background: LABEL_TONES[label.tone] ?? LABEL_TONES[0] }}
     >
       <span className="bl-big">{line(label.big)}</span>
-      <span className="bl-name">{line(label.name)}</span>
+      <span className="bl-name">{line(hyphenate ? softHyphens(label.name, hyphenate) : label.name)}</span>
       <span className="bl-small">{line(label.small)}</span>
     </div>
   );
@@ -30,7 +55,8 @@ function Label({ label }: { label: BoardLabel }) {
 
 /** One sheet of board labels at 100 %: strips as wide as the devices, to cut out along the lines. */
 export function LabelSheet({ rows, first, heightMm }: LabelSheetProps) {
-  const { t } = useTexts();
+  const { t, lang } = useTexts();
+  const hyphenate = useHyphenator(lang);
   return (
     <div className={`label-sheet is-h${heightMm}`} style={{ ['--label-h' as string]: `${heightMm}mm` }}>
       <p className="ls-hint">{t('labels.hint')}</p>
@@ -43,7 +69,7 @@ export function LabelSheet({ rows, first, heightMm }: LabelSheetProps) {
             </div>
             <div className="ls-strip" data-modules={modules}>
               {row.map((label) => (
-                <Label key={label.key} label={label} />
+                <Label key={label.key} label={label} hyphenate={hyphenate} />
               ))}
             </div>
           </div>
