@@ -52,6 +52,9 @@ export default defineConfig(({ command }) => {
     test: {
       include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'bench/**/*.test.ts', 'dev/**/*.test.ts'],
       environment: 'node',
+      // Property tests walk hundreds of random boards: on a machine busy with other work they
+      // take several times their usual second, which is no fault of theirs.
+      testTimeout: 30_000,
     },
   };
 });

@@ -54,7 +54,10 @@ test('the large project prints under a moving progress bar; Cancel leaves the wi
   await page.setViewportSize({ width: 1440, height: 900 });
   page.on('dialog', (d) => void d.accept());
   await page.goto('/');
+  // The wizard opens once the page has looked for autosaved work; Escape closes it then.
+  await expect(page.getByRole('dialog')).toHaveClass(/wizard/);
   await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('button', { name: 'Open', exact: true }).click();
   await page.getByRole('tab', { name: 'Print' }).click();
   const count = Number((await page.getByRole('button', { name: /Print \(\d+ sheets\)/ }).textContent())?.match(/\((\d+) sheets\)/)?.[1]);
