@@ -210,7 +210,9 @@ test.describe('print form', () => {
     const svg = page.locator('[data-testid="sheet"] svg.dg');
     await expect(svg.locator('.dg-slot, .dg-plus, .dg-drop, .is-selected, .is-issue, [role="button"]')).toHaveCount(0);
     const texts = await svg.locator('text.dg-continuation').allTextContents();
-    expect(texts).toEqual(['← from sheet 1', 'continues on sheet 3 →']);
+    expect(texts).toEqual(['from sheet 1', 'continues on sheet 3']);
+    // Each note's arrow is a drawn path, not a character.
+    await expect(svg.locator('.dg-note path.dg-note-arrow')).toHaveCount(2);
     // The fitted view box lies inside the page's crop.
     const [x, , w] = (await svg.getAttribute('viewBox'))!.split(' ').map(Number);
     expect(w).toBeGreaterThan(100);
@@ -222,7 +224,8 @@ test.describe('print form', () => {
     await open(page, 'board=large&print=1&page=1');
     const svg = page.locator('[data-testid="sheet"] svg.dg');
     await expect(svg.locator('text', { hasText: 'kWh' })).toHaveCount(1);
-    await expect(svg.locator('text.dg-continuation')).toHaveText(['continues on sheet 2 →']);
+    await expect(svg.locator('text.dg-continuation')).toHaveText(['continues on sheet 2']);
+    await expect(svg.locator('.dg-note path.dg-note-arrow')).toHaveCount(1);
     await page.getByTestId('sheet').screenshot({ path: 'test-results/screens/diagram-print-large-1.png' });
   });
 });

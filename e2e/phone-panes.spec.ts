@@ -61,7 +61,7 @@ test('Print has its settings and the preview, which fits the width and pinches',
 test('Go to the AREI check shows the diagram with its issue list', async ({ page }) => {
   await open(page, 'Print');
   await nav(page).getByRole('button', { name: 'Settings' }).click();
-  await page.getByRole('button', { name: 'Go to the AREI check →' }).click();
+  await page.getByRole('button', { name: 'Go to the AREI check' }).click();
   await expect(page.getByRole('tab', { name: /Diagram/ })).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('.issue-list')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/phone-print-to-checks.png' });
@@ -71,7 +71,7 @@ test.describe('on a laptop', () => {
   test.use({ hasTouch: false, isMobile: false, viewport: { width: 1366, height: 768 } });
   test('Go to the AREI check shows the diagram with its issue list', async ({ page }) => {
     await open(page, 'Print');
-    await page.getByRole('button', { name: 'Go to the AREI check →' }).click();
+    await page.getByRole('button', { name: 'Go to the AREI check' }).click();
     await expect(page.getByRole('tab', { name: 'Single-line diagram' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('.issue-list')).toBeVisible();
   });
