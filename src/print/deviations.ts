@@ -5,6 +5,7 @@ import type { Translator } from '../i18n/translator';
 import { lettersOf } from '../model/letters';
 import { findCircuit, findNode } from '../model/tree';
 import type { Project } from '../model/types';
+import { waiverViews } from '../model/waivers';
 import type { Issue } from '../rules/types';
 import { waivedOf } from '../rules/waivers';
 
@@ -128,7 +129,8 @@ export function splitDeviationRows(rows: readonly DeviationRow[], area: { w: num
 
 /** The sheets "Accepted deviations", after the circuit list; none without a waived issue or when switched off. */
 export function deviationSheets(project: Project, t: Translator, area: { w: number; h: number }): DeviationsSheet[] {
-  if (project.print?.deviations === false) return [];
+  // No waivers, nothing to print: the rule check behind the matching is not needed.
+  if (project.print?.deviations === false || waiverViews(project).length === 0) return [];
   const rows = deviationRows(project, t);
   if (rows.length === 0) return [];
   const pieces = splitDeviationRows(rows, area);
