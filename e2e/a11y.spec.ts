@@ -33,6 +33,22 @@ async function command(page: Page, name: string | RegExp) {
   } else await page.getByRole('banner').getByRole('button', { name, exact: typeof name === 'string' }).click();
 }
 
+/**
+ * The controls of a tab on the phone that a finger may miss: under 44 × 44 px,
+ * outside the drawings (whose targets are exempt); a check box counts with its label.
+ */
+async function smallTargets(page: Page, i: number): Promise<string[]> {
+  await tab(page, i).click();
+  await page.waitForTimeout(300);
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('button, input, select, textarea, [role=tab], a[href]')]
+      .filter((e) => !e.closest('svg') && e.offsetParent !== null)
+      .map((e) => ({ e, r: (e.matches('input[type=checkbox], input[type=radio]') ? (e.closest('label') ?? e) : e).getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0 && r.bottom > 0 && r.top < innerHeight && (r.width < 43.5 || r.height < 43.5))
+      .map(({ e, r }) => `${e.tagName.toLowerCase()} "${(e.getAttribute('aria-label') ?? e.textContent ?? '').trim().slice(0, 24)}" ${Math.round(r.width)}×${Math.round(r.height)}`),
+  );
+}
+
 const tab = (page: Page, i: number) => page.getByRole('tablist', { name: 'Draadwijs' }).getByRole('tab').nth(i);
 
 class Findings {
@@ -157,6 +173,10 @@ for (const vp of VIEWPORTS) {
 
         await tab(page, 2).click();
         await f.check('materials');
+        if (vp.phone) {
+          await page.getByRole('switch').first().check();
+          await f.check('materials with prices');
+        }
         await tab(page, 3).click();
         await page.waitForTimeout(500);
         await f.check('print with the readiness card');
@@ -168,6 +188,7 @@ for (const vp of VIEWPORTS) {
 
         f.write(`tabs-${lang}-${vp.name}`);
         expect(f.blocking()).toEqual([]);
+        if (vp.phone) for (let i = 0; i < 4; i++) expect(await smallTargets(page, i), `tab ${i + 1}`).toEqual([]);
       });
     });
   }
