@@ -3,6 +3,7 @@ import { checkRules, issuesOf } from '../src/rules/ruleCheck';
 import { waiverTarget, waiverViews } from '../src/model/waivers';
 import { splitWaived } from '../src/rules/waivers';
 import type { Project, Waiver } from '../src/model/types';
+import { settle } from '../src/model/draft';
 import { largeProject } from './largeProject';
 import { gc, time, timeInTurns, withBaseline, type Results } from './lib';
 
@@ -18,8 +19,9 @@ function withWaivers(project: Project): Project {
 }
 
 export function run(results: Results): void {
-  const project = largeProject();
-  const waived = withWaivers(project);
+  // Checked as the app checks it: a version the store has handed out, whose records are settled.
+  const project = settle(largeProject());
+  const waived = settle(withWaivers(project));
   const checkWaived = () => splitWaived(checkRules(waived), waiverViews(waived));
   // The check runs on every edit all day: measure it once the engine has optimised
   // it and the garbage of generating the project is collected. The check with the
