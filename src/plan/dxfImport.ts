@@ -35,5 +35,3 @@ export const isDxfFile = (file: { name: string }) => /\.dxf$/i.test(file.name);
 
 /** The start of a binary DXF, which the text parser cannot read. */
 export const BINARY_DXF_SENTINEL = 'AutoCAD Binary DXF';
-/** Files over this show the progress of reading them. */
-export const DXF_PROGRESS_BYTES = 5 * 1024 * 1024;

@@ -8,7 +8,8 @@ export type { UiIconName };
 
 const STAR = 'M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z';
 
-const SHAPES: Readonly<Record<UiIconName, ReactNode>> = {
+/** The strokes of each icon, for the toolbar's larger icons that share them. */
+export const UI_ICON_SHAPES: Readonly<Record<UiIconName, ReactNode>> = {
   print: (
     <>
       <path d="M7 9V4h10v5" />
@@ -132,7 +133,7 @@ export function UiIcon({ name, className }: { name: UiIconName; className?: stri
       data-icon={name}
       style={{ verticalAlign: '-0.125em', flex: 'none' }}
     >
-      {SHAPES[name]}
+      {UI_ICON_SHAPES[name]}
     </svg>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { UI_ICON_SHAPES } from '../../symbols/UiIcon';
 import type { IconName } from './toolbar';
 
 // Single strokes on a 24 × 24 grid; drawn at 24 px so the stroke stays 1.75 px.
@@ -28,12 +29,7 @@ const SHAPES: Readonly<Record<IconName, ReactNode>> = {
       <circle cx="9" cy="12" r="2" />
     </>
   ),
-  copy: (
-    <>
-      <rect x="9" y="9" width="11" height="11" rx="1.5" />
-      <path d="M15 9V5.5A1.5 1.5 0 0 0 13.5 4h-8A1.5 1.5 0 0 0 4 5.5v8A1.5 1.5 0 0 0 5.5 15H9" />
-    </>
-  ),
+  copy: UI_ICON_SHAPES.copy,
   paste: (
     <>
       <path d="M9 5H7a1.5 1.5 0 0 0-1.5 1.5v12A1.5 1.5 0 0 0 7 20h10a1.5 1.5 0 0 0 1.5-1.5v-12A1.5 1.5 0 0 0 17 5h-2" />
@@ -53,18 +49,8 @@ const SHAPES: Readonly<Record<IconName, ReactNode>> = {
       <path d="M6 13.5l6 6 6-6" />
     </>
   ),
-  undo: (
-    <>
-      <path d="M9 13.5L4.5 9 9 4.5" />
-      <path d="M4.5 9H14a5.5 5.5 0 0 1 0 11h-3.5" />
-    </>
-  ),
-  redo: (
-    <>
-      <path d="M15 13.5L19.5 9 15 4.5" />
-      <path d="M19.5 9H10a5.5 5.5 0 0 0 0 11h3.5" />
-    </>
-  ),
+  undo: UI_ICON_SHAPES.undo,
+  redo: UI_ICON_SHAPES.redo,
   favorite: <path d="M12 3.8l2.5 5.1 5.6.8-4 4 .9 5.6-5-2.7-5 2.7.9-5.6-4-4 5.6-.8z" />,
   plan: (
     <>
