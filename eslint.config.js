@@ -46,9 +46,7 @@ const LARGE_STILL = [
   'src/plan/editor.ts',
   'src/platform/operations.ts',
   'src/platform/phone/phoneBridge.ts',
-  'src/print/MeasureSheets.tsx',
   'src/plan/useDxfImport.tsx',
-  'src/print/PrintPanel.tsx',
   'src/rules/ruleCheck.ts',
   'src/store/store.ts',
 ];
