@@ -31,7 +31,7 @@ const LARGE_STILL = [
   'src/diagram/Palette.tsx',
   'src/diagram/inspector/CircuitPanel.tsx',
   'src/diagram/inspector/PointPanel.tsx',
-  'src/diagram/inspector/SyncedInput.tsx',
+  'src/ui/SyncedInput.tsx',
   'src/diagram/keyNav.ts',
   'src/diagram/layout.ts',
   'src/diagram/placing.ts',
