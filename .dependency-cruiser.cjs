@@ -1,7 +1,7 @@
 // The layering of src/: pure modules import only folders below them, screens may
 // also read the store, and only app/ wires the platform in. `npm run deps` checks
 // it as part of the test command.
-const LAYERS = ['model', 'i18n', 'catalogue', 'symbols', 'rules', 'edit', 'diagram', 'materials', 'plan', 'print', 'store', 'platform', 'app'];
+const LAYERS = ['model', 'i18n', 'catalogue', 'symbols', 'ui', 'rules', 'edit', 'diagram', 'materials', 'plan', 'print', 'store', 'platform', 'app'];
 
 // Tests, fixtures and the two entry files are outside the layering.
 const NOT_PRODUCT = '(\\.test\\.tsx?$|\\.fixture\\.tsx?$)';
@@ -36,6 +36,13 @@ const forbidden = [
     severity: 'error',
     from: { path: folder('store'), pathNot: NOT_PRODUCT },
     to: { path: '^src/', pathNot: any(['model', 'i18n', 'catalogue', 'store']) },
+  },
+  {
+    name: 'ui-stays-low',
+    comment: 'The shared form controls know only values and texts: they read no store, rule or screen.',
+    severity: 'error',
+    from: { path: folder('ui'), pathNot: NOT_PRODUCT },
+    to: { path: '^src/', pathNot: any(['model', 'i18n', 'catalogue', 'symbols', 'ui']) },
   },
 ];
 

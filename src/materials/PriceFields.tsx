@@ -1,7 +1,7 @@
 // The fields of a priced row: a unit price typed with the decimal comma, and
 // the article chosen by a search over the device's price list.
 import { useId, useRef, useState, type KeyboardEvent } from 'react';
-import { SyncedInput } from '../diagram/inspector/SyncedInput';
+import { SyncedInput } from '../ui/SyncedInput';
 import type { Translator } from '../i18n/translator';
 import type { Lang } from '../model/types';
 import { formatEuro, parsePrice } from './money';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { findPlanItemKind, isTextItem, planItemName } from '../catalogue/planItems';
-import { Note, OptionRow, TextRow } from '../diagram/inspector/controls';
+import { Note, OptionRow, TextRow } from '../ui/controls';
 import { NumberRow } from '../diagram/inspector/NumberRow';
 import { InspectorFrame } from '../diagram/inspector/InspectorFrame';
 import { newId } from '../model/records';

@@ -1,6 +1,6 @@
 import { useContext, useId } from 'react';
 import { editField } from '../diagram/inspector/edits';
-import { FieldHistory } from '../diagram/inspector/SyncedInput';
+import { FieldHistory } from '../ui/SyncedInput';
 import type { TextKey, Translator } from '../i18n/translator';
 import { rcdNodes } from '../model/tree';
 import type { MeasureData, RcdNode } from '../model/types';

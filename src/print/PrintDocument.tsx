@@ -4,7 +4,7 @@ import { DiagramView } from '../diagram/DiagramView';
 import { editField } from '../diagram/inspector/edits';
 import { FieldScope } from '../diagram/inspector/InspectorFrame';
 import { SHORT_TEXT_MAX, textLimit } from '../diagram/inspector/limits';
-import { SyncedInput } from '../diagram/inspector/SyncedInput';
+import { SyncedInput } from '../ui/SyncedInput';
 import { setCircuitValue } from '../diagram/inspector/writes';
 import { formatNumber } from '../i18n/numbers';
 import type { MaterialRow } from '../materials/count';

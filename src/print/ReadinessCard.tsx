@@ -2,7 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { editField } from '../diagram/inspector/edits';
 import { FieldScope } from '../diagram/inspector/InspectorFrame';
 import { SHORT_TEXT_MAX, textLimit } from '../diagram/inspector/limits';
-import { SyncedInput } from '../diagram/inspector/SyncedInput';
+import { SyncedInput } from '../ui/SyncedInput';
 import { setMeta, type MetaField } from '../diagram/inspector/writes';
 import type { Translator, TextKey } from '../i18n/translator';
 import { checkReadiness, okCount, READINESS_GROUPS, SUPPLY_TYPES, type ChecklistItem, type ReadinessId } from '../rules/readiness';

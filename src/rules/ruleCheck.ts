@@ -5,9 +5,7 @@ import { ARTICLES, type ArticleTopic } from './articles';
 import {
   circuitFacts,
   isThirtyMa,
-  type CircuitFacts,
   maxDeviceRatingOf,
-  mixedCountOf,
   nearestThirtyMaOf,
   ownCircuitAdvised,
   ownCircuitByPower,
@@ -86,9 +84,7 @@ export function checkRules(project: Project): Issue[] {
   const letterOf = (c: CircuitView) => letters.get(c) ?? '?';
   // Labels only for the points an issue names: most points never need one.
   const labelOf = (c: CircuitView, p: PointView) => pointLabel(letterOf(c), c, p);
-  const facts = new Map<CircuitView, CircuitFacts>();
-  for (const cp of board.circuits) facts.set(cp.circuit, circuitFacts(cp.circuit));
-  const factsFor = (c: CircuitView) => facts.get(c) as CircuitFacts;
+  const factsFor = circuitFacts;
   const needsThirtyMa = (c: CircuitView) => factsFor(c).needsThirtyMa;
 
   // every kring behind a verliesstroomschakelaar at the start of the installation
@@ -122,7 +118,7 @@ export function checkRules(project: Project): Issue[] {
     if (outlets.length > L.pointsPerCircuit) {
       out.add('error', 'rule.outletsPerCircuit', target(), { circuit, count: outlets.length, max: L.pointsPerCircuit }, 'outletsLighting');
     } else if (outlets.length > 0) {
-      const count = mixedCountOf(kindedPoints(c));
+      const count = f.mixedCount;
       if (count > L.pointsPerCircuit)
         out.add('warning', 'rule.pointsPerCircuit', target(), { circuit, count, max: L.pointsPerCircuit }, 'outletsLighting');
     }

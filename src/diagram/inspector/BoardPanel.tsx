@@ -1,5 +1,5 @@
 import type { DocumentStore } from '../../store/store';
-import { Group, OptionRow, YesNoRow } from './controls';
+import { Group, OptionRow, YesNoRow } from '../../ui/controls';
 import { editField } from './edits';
 import { BREAKING_CAPACITIES, MAIN_DEVICES, MAIN_SWITCH_RATINGS, mapped, POLES, SUPPLY_CABLES } from './options';
 import { setBoardValue, setMainDevice, setSupplyCable, type BoardField } from './writes';

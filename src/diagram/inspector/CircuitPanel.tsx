@@ -8,7 +8,7 @@ import type { Circuit } from '../../model/types';
 import { SymbolIcon } from '../../symbols/SymbolIcon';
 import { appendPoint } from '../../edit/pointOps';
 import { ActionsBar } from './ActionsBar';
-import { Group, Note, OptionRow, TextRow, YesNoRow } from './controls';
+import { Group, Note, OptionRow, TextRow, YesNoRow } from '../../ui/controls';
 import { editField } from './edits';
 import { LENGTH_MAX_M, SHORT_TEXT_MAX, textLimit } from './limits';
 import { NumberRow } from './NumberRow';

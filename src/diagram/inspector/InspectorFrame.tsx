@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import type { DocumentStore } from '../../store/store';
-import { FieldHistory } from './SyncedInput';
+import { FieldHistory } from '../../ui/SyncedInput';
 import './inspector.css';
 
 /**

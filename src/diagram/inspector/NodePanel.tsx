@@ -2,7 +2,7 @@ import type { DocumentStore } from '../../store/store';
 import type { RcdNode } from '../../model/types';
 import { addSubRcd } from '../../edit/nodeOps';
 import { ActionsBar } from './ActionsBar';
-import { Group, Note, OptionRow, TextRow } from './controls';
+import { Group, Note, OptionRow, TextRow } from '../../ui/controls';
 import { editField } from './edits';
 import { SHORT_TEXT_MAX, textLimit } from './limits';
 import { amps, BREAKING_CAPACITIES, DIRECTIONS, mapped, POLES, RCD_RATINGS, RCD_SENSITIVITIES, RCD_TYPES } from './options';

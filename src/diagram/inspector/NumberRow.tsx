@@ -1,9 +1,9 @@
 import { useId, useRef } from 'react';
 import { formatNumber } from '../../i18n/numbers';
 import type { Translator } from '../../i18n/translator';
-import { Row } from './controls';
+import { Row } from '../../ui/controls';
 import { overMax, settle, shownNumber, typedValue, type NumberRange } from './numberField';
-import { SyncedInput } from './SyncedInput';
+import { SyncedInput } from '../../ui/SyncedInput';
 
 export interface NumberRowProps extends NumberRange {
   label: string;

@@ -6,7 +6,7 @@ import type { Circuit, Point } from '../../model/types';
 import { SymbolIcon } from '../../symbols/SymbolIcon';
 import { attachLight, canAttachLight, changePointKind } from '../../edit/pointOps';
 import { ActionsBar } from './ActionsBar';
-import { Group, Note, OptionRow, Row, SelectFrame, Stepper, TextRow, YesNoRow } from './controls';
+import { Group, Note, OptionRow, Row, SelectFrame, Stepper, TextRow, YesNoRow } from '../../ui/controls';
 import { NumberRow } from './NumberRow';
 import { editField } from './edits';
 import { LONG_TEXT_MAX, POWER_MAX_W, SHORT_TEXT_MAX, textLimit } from './limits';

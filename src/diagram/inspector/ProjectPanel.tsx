@@ -1,6 +1,6 @@
 import { useId, useRef, type ChangeEvent } from 'react';
 import { useStore } from '../../store/StoreProvider';
-import { LabelledField } from './controls';
+import { LabelledField } from '../../ui/controls';
 import { editField } from './edits';
 import { SHORT_TEXT_MAX, textLimit } from './limits';
 import { InspectorFrame } from './InspectorFrame';

@@ -1,5 +1,6 @@
 // The value lists of the inspector's drop-downs and how their values read.
 import { formatNumber } from '../../i18n/numbers';
+import { plain, type Format } from '../../ui/options';
 import { type Translator, dataKey, type TextKey } from '../../i18n/translator';
 import { LAYINGS, ROOM_TYPES } from '../../model/types';
 
@@ -27,25 +28,7 @@ export const PHASE_COUNTS: readonly number[] = [1, 3];
 export const DOMOTICA_ROLES: readonly string[] = ['none', 'input', 'output'];
 export const CONTROLS: readonly string[] = ['push', 'wireless', 'clock', 'detect'];
 export { LAYINGS, ROOM_TYPES };
-
-const same = (a: unknown, b: unknown) => Object.is(a, b) || (a === 0 && b === 0);
-
-/**
- * The list with the stored value added at its end when it is not one of them,
- * so a value from an older file or another tool stays visible and selectable.
- */
-export function optionsWith<T>(values: readonly T[], current: T): T[] {
-  return values.some((v) => same(v, current)) ? [...values] : [...values, current];
-}
-
-export function indexOfOption(values: readonly unknown[], current: unknown): number {
-  return values.findIndex((v) => same(v, current));
-}
-
-export type Format = (value: unknown) => string;
-
-/** The value's own text; numbers with the decimal comma. */
-export const plain: Format = (v) => (typeof v === 'number' ? formatNumber(v) : String(v ?? ''));
+export { indexOfOption, optionsWith, plain, type Format } from '../../ui/options';
 
 /** Ratings followed by their unit. */
 export const amps: Format = (v) => `${plain(v)} A`;

@@ -14,7 +14,7 @@ import {
   type KeyboardEvent,
   type RefObject,
 } from 'react';
-import { UiIcon } from '../../symbols/UiIcon';
+import { UiIcon } from '../symbols/UiIcon';
 
 /** Undo and redo of the document; a field hands its own Ctrl+Z to them. */
 export interface FieldHistoryValue {

@@ -1,9 +1,9 @@
-// The form controls of the inspector and of the plan's selection panel. Each
+// The form controls of the inspector, the plan's selection panel and the print tab. Each
 // has a visible label tied to it; each change is reported at once.
 import { memo, useId, useState, type ReactNode } from 'react';
 import { indexOfOption, optionsWith, plain, type Format } from './options';
 import { SyncedInput, type SyncedInputProps } from './SyncedInput';
-import { UiIcon } from '../../symbols/UiIcon';
+import { UiIcon } from '../symbols/UiIcon';
 
 export { FieldHistory, SyncedInput, type FieldHistoryValue, type SyncedInputProps } from './SyncedInput';
 
