@@ -37,7 +37,11 @@ export interface DiagramContentProps {
   kindName(kind: string): string;
 }
 
-export function DiagramContent(props: DiagramContentProps) {
+/**
+ * The drawing's parts, as elements of the view itself: called, not mounted, so
+ * that an edit renders no extra component around the parts that redraw.
+ */
+export function diagramContent(props: DiagramContentProps) {
   const { board, layout, drawn, selection, issueTargets, aids, actions, current, stop, t } = props;
   const selectedRcd = selection?.kind === 'rcd' ? selection.id : undefined;
   return (
@@ -81,14 +85,14 @@ export function DiagramContent(props: DiagramContentProps) {
           t={t}
         />
       ))}
-      <Circuits {...props} />
+      {circuitElements(props)}
       <DiagramRailSlots slots={layout.slots} drawn={drawn.slots} aids={aids} actions={actions} t={t} focusIndex={stop?.kind === 'rail' ? stop.index : undefined} />
-      <Notes layout={layout} t={t} />
+      {noteElements(layout, t)}
     </>
   );
 }
 
-function Circuits({ layout, drawn, letters, selection, issueTargets, aids, actions, current, focusCircuit, pending, t, kindName }: DiagramContentProps) {
+function circuitElements({ layout, drawn, letters, selection, issueTargets, aids, actions, current, focusCircuit, pending, t, kindName }: DiagramContentProps) {
   const marked = aids.marks ? selection : undefined;
   const issues = aids.marks ? issueTargets : NO_IDS;
   return drawn.circuits.map(({ index, band }) => {
@@ -113,7 +117,7 @@ function Circuits({ layout, drawn, letters, selection, issueTargets, aids, actio
 }
 
 /** Continuation notes: where the drawing goes on, or where it came from. */
-function Notes({ layout, t }: { layout: DiagramLayout; t: Translator }) {
+function noteElements(layout: DiagramLayout, t: Translator) {
   return layout.notes.map((n) => {
     const { textX, arrow } = noteParts(n);
     return (

@@ -6,13 +6,13 @@ import type { PointSlot } from '../model/slots';
 import type { Board } from '../model/types';
 import './diagram.css';
 import type { DiagramTarget, ScreenPos } from './diagramActions';
-import { DiagramContent } from './DiagramContent';
+import { diagramContent } from './DiagramContent';
 import { TintLayer } from './DiagramHit';
 import type { DroppedEntry } from './dropEntry';
 import { polyPath, segPath } from './drawTypes';
 import { diagramLayout, type DiagramLayout, type DiagramPage, type ViewBox } from './layout';
 import { pageElements } from './pages';
-import { FitClip, usePrintFit } from './printFit';
+import { clippedToFit, usePrintFit } from './printFit';
 import { useDiagramActions, useDiagramAids } from './useDiagramActions';
 import { useDiagramDrop } from './useDiagramDrop';
 import { useKeyStops } from './useKeyStops';
@@ -100,6 +100,8 @@ export function DiagramView(props: DiagramViewProps) {
   const fitted = usePrintFit({ fit, board, layout, drawn, lines, letters, t });
   const vb = fitted ?? layout.viewBox;
   const descId = useId();
+  const clipId = useId();
+  const [tints, setTints] = useState<SVGGElement | null>(null);
 
   const viewBox = `${r(vb.x)} ${r(vb.y)} ${r(vb.w)} ${r(vb.h)}`;
   const width = fit ? '100%' : r(vb.w * zoom);
@@ -120,24 +122,27 @@ export function DiagramView(props: DiagramViewProps) {
       {...dragHandlers}
     >
       {aids.keys && <desc id={descId}>{t('diagram.keys')}</desc>}
-      <FitClip fitted={fitted}>
-        <DiagramContent
-          {...{ board, layout, drawn, wirePath, busPath, letters, selection, issueTargets, aids, actions, pending, dropCircuit, t }}
-          current={keys.current}
-          stop={keys.stop}
-          focusCircuit={keys.focusCircuit}
-          kindName={props.kindName ?? KIND_ID}
-        />
-      </FitClip>
+      {clippedToFit(
+        fitted,
+        clipId,
+        diagramContent({
+          ...{ board, layout, drawn, wirePath, busPath, letters, selection, issueTargets, aids, actions, pending, dropCircuit, t },
+          ...{ current: keys.current, stop: keys.stop, focusCircuit: keys.focusCircuit, kindName: props.kindName ?? KIND_ID },
+        }),
+      )}
     </svg>
   );
   if (!aids.marks) return drawing;
-  return <TintStack {...{ viewBox, width, height }}>{drawing}</TintStack>;
+  return tintStack(tints, setTints, { viewBox, width, height }, drawing);
 }
 
 /** The tints on a drawing of their own beneath: selecting an element repaints them, not the diagram. */
-function TintStack({ viewBox, width, height, children }: { viewBox: string; width: number | string; height: number | string; children: ReactNode }) {
-  const [tints, setTints] = useState<SVGGElement | null>(null);
+function tintStack(
+  tints: SVGGElement | null,
+  setTints: (g: SVGGElement | null) => void,
+  { viewBox, width, height }: { viewBox: string; width: number | string; height: number | string },
+  children: ReactNode,
+) {
   return (
     <div className="dg-stack" style={{ width, height }}>
       <svg className="dg-under" aria-hidden="true" viewBox={viewBox} width={width} height={height} preserveAspectRatio="xMidYMid meet">

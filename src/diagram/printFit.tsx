@@ -1,6 +1,6 @@
 // The printed page of a diagram: fitted around what it draws, from the
 // geometry and the text widths, and clipped to that box.
-import { useId, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { Translator } from '../i18n/translator';
 import type { CircuitLetters } from '../model/letters';
 import type { Board } from '../model/types';
@@ -33,9 +33,8 @@ export function usePrintFit({ fit, board, layout, drawn, lines, letters, t }: Pr
   );
 }
 
-/** The drawing's contents, clipped to the fitted box on paper. */
-export function FitClip({ fitted, children }: { fitted: ViewBox | undefined; children: ReactNode }) {
-  const clipId = useId();
+/** The drawing's contents, clipped to the fitted box on paper (called by the view, not mounted). */
+export function clippedToFit(fitted: ViewBox | undefined, clipId: string, children: ReactNode) {
   return (
     <>
       {fitted && (
