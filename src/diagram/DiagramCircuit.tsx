@@ -11,7 +11,7 @@ import { elementEvents, HitArea, stopAttrs } from './DiagramHit';
 import { DiagramPoint } from './DiagramPoint';
 import { DiagramPlus, DiagramSlot } from './DiagramSlot';
 import { DiagramTexts } from './DiagramText';
-import { stopKey } from './keyNav';
+import { stopKey } from './stops';
 import { sameProps } from './sameData';
 import { slotKey } from '../model/slots';
 import type { RowBand } from './viewWindow';
