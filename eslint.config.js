@@ -49,7 +49,6 @@ const LARGE_STILL = [
   'src/print/MeasureSheets.tsx',
   'src/plan/useDxfImport.tsx',
   'src/print/PrintPanel.tsx',
-  'src/rules/ruleCheck.ts',
   'src/store/store.ts',
 ];
 
