@@ -33,7 +33,6 @@ const LARGE_STILL = [
   'src/diagram/inspector/PointPanel.tsx',
   'src/ui/SyncedInput.tsx',
   'src/diagram/keyNav.ts',
-  'src/diagram/layout.ts',
   'src/diagram/placing.ts',
   'src/materials/MaterialsView.tsx',
   'src/materials/PriceListDialog.tsx',
