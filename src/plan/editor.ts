@@ -12,6 +12,7 @@ import { itemBox, stairsGeometry } from './items';
 import type { KeyboardState } from './planKeys';
 import { addDimension, addWall, canPlacePoint, commitPreview, floorOf, hasElement, itemPlacement, placeItem, placeSymbol, selectionOfIds } from './planOps';
 import type { TextKey } from '../i18n/translator';
+import type { Effect } from '../edit/effect';
 
 // The plan editor's gestures as a pure reducer: pointer, key and bar events
 // in, the next editor state out, with at most one project change and the
@@ -120,21 +121,33 @@ export interface KeyInput {
   typing: boolean;
 }
 
-export interface Outcome {
+/** What the canvas changes of its own: the editor's state, the arm, and what it does with the event. */
+export interface PlanChange {
   state: EditorState;
-  /** The one project change of a completed gesture. */
-  edit?: Change;
-  /** A new selection; null clears it. */
-  select?: Selection | null;
   /** A new arm; null disarms. */
   arm?: PlanArm;
   /** Capture the pointer. */
   capture?: boolean;
   /** The key or event was used (its default is prevented). */
   handled?: boolean;
+  /** The keyboard goes on to the element's properties. */
+  openPanel?: boolean;
 }
 
-const same = (state: EditorState): Outcome => ({ state });
+/** A gesture's effect: always the editor's next state, with at most one project change. */
+export type PlanEffect = Effect<PlanChange> & { view: PlanChange };
+
+const same = (state: EditorState): PlanEffect => ({ view: { state } });
+
+/** The effect with more of the canvas's own change. */
+export const withView = (o: PlanEffect, more: Partial<PlanChange>): PlanEffect => ({ ...o, view: { ...o.view, ...more } });
+
+/** A plan operation as the effect's one edit; what it returns is of no further use. */
+export const editing =
+  (change: Change): NonNullable<Effect['edit']> =>
+  (p) => {
+    change(p);
+  };
 
 export const toPlan = (v: View, x: number, y: number): XY => [v.x + x / v.scale, v.y + y / v.scale];
 
@@ -180,22 +193,22 @@ export function drawingSnap(corners: readonly XY[], floor: Floor, p: XY, shift: 
 }
 
 /** Ends the wall or line being drawn; dimension tools just drop their start. */
-function finishWall(s: EditorState, ctx: EditorContext, closed: boolean, corners = s.corners): Outcome {
+function finishWall(s: EditorState, ctx: EditorContext, closed: boolean, corners = s.corners): PlanEffect {
   const state = { ...s, corners: [], hover: undefined, press: undefined };
   const tool = drawingTool(ctx.arm);
   const floor = currentFloor(ctx);
-  if (!floor || corners.length < 2 || !tool || isDimTool(tool)) return { state };
+  if (!floor || corners.length < 2 || !tool || isDimTool(tool)) return same(state);
   const id = ctx.newId();
   const thickness = tool === 'line' ? 0 : s.wallThickness;
   const pts = corners.slice();
   return {
-    state,
-    edit: (p) => addWall(p, floor.id, pts, thickness, closed, id),
+    view: { state },
+    edit: editing((p) => addWall(p, floor.id, pts, thickness, closed, id)),
     select: { kind: 'wall', id, floorId: floor.id },
   };
 }
 
-function placeArmed(s: EditorState, ctx: EditorContext, floor: Floor, p: XY): Outcome {
+function placeArmed(s: EditorState, ctx: EditorContext, floor: Floor, p: XY): PlanEffect {
   const arm = ctx.arm;
   const state = { ...s, ghost: undefined };
   const id = ctx.newId();
@@ -203,19 +216,19 @@ function placeArmed(s: EditorState, ctx: EditorContext, floor: Floor, p: XY): Ou
     // A point already on a plan, or gone, is not placed again.
     if (!canPlacePoint(ctx.project, arm.id)) return same(s);
     const rotation = s.placeRotation;
-    return { state, edit: (pr) => placeSymbol(pr, floor.id, arm.id, p, rotation, id), arm: null, select: { kind: 'symbol', id, floorId: floor.id }, handled: true };
+    return { view: { state, arm: null, handled: true }, edit: editing((pr) => placeSymbol(pr, floor.id, arm.id, p, rotation, id)), select: { kind: 'symbol', id, floorId: floor.id } };
   }
   if (arm?.t === 'item') {
     const { kind } = arm;
     const rotation = s.placeRotation;
     const lang = ctx.lang;
-    return { state, edit: (pr) => placeItem(pr, floor.id, kind, p, rotation, lang, id), arm: null, select: { kind: 'item', id, floorId: floor.id }, handled: true };
+    return { view: { state, arm: null, handled: true }, edit: editing((pr) => placeItem(pr, floor.id, kind, p, rotation, lang, id)), select: { kind: 'item', id, floorId: floor.id } };
   }
   return same(s);
 }
 
 /** Dropping a point dragged from the palette: placed as a click with the point armed would place it. */
-export function dropPoint(s: EditorState, ctx: EditorContext, pointId: string, x: number, y: number): Outcome {
+export function dropPoint(s: EditorState, ctx: EditorContext, pointId: string, x: number, y: number): PlanEffect {
   const floor = currentFloor(ctx);
   if (!floor) return same(s);
   return placeArmed(s, { ...ctx, arm: { t: 'point', id: pointId } }, floor, toPlan(s.view, x, y));
@@ -243,12 +256,12 @@ export function touchDown(s: EditorState, e: PointerInput): { state: EditorState
   return { state: { ...s, touches }, taken: false };
 }
 
-export function pointerDown(s: EditorState, ctx: EditorContext, e: PointerInput): Outcome {
+export function pointerDown(s: EditorState, ctx: EditorContext, e: PointerInput): PlanEffect {
   const counted = touchDown(s, e);
-  if (counted.taken) return { state: counted.state };
+  if (counted.taken) return same(counted.state);
   s = counted.state.spent ? { ...counted.state, spent: false } : counted.state;
   if (e.button === 2) return same(s);
-  if (e.button === 1 || s.space) return { state: { ...s, drag: { t: 'pan', start: [e.x, e.y], view: s.view } }, capture: true };
+  if (e.button === 1 || s.space) return { view: { state: { ...s, drag: { t: 'pan', start: [e.x, e.y], view: s.view } }, capture: true } };
   const floor = currentFloor(ctx);
   if (!floor) return same(s);
   const p = toPlan(s.view, e.x, e.y);
@@ -258,56 +271,56 @@ export function pointerDown(s: EditorState, ctx: EditorContext, e: PointerInput)
     const snap = drawingSnap(s.corners, floor, p, e.shift);
     const at: XY = [snap.x, snap.y];
     if (isDimTool(tool)) {
-      if (s.corners.length === 0) return { state: { ...s, corners: [at] } };
+      if (s.corners.length === 0) return same({ ...s, corners: [at] });
       const start = s.corners[0];
       const state = { ...s, corners: [], hover: undefined };
-      if (dist(start, at) < 10) return { state };
+      if (dist(start, at) < 10) return same(state);
       const id = ctx.newId();
       const unit = dimUnit(tool);
-      return { state, edit: (pr) => addDimension(pr, floor.id, start, at, unit, id), select: { kind: 'dim', id, floorId: floor.id } };
+      return { view: { state }, edit: editing((pr) => addDimension(pr, floor.id, start, at, unit, id)), select: { kind: 'dim', id, floorId: floor.id } };
     }
     const pressed = { ...s, press: { x: e.x, y: e.y, moved: false } };
     const corners = s.corners;
-    if (corners.length >= 3 && dist(at, corners[0]) <= 1) return { ...finishWall(pressed, ctx, true), capture: true };
+    if (corners.length >= 3 && dist(at, corners[0]) <= 1) return withView(finishWall(pressed, ctx, true), { capture: true });
     const last = corners[corners.length - 1];
-    if (last && dist(at, last) <= 1) return { state: pressed, capture: true };
-    return { state: { ...pressed, corners: [...corners, at] }, capture: true };
+    if (last && dist(at, last) <= 1) return { view: { state: pressed, capture: true } };
+    return { view: { state: { ...pressed, corners: [...corners, at] }, capture: true } };
   }
-  return { ...selectDown(s, ctx, floor, p, e), capture: true };
+  return withView(selectDown(s, ctx, floor, p, e), { capture: true });
 }
 
-function selectDown(s: EditorState, ctx: EditorContext, floor: Floor, p: XY, e: PointerInput): Outcome {
+function selectDown(s: EditorState, ctx: EditorContext, floor: Floor, p: XY, e: PointerInput): PlanEffect {
   const target = e.target;
   const ids = selectedOnFloor(ctx, floor);
   if (target?.t === 'handle') {
     if (ids.length !== 1 || !hasElement(floor, ids[0])) return same(s);
     const id = ids[0];
     const drag: Drag = target.handle.t === 'rotate' ? { t: 'rotate', id } : { t: 'resize', id, hx: target.handle.hx, hy: target.handle.hy };
-    return { state: { ...s, drag } };
+    return same({ ...s, drag });
   }
   if (target?.t === 'element' && target.label) {
     const sym = floorSymbols(floor).find((x) => x.id === target.id);
     if (!sym) return same(s);
     const off = labelOffset(sym);
     return {
-      state: { ...s, drag: { t: 'label', id: sym.id, grab: [p[0] - (sym.x + off.x), p[1] - (sym.y + off.y)] } },
+      view: { state: { ...s, drag: { t: 'label', id: sym.id, grab: [p[0] - (sym.x + off.x), p[1] - (sym.y + off.y)] } } },
       select: { kind: 'symbol', id: sym.id, floorId: floor.id },
     };
   }
   if (target?.t !== 'element' || !hasElement(floor, target.id)) {
     const drag: Drag = e.touch ? { t: 'pan', start: [e.x, e.y], view: s.view } : { t: 'box', a: p, b: p };
-    return e.shift ? { state: { ...s, drag } } : { state: { ...s, drag }, select: null };
+    return e.shift ? same({ ...s, drag }) : { view: { state: { ...s, drag } }, select: null };
   }
-  if (e.shift) return { state: s, select: toggleSelection(ctx, floor, target.id) };
-  if (ids.length > 1 && ids.includes(target.id)) return { state: { ...s, drag: { t: 'move', ids, start: p } } };
+  if (e.shift) return { view: { state: s }, select: toggleSelection(ctx, floor, target.id) };
+  if (ids.length > 1 && ids.includes(target.id)) return same({ ...s, drag: { t: 'move', ids, start: p } });
   const select = selectionOfIds(floor, [target.id]) ?? null;
   const kind = target.kind;
   if (kind === 'symbol' || kind === 'item' || kind === 'room') {
     const el = [...floorSymbols(floor), ...floorItems(floor), ...floorRooms(floor)].find((x) => x.id === target.id);
     if (!el) return same(s);
-    return { state: { ...s, drag: { t: 'move', ids: [el.id], start: p, one: { id: el.id, kind, grab: [p[0] - el.x, p[1] - el.y] } } }, select };
+    return { view: { state: { ...s, drag: { t: 'move', ids: [el.id], start: p, one: { id: el.id, kind, grab: [p[0] - el.x, p[1] - el.y] } } } }, select };
   }
-  return { state: { ...s, drag: { t: 'move', ids: [target.id], start: p } }, select };
+  return { view: { state: { ...s, drag: { t: 'move', ids: [target.id], start: p } } }, select };
 }
 
 /** The ids of the drag that still exist; none when an undo took them away. */
@@ -321,7 +334,7 @@ function cancelled(s: EditorState): EditorState {
 
 const normalise = (deg: number) => addRotation(0, deg);
 
-export function pointerMove(s: EditorState, ctx: EditorContext, e: PointerInput): Outcome {
+export function pointerMove(s: EditorState, ctx: EditorContext, e: PointerInput): PlanEffect {
   if (e.touch && !s.touches.has(e.id)) return same(s);
   if (e.touch) {
     const touches = new Map(s.touches).set(e.id, [e.x, e.y]);
@@ -330,7 +343,7 @@ export function pointerMove(s: EditorState, ctx: EditorContext, e: PointerInput)
       const d = dist(a, b);
       const before = s.pinch ?? 0;
       const view = before > 0 && d > 0 ? zoomAbout(s.view, (a[0] + b[0]) / 2, (a[1] + b[1]) / 2, d / before) : s.view;
-      return { state: { ...s, touches, pinch: d, view } };
+      return same({ ...s, touches, pinch: d, view });
     }
     s = { ...s, touches };
   }
@@ -416,22 +429,22 @@ export function resizeOverride(item: PlanItem, p: XY, hx: -1 | 0 | 1, hy: -1 | 0
   return out;
 }
 
-export function pointerUp(s: EditorState, ctx: EditorContext, e: PointerInput): Outcome {
+export function pointerUp(s: EditorState, ctx: EditorContext, e: PointerInput): PlanEffect {
   if (e.touch && !s.touches.has(e.id)) return same(s);
   if (e.touch) {
     const touches = new Map(s.touches);
     touches.delete(e.id);
     if (s.pinch !== undefined)
-      return { state: touches.size === 0 ? { ...s, touches, pinch: undefined, pinchFrom: undefined } : { ...s, touches } };
+      return same(touches.size === 0 ? { ...s, touches, pinch: undefined, pinchFrom: undefined } : { ...s, touches });
     s = { ...s, touches };
   }
-  if (s.spent) return { state: { ...s, spent: false } };
+  if (s.spent) return same({ ...s, spent: false });
   const floor = currentFloor(ctx);
-  const done = (out: Outcome): Outcome => ({ ...out, state: { ...out.state, drag: undefined, preview: NO_PREVIEW } });
+  const done = (out: PlanEffect): PlanEffect => withView(out, { state: { ...out.view.state, drag: undefined, preview: NO_PREVIEW } });
   if (!floor) return done(same(s));
   const tool = drawingTool(ctx.arm);
   if (tool && !isDimTool(tool) && s.press) {
-    if (!s.press.moved) return { state: { ...s, press: undefined } };
+    if (!s.press.moved) return same({ ...s, press: undefined });
     const snap = drawingSnap(s.corners, floor, toPlan(s.view, e.x, e.y), e.shift);
     const at: XY = [snap.x, snap.y];
     const last = s.corners[s.corners.length - 1];
@@ -449,49 +462,49 @@ export function pointerUp(s: EditorState, ctx: EditorContext, e: PointerInput): 
       .map((el) => el.id);
     const before = e.shift ? selectedOnFloor(ctx, floor) : [];
     const ids = [...before, ...inBox.filter((id) => !before.includes(id))];
-    return done({ state: s, select: selectionOfIds(floor, ids) ?? null });
+    return done({ view: { state: s }, select: selectionOfIds(floor, ids) ?? null });
   }
   if (d && d.t !== 'pan' && s.preview.size > 0) {
     // Only what still exists is written: an undo during the drag may have removed some.
     const preview = new Map([...s.preview].filter(([id]) => hasElement(floor, id)));
-    if (preview.size > 0) return done({ state: s, edit: (p) => commitPreview(p, floor.id, preview) });
+    if (preview.size > 0) return done({ view: { state: s }, edit: editing((p) => commitPreview(p, floor.id, preview)) });
   }
   return done(same(s));
 }
 
 /** A quarter turn of the selection, or of what is about to be placed. */
-export function turnQuarter(s: EditorState, ctx: EditorContext, angle: 90 | -90): Outcome {
-  if (ctx.arm?.t === 'point' || ctx.arm?.t === 'item') return { state: { ...s, placeRotation: addRotation(s.placeRotation, angle) }, handled: true };
+export function turnQuarter(s: EditorState, ctx: EditorContext, angle: 90 | -90): PlanEffect {
+  if (ctx.arm?.t === 'point' || ctx.arm?.t === 'item') return { view: { state: { ...s, placeRotation: addRotation(s.placeRotation, angle) }, handled: true } };
   const floor = currentFloor(ctx);
   if (!floor) return same(s);
   const ids = selectedOnFloor(ctx, floor);
   if (ids.length === 0) return same(s);
-  return { state: s, edit: (p) => rotatePlanGroup(p.floors.find((f) => f.id === floor.id) as Floor, ids, angle), handled: true };
+  return { view: { state: s, handled: true }, edit: editing((p) => rotatePlanGroup(p.floors.find((f) => f.id === floor.id) as Floor, ids, angle)) };
 }
 
-export function keyDown(s: EditorState, ctx: EditorContext, k: KeyInput): Outcome {
+export function keyDown(s: EditorState, ctx: EditorContext, k: KeyInput): PlanEffect {
   if (k.typing) return same(s);
   const floor = currentFloor(ctx);
   const mod = k.ctrl || k.meta;
   const key = k.key;
-  if (key === ' ') return { state: s.space ? s : { ...s, space: true }, handled: true };
+  if (key === ' ') return { view: { state: s.space ? s : { ...s, space: true }, handled: true } };
   if (key === 'Escape') {
-    if (s.drag && s.drag.t !== 'pan') return { state: { ...cancelled(s), spent: true }, handled: true };
-    if (s.corners.length > 0) return { ...finishWall(s, ctx, false), handled: true };
-    if (ctx.arm) return { state: { ...s, ghost: undefined }, arm: null, handled: true };
-    if (floor && selectedOnFloor(ctx, floor).length > 0) return { state: s, select: null, handled: true };
+    if (s.drag && s.drag.t !== 'pan') return { view: { state: { ...cancelled(s), spent: true }, handled: true } };
+    if (s.corners.length > 0) return withView(finishWall(s, ctx, false), { handled: true });
+    if (ctx.arm) return { view: { state: { ...s, ghost: undefined }, arm: null, handled: true } };
+    if (floor && selectedOnFloor(ctx, floor).length > 0) return { view: { state: s, handled: true }, select: null };
     return same(s);
   }
-  if (key === 'Enter' && s.corners.length > 0) return { ...finishWall(s, ctx, false), handled: true };
+  if (key === 'Enter' && s.corners.length > 0) return withView(finishWall(s, ctx, false), { handled: true });
   if ((key === 'Backspace' || key === 'Delete') && !mod) {
-    if (s.corners.length > 0) return { state: { ...s, corners: s.corners.slice(0, -1) }, handled: true };
+    if (s.corners.length > 0) return { view: { state: { ...s, corners: s.corners.slice(0, -1) }, handled: true } };
     const ids = floor ? selectedOnFloor(ctx, floor) : [];
     if (!floor || ids.length === 0) return same(s);
-    return { state: cancelled(s), edit: (p) => deletePlanElements(p.floors.find((f) => f.id === floor.id) as Floor, ids), select: null, handled: true };
+    return { view: { state: cancelled(s), handled: true }, edit: editing((p) => deletePlanElements(p.floors.find((f) => f.id === floor.id) as Floor, ids)), select: null };
   }
   if (mod && !k.alt && key.toLowerCase() === 'a') {
     if (!floor) return same(s);
-    return { state: s, select: selectionOfIds(floor, elementPoints(floor).map((el) => el.id)) ?? null, handled: true };
+    return { view: { state: s, handled: true }, select: selectionOfIds(floor, elementPoints(floor).map((el) => el.id)) ?? null };
   }
   if (!mod && !k.alt && key.toLowerCase() === 'r') return turnQuarter(s, ctx, k.shift ? -90 : 90);
   return same(s);
@@ -513,23 +526,23 @@ export function zoomButton(s: EditorState, ctx: Pick<EditorContext, 'width' | 'h
   return { ...s, view: zoomAbout(s.view, w / 2, h / 2, zoomIn ? BUTTON_ZOOM : 1 / BUTTON_ZOOM) };
 }
 
-export function doubleClick(s: EditorState, ctx: EditorContext): Outcome {
+export function doubleClick(s: EditorState, ctx: EditorContext): PlanEffect {
   const tool = drawingTool(ctx.arm);
   return s.corners.length > 0 && tool && !isDimTool(tool) ? finishWall(s, ctx, false) : same(s);
 }
 
 /** The context-menu gesture: finishes drawing, else disarms a point or item. */
-export function contextMenu(s: EditorState, ctx: EditorContext): Outcome {
-  if (s.corners.length > 0) return { ...finishWall(s, ctx, false), handled: true };
-  if (ctx.arm?.t === 'point' || ctx.arm?.t === 'item') return { state: { ...s, ghost: undefined }, arm: null, handled: true };
+export function contextMenu(s: EditorState, ctx: EditorContext): PlanEffect {
+  if (s.corners.length > 0) return withView(finishWall(s, ctx, false), { handled: true });
+  if (ctx.arm?.t === 'point' || ctx.arm?.t === 'item') return { view: { state: { ...s, ghost: undefined }, arm: null, handled: true } };
   return same(s);
 }
 
 /** The bar's Stop button: finishes a wall or line being drawn, else disarms (a dimension's start is dropped with it). */
-export function stop(s: EditorState, ctx: EditorContext): Outcome {
+export function stop(s: EditorState, ctx: EditorContext): PlanEffect {
   const tool = drawingTool(ctx.arm);
   if (s.corners.length > 0 && tool && !isDimTool(tool)) return finishWall(s, ctx, false);
-  return { state: { ...s, corners: [], hover: undefined, press: undefined, ghost: undefined }, arm: null };
+  return { view: { state: { ...s, corners: [], hover: undefined, press: undefined, ghost: undefined }, arm: null } };
 }
 
 /**
@@ -537,15 +550,15 @@ export function stop(s: EditorState, ctx: EditorContext): Outcome {
  * it is kept as drawn, as Enter keeps it, on the floor it was drawn on. `ctx`
  * is the context it was drawn in.
  */
-export function leaveDrawing(s: EditorState, ctx: EditorContext): Outcome {
+export function leaveDrawing(s: EditorState, ctx: EditorContext): PlanEffect {
   if (s.corners.length === 0) return same(s);
   return finishWall(s, ctx, false);
 }
 
 /** Another floor shown, or the plan left: the wall being drawn is kept there and a running gesture ends. */
-export function leaveFloor(s: EditorState, ctx: EditorContext): Outcome {
+export function leaveFloor(s: EditorState, ctx: EditorContext): PlanEffect {
   const o = leaveDrawing(s, ctx);
-  return { state: cancelled(o.state), edit: o.edit };
+  return { view: { state: cancelled(o.view.state) }, edit: o.edit };
 }
 
 export function leave(s: EditorState): EditorState {
