@@ -29,7 +29,6 @@ const LARGE_STILL = [
   'src/diagram/Palette.tsx',
   'src/diagram/inspector/CircuitPanel.tsx',
   'src/diagram/inspector/PointPanel.tsx',
-  'src/diagram/layout.ts',
   'src/materials/MaterialsView.tsx',
   'src/materials/PriceListDialog.tsx',
   'src/plan/BackgroundImport.tsx',
@@ -43,7 +42,6 @@ const LARGE_STILL = [
   'src/print/MeasureSheets.tsx',
   'src/plan/useDxfImport.tsx',
   'src/print/PrintPanel.tsx',
-  'src/rules/ruleCheck.ts',
   'src/store/store.ts',
 ];
 
