@@ -68,7 +68,21 @@ export function kindedPoint(point: Point): KindedPoint {
   if (!hit) {
     const view = pointView(point);
     const kind = lookupKind(view.kind);
-    hit = { ...view, kind, cat: kind.cat, flags: pointFlags(kind, view.props), count: view.count ?? kind.units ?? 1 };
+    // Written out, not spread over the view: the checks read these objects in
+    // their inner loops, and a spread that retypes `kind` leaves them slow to read.
+    hit = {
+      point: view.point,
+      id: view.id,
+      kind,
+      cat: kind.cat,
+      flags: pointFlags(kind, view.props),
+      count: view.count ?? kind.units ?? 1,
+      location: view.location,
+      note: view.note,
+      props: view.props,
+      sameRow: view.sameRow,
+      tap: view.tap,
+    };
     if (isSettled(point)) kinded.set(point, hit);
   }
   return hit;

@@ -34,7 +34,7 @@ import {
   gestureShift,
   type EditorContext,
   type EditorState,
-  type Outcome,
+  type PlanEffect,
   type PointerInput,
   type Target,
   type View,
@@ -48,7 +48,8 @@ import { addFloor } from './panelOps';
 import { DrawingOverlay, Handles, ItemGhost, Marquee, PlanGrid, PointGhost, SheetOutlines, visibleArea } from './PlanOverlays';
 import { PlanBar } from './PlanBar';
 import { useBackgroundMode } from './BackgroundMode';
-import { canvasKey, type CanvasOutcome } from './editorKeys';
+import { canvasKey } from './editorKeys';
+import { applyEffect } from '../edit/effect';
 import { planElementName, PlanKeyFocus } from './PlanKeyFocus';
 import './planEditor.css';
 
@@ -139,13 +140,14 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_
   }, []);
 
   const run = useCallback(
-    (o: Outcome & Pick<CanvasOutcome, 'merge' | 'openPanel'>) => {
-      setEditor(o.state);
-      // A burst of arrow presses is one undo step.
-      if (o.edit) store.edit(o.edit, o.merge ? { merge: o.merge } : undefined);
-      if (o.openPanel) document.querySelector<HTMLElement>('.plan-panel input, .plan-panel select, .plan-panel textarea, .plan-panel button')?.focus();
-      if (o.select !== undefined) store.select(o.select ?? undefined);
-      if (o.arm !== undefined) onArm(o.arm);
+    (o: PlanEffect) => {
+      setEditor(o.view.state);
+      applyEffect(store, o, {
+        view: (v) => {
+          if (v.openPanel) document.querySelector<HTMLElement>('.plan-panel input, .plan-panel select, .plan-panel textarea, .plan-panel button')?.focus();
+          if (v.arm !== undefined) onArm(v.arm);
+        },
+      });
     },
     [store, onArm, setEditor],
   );
@@ -175,8 +177,8 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_
   useEffect(() => {
     const before = armBefore.current;
     armBefore.current = arm;
-    const o = before === arm ? { state: latest.current } : leaveDrawing(latest.current, { ...keyCtx.current(), arm: before });
-    run({ ...o, state: armChanged(o.state) });
+    const o = before === arm ? { view: { state: latest.current } } : leaveDrawing(latest.current, { ...keyCtx.current(), arm: before });
+    run({ ...o, view: { ...o.view, state: armChanged(o.view.state) } });
     if (arm?.t === 'tool' && arm.tool === 'photo') {
       onImport?.();
       onArm(null);
@@ -191,9 +193,9 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_
     if (saved !== latest.current.view) setEditor({ ...latest.current, view: saved });
     return () => {
       const o = leaveFloor(latest.current, keyCtx.current());
-      if (o.edit) store.edit(o.edit);
-      setEditor(o.state);
-      viewStore.current.onView?.(shownFloorId, o.state.view);
+      applyEffect(store, o);
+      setEditor(o.view.state);
+      viewStore.current.onView?.(shownFloorId, o.view.state.view);
     };
   }, [shownFloorId, setEditor, store]);
 
@@ -235,7 +237,7 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_
       const o = canvasKey(latest.current, keyCtx.current(), { ...input, canvas: e.target === svg.current }) ?? keyDown(latest.current, keyCtx.current(), input);
       // Space still presses a focused button, unless the pointer is on the plan to pan it.
       const pressesButton = e.key === ' ' && e.target instanceof HTMLButtonElement && !overCanvas.current;
-      if (o.handled && !pressesButton) e.preventDefault();
+      if (o.view.handled && !pressesButton) e.preventDefault();
       run(o);
     };
     const onKeyUp = (e: KeyboardEvent) => setEditor(keyUp(latest.current, e.key));
@@ -296,7 +298,7 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_
       return;
     }
     const o = pointerDown(latest.current, ctx(), input(e, true));
-    if (o.capture) {
+    if (o.view.capture) {
       try {
         e.currentTarget.setPointerCapture(e.pointerId);
       } catch {
@@ -313,13 +315,13 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_
     flushSync(() => (moved = background.pointerMove(at)));
     if (moved) return;
     const o = pointerMove(latest.current, ctx(), input(e, false));
-    if (o.state === latest.current) return;
+    if (o.view.state === latest.current) return;
     flushSync(() => run(o));
   };
   const onPointerUp = (e: ReactPointerEvent<SVGSVGElement>) => {
     // The editor always hears a finger lift, so the count of fingers down stays true.
     if (background.pointerUp()) {
-      if (e.pointerType === 'touch') setEditor(pointerUp(latest.current, { ...ctx(), arm: null }, { ...input(e, false), touch: true }).state);
+      if (e.pointerType === 'touch') setEditor(pointerUp(latest.current, { ...ctx(), arm: null }, { ...input(e, false), touch: true }).view.state);
       return;
     }
     run(pointerUp(latest.current, ctx(), input(e, false)));

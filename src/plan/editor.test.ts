@@ -24,7 +24,7 @@ import {
   zoomButton,
   type View,
   type EditorState,
-  type Outcome,
+  type PlanEffect,
   type PointerInput,
   type Target,
 } from './editor';
@@ -49,14 +49,14 @@ function session(start: Project, arm: PlanArm = null, selection?: Selection) {
   let edits = 0;
   let n = 0;
   const ctx = () => ({ project: p, floorId: 'f1', selection: sel, arm: armed, lang: 'en' as const, newId: () => `new${++n}`, width: 1000, height: 700 });
-  const apply = (o: Outcome) => {
-    state = o.state;
+  const apply = (o: PlanEffect) => {
+    state = o.view.state;
     if (o.edit) {
       p = deepFreeze(produce(p, o.edit));
       edits++;
     }
     if (o.select !== undefined) sel = o.select ?? undefined;
-    if (o.arm !== undefined) armed = o.arm;
+    if (o.view.arm !== undefined) armed = o.view.arm;
     return o;
   };
   const ev = (x: number, y: number, o: Opts = {}): PointerInput => ({ id: o.id ?? 1, touch: o.touch ?? false, button: o.button ?? 0, x, y, shift: o.shift ?? false, target: o.target });

@@ -4,8 +4,8 @@ import { produce } from '../model/draft';
 import type { Selection } from '../model/selection';
 import type { Floor, Project } from '../model/types';
 import type { PlanArm } from './arm';
-import { initialEditorState, keyDown, type EditorContext, type EditorState } from './editor';
-import { canvasKey, type CanvasOutcome } from './editorKeys';
+import { initialEditorState, keyDown, type EditorContext, type EditorState, type PlanEffect } from './editor';
+import { canvasKey } from './editorKeys';
 import { nextFocus } from './planKeys';
 
 // The plan from the keyboard, driven as a user drives it with the canvas focused.
@@ -30,8 +30,8 @@ function driver(arm: PlanArm = null, selection?: Selection) {
   const ctx = (): EditorContext => ({ project: p, floorId: 'f1', selection: sel, arm, lang: 'en', newId: () => 'w-new', width: 1000, height: 700 });
   const press = (key: string, shift = false) => {
     const input = { key, shift, ctrl: false, meta: false, alt: false, typing: false };
-    const o: CanvasOutcome = canvasKey(s, ctx(), { ...input, canvas: true }) ?? keyDown(s, ctx(), input);
-    s = o.state;
+    const o: PlanEffect = canvasKey(s, ctx(), { ...input, canvas: true }) ?? keyDown(s, ctx(), input);
+    s = o.view.state;
     if (o.edit) p = produce(p, o.edit);
     if (o.edit) merges.push(o.merge);
     if (o.select !== undefined) sel = o.select ?? undefined;
@@ -76,8 +76,8 @@ describe('moving the selection with the arrows', () => {
   });
 
   it('asks for the panel with F2 only when something is selected', () => {
-    expect(driver(null, { kind: 'symbol', id: 's1', floorId: 'f1' }).press('F2').openPanel).toBe(true);
-    expect(driver().press('F2').openPanel).toBeUndefined();
+    expect(driver(null, { kind: 'symbol', id: 's1', floorId: 'f1' }).press('F2').view.openPanel).toBe(true);
+    expect(driver().press('F2').view.openPanel).toBeUndefined();
   });
 });
 

@@ -54,7 +54,7 @@ export function nearestThirtyMaRcds(board: Board): Map<string, Circuit[]> {
 
 /** What the rules read of one kring, gathered in one pass over its points. */
 export interface CircuitFacts {
-  outlets: PointView[];
+  outlets: readonly PointView[];
   lights: number;
   consumers: number;
   /** every consumer is a signalisatielamp */
@@ -70,12 +70,29 @@ export interface CircuitFacts {
   needsThirtyMa: boolean;
   charger?: PointView;
   /** points that draw power: not switches, automation or low voltage */
-  loads: PointView[];
+  loads: readonly PointView[];
+  /** the points as a mixed kring counts them; 0 without outlets, which that count does not concern */
+  mixedCount: number;
 }
 
-export function circuitFacts(c: CircuitView): CircuitFacts {
+const factsCache = new WeakMap<CircuitView, Readonly<CircuitFacts>>();
+
+/**
+ * The facts of a kring, once per circuit view: a view is a snapshot of its
+ * record, and a finished version's view is kept with it, so the check of a
+ * version reads each circuit's points once.
+ */
+export function circuitFacts(c: CircuitView): Readonly<CircuitFacts> {
+  let hit = factsCache.get(c);
+  if (!hit) factsCache.set(c, (hit = gatherFacts(kindedPoints(c))));
+  return hit;
+}
+
+function gatherFacts(points: readonly PointView[]): CircuitFacts {
+  const outlets: PointView[] = [];
+  const loads: PointView[] = [];
   const f: CircuitFacts = {
-    outlets: [],
+    outlets,
     lights: 0,
     consumers: 0,
     signalOnly: true,
@@ -84,16 +101,17 @@ export function circuitFacts(c: CircuitView): CircuitFacts {
     wet: false,
     general: false,
     needsThirtyMa: false,
-    loads: [],
+    loads,
+    mixedCount: 0,
   };
-  for (const p of kindedPoints(c)) {
+  for (const p of points) {
     const { cat, flags } = p;
     if (cat === 'outlet' || cat === 'light' || cat === 'appliance') {
       f.consumers++;
       if (p.kind.id !== 'signalLight') f.signalOnly = false;
     }
     if (cat === 'outlet') {
-      f.outlets.push(p);
+      outlets.push(p);
       f.outletsAndAppliances++;
       if (!flags.transformer && !flags.forFixed) f.general = true;
     } else if (cat === 'light') {
@@ -103,9 +121,10 @@ export function circuitFacts(c: CircuitView): CircuitFacts {
     if (p.location === 'bathroom' && !flags.transformer) f.bathroom = true;
     if (p.kind.wet === true) f.wet = true;
     if (!f.charger && p.kind.id === 'evCharger') f.charger = p;
-    if (isLoad(p)) f.loads.push(p);
+    if (isLoad(p)) loads.push(p);
   }
   f.needsThirtyMa = f.bathroom || f.wet || f.general;
+  f.mixedCount = outlets.length > 0 ? mixedCountOf(points) : 0;
   return f;
 }
 
@@ -190,7 +209,8 @@ export function mixedCountOf(points: readonly PointView[]): number {
     while (points[end]?.sameRow) end++;
     let lights = 0;
     let sw: PointView | undefined;
-    for (const p of points.slice(start, end)) {
+    for (let i = start; i < end; i++) {
+      const p = points[i] as PointView;
       if (p.cat === 'light') lights++;
       else if (p.cat === 'outlet' || p.cat === 'appliance') total++;
       else if (!sw && p.cat === 'switch' && p.kind.id !== 'shutterSwitch') sw = p;
