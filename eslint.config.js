@@ -25,7 +25,6 @@ const LARGE_STILL = [
   'src/app/commands.ts',
   'src/diagram/inspector/CircuitPanel.tsx',
   'src/diagram/inspector/PointPanel.tsx',
-  'src/diagram/layout.ts',
   'src/materials/MaterialsView.tsx',
   'src/materials/PriceListDialog.tsx',
   'src/plan/BackgroundImport.tsx',
@@ -34,13 +33,11 @@ const LARGE_STILL = [
   'src/plan/PlanBar.tsx',
   'src/plan/PlanEditor.tsx',
   'src/plan/PlanPanel.tsx',
-  'src/plan/editor.ts',
   'src/platform/operations.ts',
   'src/platform/phone/phoneBridge.ts',
   'src/print/MeasureSheets.tsx',
   'src/plan/useDxfImport.tsx',
   'src/print/PrintPanel.tsx',
-  'src/rules/ruleCheck.ts',
   'src/store/store.ts',
 ];
 
