@@ -11,11 +11,9 @@ import { paperSize } from '../model/paper';
 import { isDiagramSelection, type Selection } from '../model/selection';
 import { findCircuit, findPoint } from '../model/tree';
 import type { Project } from '../model/types';
-import { materialCsv, quickCsvName } from '../materials/export';
-import { materialRowsFlat } from '../materials/count';
 import { clearAutosave } from '../platform/autosave';
 import { isSaveFailure, type Platform, type PrintingSwitch, type SaveOutcome } from '../platform/operations';
-import { findPlacedSymbol } from '../plan/planPaletteItems';
+import { findPlacedSymbol } from '../plan/placedSymbol';
 import { checkReadiness } from '../rules/readiness';
 import { issuesOf } from '../rules/ruleCheck';
 import type { IssueTarget } from '../rules/types';
@@ -118,6 +116,8 @@ export function createCommands(ctx: CommandContext): ShellCommands {
     openText,
     async exportCsv() {
       const p = store.project;
+      // The count and the writers load when an export is asked for.
+      const [{ materialCsv, quickCsvName }, { materialRowsFlat }] = await Promise.all([import('../materials/export'), import('../materials/count')]);
       const text = materialCsv(materialRowsFlat(p, t, store.lang), t);
       await exported(platform.saveTextFile(text, quickCsvName(p.meta?.title), 'CSV', 'csv'));
     },
