@@ -21,7 +21,6 @@ const coreFiles = [
 // Screens and modules written before the size limits, each to be split.
 const LARGE_STILL = [
   'src/app/MainScreen.tsx',
-  'src/app/TopBar.tsx',
   'src/app/commands.ts',
   'src/diagram/ContextMenu.tsx',
   'src/app/toolbar/DiagramToolbar.tsx',
@@ -39,12 +38,10 @@ const LARGE_STILL = [
   'src/plan/PlanEditor.tsx',
   'src/plan/PlanPanel.tsx',
   'src/plan/editor.ts',
-  'src/platform/phone/phoneBridge.ts',
   'src/print/MeasureSheets.tsx',
   'src/plan/useDxfImport.tsx',
   'src/print/PrintPanel.tsx',
   'src/rules/ruleCheck.ts',
-  'src/store/store.ts',
 ];
 
 export default tseslint.config(
