@@ -22,26 +22,17 @@ const coreFiles = [
 const LARGE_STILL = [
   'src/app/MainScreen.tsx',
   'src/app/commands.ts',
-  'src/diagram/ContextMenu.tsx',
-  'src/app/toolbar/DiagramToolbar.tsx',
-  'src/app/toolbar/useZoom.ts',
-  'src/diagram/MenuButton.tsx',
-  'src/diagram/Palette.tsx',
   'src/diagram/inspector/CircuitPanel.tsx',
   'src/diagram/inspector/PointPanel.tsx',
-  'src/diagram/layout.ts',
-  'src/diagram/placing.ts',
   'src/plan/BackgroundImport.tsx',
   'src/plan/BackgroundMode.tsx',
   'src/plan/FloorPlan.tsx',
   'src/plan/PlanBar.tsx',
   'src/plan/PlanEditor.tsx',
   'src/plan/PlanPanel.tsx',
-  'src/plan/editor.ts',
   'src/print/MeasureSheets.tsx',
   'src/plan/useDxfImport.tsx',
   'src/print/PrintPanel.tsx',
-  'src/rules/ruleCheck.ts',
 ];
 
 export default tseslint.config(
