@@ -33,9 +33,7 @@ const LARGE_STILL = [
   'src/plan/PlanPanel.tsx',
   'src/platform/operations.ts',
   'src/platform/phone/phoneBridge.ts',
-  'src/print/MeasureSheets.tsx',
   'src/plan/useDxfImport.tsx',
-  'src/print/PrintPanel.tsx',
   'src/store/store.ts',
 ];
 
