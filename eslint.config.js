@@ -23,8 +23,6 @@ const LARGE_STILL = [
   'src/app/MainScreen.tsx',
   'src/app/TopBar.tsx',
   'src/app/commands.ts',
-  'src/diagram/inspector/CircuitPanel.tsx',
-  'src/diagram/inspector/PointPanel.tsx',
   'src/materials/MaterialsView.tsx',
   'src/materials/PriceListDialog.tsx',
   'src/plan/BackgroundImport.tsx',
@@ -35,9 +33,7 @@ const LARGE_STILL = [
   'src/plan/PlanPanel.tsx',
   'src/platform/operations.ts',
   'src/platform/phone/phoneBridge.ts',
-  'src/print/MeasureSheets.tsx',
   'src/plan/useDxfImport.tsx',
-  'src/print/PrintPanel.tsx',
   'src/store/store.ts',
 ];
 
