@@ -22,17 +22,13 @@ const coreFiles = [
 const LARGE_STILL = [
   'src/app/MainScreen.tsx',
   'src/app/commands.ts',
-  'src/diagram/inspector/CircuitPanel.tsx',
-  'src/diagram/inspector/PointPanel.tsx',
   'src/plan/BackgroundImport.tsx',
   'src/plan/BackgroundMode.tsx',
   'src/plan/FloorPlan.tsx',
   'src/plan/PlanBar.tsx',
   'src/plan/PlanEditor.tsx',
   'src/plan/PlanPanel.tsx',
-  'src/print/MeasureSheets.tsx',
   'src/plan/useDxfImport.tsx',
-  'src/print/PrintPanel.tsx',
 ];
 
 export default tseslint.config(
