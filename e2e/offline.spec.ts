@@ -68,6 +68,10 @@ test('after the first visit the app starts, opens, edits, saves, prints and take
     await page.getByRole('button', { name: /^Save/ }).click();
     const withPlan = JSON.parse(readFileSync(await (await again).path(), 'utf8'));
     expect(withPlan.floors[0].background).toMatchObject({ page: 1, dataUrl: expect.stringMatching(/^data:image\/jpeg;base64,/) });
+    // French, never spoken on this machine: its texts come from the kept files too.
+    await page.locator('#lang-select').selectOption('fr');
+    await expect(page.getByRole('tab', { name: 'Plan de position', exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
     expect(logged).toEqual([]);
   } finally {
     await context.close();

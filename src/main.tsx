@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
-import { startingLanguage } from './i18n/translator';
+import { loadTexts, startingLanguage } from './i18n/translator';
+import type { Lang } from './model/types';
 import { createDocumentStore, LANG_KEY } from './store/store';
 import { StoreProvider } from './store/StoreProvider';
 import { preferredLanguageTag, setPageLang } from './platform/storage';
@@ -9,16 +10,25 @@ import { startPlatform } from './platform/startup';
 import './app/theme.css';
 
 // Start-up order: the host bridge first (the phone host's is built here), then
-// the language, then the store with its new project, then the main screen.
+// the language, whose texts the first render waits for, then the store with its
+// new project, then the main screen.
 const platform = startPlatform(window);
 const storage = platform.device.storage;
-const lang = startingLanguage(() => storage?.getItem(LANG_KEY), preferredLanguageTag());
-const store = createDocumentStore({ lang, storage, onLangChange: setPageLang });
+const asked = startingLanguage(() => storage?.getItem(LANG_KEY), preferredLanguageTag());
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <StrictMode>
-    <StoreProvider store={store}>
-      <App platform={platform} />
-    </StoreProvider>
-  </StrictMode>,
+function start(lang: Lang): void {
+  const store = createDocumentStore({ lang, storage, onLangChange: setPageLang });
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <StrictMode>
+      <StoreProvider store={store}>
+        <App platform={platform} />
+      </StoreProvider>
+    </StrictMode>,
+  );
+}
+
+// Texts that cannot be fetched (offline before the first visit kept them) leave Dutch, always at hand.
+loadTexts(asked).then(
+  () => start(asked),
+  () => start('nl'),
 );

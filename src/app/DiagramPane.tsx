@@ -11,7 +11,7 @@ import {
   menuGesturePlacement,
   railChoicePlacement,
   slotPlacement,
-  type Placement,
+  type DiagramEffect,
   type Tool,
 } from '../diagram/placing';
 import { slotKey } from '../model/slots';
@@ -37,7 +37,7 @@ export interface DiagramPaneProps {
   showChecks: boolean;
   onTool(tool: Tool): void;
   commands: MainCommands;
-  place(placement: Placement): void;
+  place(effect: DiagramEffect): void;
   onMenu(menu: MenuState): void;
 }
 
@@ -124,7 +124,7 @@ export function DiagramPane(props: DiagramPaneProps) {
           onMenu={(target, x, y) => {
             const gesture = menuGesturePlacement(state);
             place(gesture);
-            if (gesture.menu) props.onMenu(menuAt(x, y, { target }));
+            if (gesture.view?.menu) props.onMenu(menuAt(x, y, { target }));
           }}
           onAddPoint={(circuitId) => place(slotPlacement(store.project, state, { circuitId, atEnd: true }, t))}
           onSlot={(slot) => place(slotPlacement(store.project, state, slot, t))}
@@ -132,7 +132,7 @@ export function DiagramPane(props: DiagramPaneProps) {
           onCircuitSlot={(nodeId, index) => place(circuitSlotPlacement(store.project, state, nodeId, index, t))}
           onRailChoice={(nodeId, where, at) => {
             const p = railChoicePlacement(store.project, state, nodeId, where, t);
-            if (p.railMenu) props.onMenu(menuAt(at.x, at.y, { railChoice: { nodeId, place: where } }));
+            if (p.view?.railMenu) props.onMenu(menuAt(at.x, at.y, { railChoice: { nodeId, place: where } }));
             else place(p);
           }}
           onSupplySlot={(level, at) => props.onMenu(menuAt(at.x, at.y, { supplyLevel: level }))}

@@ -4,7 +4,8 @@ import { ContextMenu } from '../diagram/ContextMenu';
 import type { MenuState } from '../diagram/menuEntries';
 import { Palette } from '../diagram/Palette';
 import { type PaletteEntry } from '../diagram/paletteEntries';
-import { applyPlacement, armPlacement, escapePlacement, pickPlacement, runPlacement, type Placement, type Tool, type ViewChange } from '../diagram/placing';
+import { applyPlacement, armPlacement, escapePlacement, pickPlacement, type DiagramChange, type DiagramEffect, type Tool } from '../diagram/placing';
+import { applyEffect } from '../edit/effect';
 import type { ReadinessTab } from '../print/ReadinessCard';
 import { INITIAL_MATERIALS_VIEW, type MaterialsViewState } from '../materials/viewScope';
 import { lettersOf } from '../model/letters';
@@ -95,17 +96,20 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
   const issues = split.open;
   const counts = issueCounts(issues);
 
-  /** The view state a placement hands back. */
+  /** The screen's own part of what the diagram's placing and menus decide. */
   const applyView = useCallback(
-    (change: ViewChange) => {
+    (change: DiagramChange) => {
       if (change.armed !== undefined) setArmed(change.armed ?? undefined);
       if (change.tool) setTool(change.tool);
-      if (change.status) showStatus(t(change.status.key, change.status.params));
       if (change.pane && narrow) setPane(change.pane);
+      if (change.copy) setClipboard({ kind: 'circuit', circuit: change.copy });
     },
-    [narrow, setPane, showStatus, t],
+    [narrow, setPane],
   );
-  const place = useCallback((placement: Placement) => applyView(runPlacement(store, placement)), [applyView, store]);
+  const place = useCallback(
+    (effect: DiagramEffect) => applyEffect(store, effect, { view: applyView, status: (s) => showStatus(t(s.key, s.params)) }),
+    [applyView, store, showStatus, t],
+  );
 
   const { setFloorId, setPlanArm } = view;
   /** Another floor on the plan tab: what was selected on the last one is let go. */
@@ -248,7 +252,7 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
                   canPaste={clipboard !== undefined}
                   showProject={view.showProject}
                   showChecks={view.showChecks}
-                  onTool={(next) => place(next === 'select' ? armPlacement(undefined) : { tool: next })}
+                  onTool={(next) => place(next === 'select' ? armPlacement(undefined) : { view: { tool: next } })}
                   commands={commands}
                   place={place}
                   onMenu={setMenu}
@@ -316,11 +320,8 @@ export function MainScreen({ platform, ask = (q) => window.confirm(q), alert = (
       <ContextMenu
         menu={menu}
         onClose={() => setMenu(undefined)}
-        onPicker={(circuitId) => {
-          place({ armed: null, tool: 'select', slot: { circuitId, atEnd: true }, pane: 'left' });
-        }}
         clipboardCircuit={clipboard?.kind === 'circuit' ? clipboard.circuit : undefined}
-        onCopy={(circuit) => setClipboard({ kind: 'circuit', circuit })}
+        onView={applyView}
       />
       <NewProjectWizard open={view.wizardOpen} onDone={commands.wizardDone} onCancel={closeWizard} onOpen={() => void commands.openFromWizard()} />
       {helpOpen && (

@@ -1,9 +1,11 @@
-import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useEffectEvent, useId, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useStore, useStoreActions, useStoreSelector, useTexts } from '../store/StoreProvider';
 import type { StoreSnapshot } from '../store/store';
 import type { Circuit } from '../model/types';
 import { SymbolIcon } from '../symbols/SymbolIcon';
-import { menuEntries, runMenuEntry, type MenuEntry, type MenuGroup, type MenuState } from './menuEntries';
+import { applyEffect } from '../edit/effect';
+import { menuEntries, type MenuEntry, type MenuGroup, type MenuState } from './menuEntries';
+import type { DiagramChange } from './placing';
 import './contextMenu.css';
 
 export type { MenuState } from './menuEntries';
@@ -12,12 +14,10 @@ export interface ContextMenuProps {
   /** The open menu, or none. */
   menu: MenuState | undefined;
   onClose(): void;
-  /** Wait for a palette choice to append to this circuit. */
-  onPicker(circuitId: string): void;
   /** The circuit on the clipboard, or none. */
   clipboardCircuit?: Circuit;
-  /** Put this copy of a circuit on the clipboard. */
-  onCopy(circuit: Circuit): void;
+  /** What a chosen entry changes in the screen's own state: the clipboard, the armed entry and the pane. */
+  onView(change: DiagramChange): void;
 }
 
 const selectPresent = (s: StoreSnapshot) => s.present;
@@ -41,14 +41,12 @@ export function ContextMenu(props: ContextMenuProps) {
   return <OpenMenu {...props} menu={menu} groups={groups} />;
 }
 
-function OpenMenu({ menu, groups, onClose, onPicker, onCopy }: ContextMenuProps & { menu: MenuState; groups: MenuGroup[] }) {
+function OpenMenu({ menu, groups, onClose, onView }: ContextMenuProps & { menu: MenuState; groups: MenuGroup[] }) {
   const store = useStore();
   const ref = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState({ left: menu.x, top: menu.y });
-  const closeRef = useRef(onClose);
-  useLayoutEffect(() => {
-    closeRef.current = onClose;
-  });
+  // The window's listeners stay put for the menu's life and close it through the latest handler.
+  const close = useEffectEvent(() => onClose());
 
   // Fit the window once the size is known, then hand the keyboard to the first entry.
   useLayoutEffect(() => {
@@ -71,9 +69,9 @@ function OpenMenu({ menu, groups, onClose, onPicker, onCopy }: ContextMenuProps 
 
   useEffect(() => {
     const press = (e: PointerEvent) => {
-      if (!ref.current?.contains(e.target as Node)) closeRef.current();
+      if (!ref.current?.contains(e.target as Node)) close();
     };
-    const blur = () => closeRef.current();
+    const blur = () => close();
     document.addEventListener('pointerdown', press, true);
     window.addEventListener('blur', blur);
     return () => {
@@ -83,26 +81,8 @@ function OpenMenu({ menu, groups, onClose, onPicker, onCopy }: ContextMenuProps 
   }, []);
 
   const choose = (entry: MenuEntry) => {
-    const outcome = runMenuEntry(store, entry);
-    switch (outcome.type) {
-      case 'select':
-        store.select(outcome.selection);
-        break;
-      case 'clear':
-        store.select(undefined);
-        break;
-      case 'picker':
-        onPicker(outcome.circuitId);
-        break;
-      case 'copy':
-        onCopy(outcome.circuit);
-        break;
-      case 'keep':
-      case 'selectAfterClose':
-        break;
-    }
+    applyEffect(store, entry.effect(store.project), { view: onView });
     onClose();
-    if (outcome.type === 'selectAfterClose') store.select(outcome.selection);
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {

@@ -11,7 +11,7 @@ import { elementEvents, HitArea, stopAttrs } from './DiagramHit';
 import { DiagramPoint } from './DiagramPoint';
 import { DiagramPlus, DiagramSlot } from './DiagramSlot';
 import { DiagramTexts } from './DiagramText';
-import { stopKey } from './keyNav';
+import { stopKey } from './stops';
 import { sameProps } from './sameData';
 import { slotKey } from '../model/slots';
 import type { RowBand } from './viewWindow';
@@ -47,12 +47,16 @@ export function circuitLabel(circuit: Circuit, letter: string, t: Translator): s
   return name === '' ? title : `${title} – ${name}`;
 }
 
+/** The circuit's device: drawn again only when it changes or moves, not with each edit of the circuit. */
+const DeviceGlyph = memo(function DeviceGlyph({ fuse, x, y }: { fuse: boolean; x: number; y: number }) {
+  return fuse ? <FuseGlyph x={x} y={y} /> : <BreakerGlyph x={x} y={y} />;
+});
+
 const inBand = (band: RowBand | undefined, row: number) => band === undefined || (row >= band.from && row < band.to);
 
 function DiagramCircuitView({ circuit, at, letter, numbers, marks, band, aids, actions, t, kindName }: DiagramCircuitProps) {
   const d = useMemo(() => circuitDrawing({ circuit, ...at }), [circuit, at]);
   const lastRow = at.rows - 1;
-  const Glyph = d.glyph.device === 'fuse' ? FuseGlyph : BreakerGlyph;
   const focus = marks.focus;
   return (
     <g
@@ -62,7 +66,7 @@ function DiagramCircuitView({ circuit, at, letter, numbers, marks, band, aids, a
       {...elementEvents({ kind: 'circuit', id: circuit.id }, actions)}
     >
       <HitArea area={d.hit} selected={aids.marks && marks.selected} issue={aids.marks && marks.issue} />
-      <Glyph x={d.glyph.x} y={d.glyph.y} />
+      <DeviceGlyph fuse={d.glyph.device === 'fuse'} x={d.glyph.x} y={d.glyph.y} />
       <DiagramTexts texts={d.texts} boxes={d.boxes} />
       {d.laying.map((m, i) => (
         <LayingMark key={i} kind={m.kind} x={m.x} y={m.y} />

@@ -1,7 +1,8 @@
-import { createContext, useContext, type MouseEvent } from 'react';
+import { createContext, memo, useContext, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 import type { DiagramActions, DiagramTarget } from './diagramActions';
 import type { Rect } from './drawTypes';
+import { sameProps } from './sameData';
 
 export function hitClass(selected: boolean, issue: boolean): string {
   return `dg-hit${selected ? ' is-selected' : issue ? ' is-issue' : ''}`;
@@ -42,8 +43,14 @@ export function stopAttrs(key: string, current: boolean, label: string) {
  */
 export const TintLayer = createContext<SVGGElement | null>(null);
 
+interface HitAreaProps {
+  area: Rect;
+  selected: boolean;
+  issue: boolean;
+}
+
 /** The invisible clickable area of an element; its tint, when it has an issue or is selected, goes to the tint layer. */
-export function HitArea({ area, selected, issue }: { area: Rect; selected: boolean; issue: boolean }) {
+function HitAreaView({ area, selected, issue }: HitAreaProps) {
   const tints = useContext(TintLayer);
   const rect = { x: area.x, y: area.y, width: area.w, height: area.h, rx: 4 };
   return (
@@ -53,3 +60,5 @@ export function HitArea({ area, selected, issue }: { area: Rect; selected: boole
     </>
   );
 }
+
+export const HitArea = memo(HitAreaView, sameProps<HitAreaProps>([]));

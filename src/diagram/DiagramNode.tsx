@@ -9,7 +9,7 @@ import type { NodePlace, RightLinePlace } from './layout';
 import { elementEvents, HitArea, stopAttrs } from './DiagramHit';
 import { DiagramPlus } from './DiagramSlot';
 import { DiagramTexts } from './DiagramText';
-import { stopKey } from './keyNav';
+import { stopKey } from './stops';
 import { sameProps } from './sameData';
 import { rcdLabel } from './deviceText';
 

@@ -6,7 +6,7 @@ import type { PointPlace } from './drawCircuit';
 import type { DiagramActions } from './diagramActions';
 import { elementEvents, HitArea, stopAttrs } from './DiagramHit';
 import { DiagramText } from './DiagramText';
-import { stopKey } from './keyNav';
+import { stopKey } from './stops';
 import { sameProps } from './sameData';
 
 export interface DiagramPointProps {

@@ -3,7 +3,7 @@ import type { Translator, TextKey } from '../i18n/translator';
 import type { DiagramActions, DiagramAids } from './diagramActions';
 import { DiagramSlot } from './DiagramSlot';
 import type { SlotPlace } from './layout';
-import { stopKey } from './keyNav';
+import { stopKey } from './stops';
 import { sameProps } from './sameData';
 
 const LABEL: Readonly<Record<SlotPlace['type'], TextKey>> = { supply: 'slot.supply', choice: 'slot.choice', circuit: 'slot.circuit' };

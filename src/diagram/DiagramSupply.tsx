@@ -6,7 +6,7 @@ import { earthShapes, horizontalBreaker, horizontalFuse, meterShapes, supplyDraw
 import type { SupplyPlace } from './layout';
 import { elementEvents, HitArea, stopAttrs } from './DiagramHit';
 import type { Translator } from '../i18n/translator';
-import { stopKey } from './keyNav';
+import { stopKey } from './stops';
 import { nodeLabel } from './DiagramNode';
 import { DiagramText, DiagramTexts } from './DiagramText';
 import { sameData } from '../model/sameData';

@@ -1,8 +1,10 @@
+import { memo } from 'react';
 import type { BoxedNumber, TextItem } from './drawTypes';
+import { sameProps } from './sameData';
 
 const r = (v: number) => Math.round(v * 100) / 100;
 
-export function DiagramText({ item }: { item: TextItem }) {
+function DiagramTextView({ item }: { item: TextItem }) {
   return (
     <text x={r(item.x)} y={r(item.y)} className={`dg-t dg-${item.style}`} textAnchor={item.anchor === 'start' ? undefined : item.anchor}>
       {item.title !== undefined && <title>{item.title}</title>}
@@ -11,7 +13,7 @@ export function DiagramText({ item }: { item: TextItem }) {
   );
 }
 
-export function DiagramBoxed({ item }: { item: BoxedNumber }) {
+function DiagramBoxedView({ item }: { item: BoxedNumber }) {
   return (
     <>
       <rect className="dg-box" x={r(item.box.x)} y={r(item.box.y)} width={r(item.box.w)} height={item.box.h} />
@@ -19,6 +21,10 @@ export function DiagramBoxed({ item }: { item: BoxedNumber }) {
     </>
   );
 }
+
+// An edit redraws a circuit's texts; only those that changed render again.
+export const DiagramText = memo(DiagramTextView, sameProps<{ item: TextItem }>([]));
+export const DiagramBoxed = memo(DiagramBoxedView, sameProps<{ item: BoxedNumber }>([]));
 
 export function DiagramTexts({ texts, boxes }: { texts: readonly TextItem[]; boxes: readonly BoxedNumber[] }) {
   return (

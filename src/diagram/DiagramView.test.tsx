@@ -12,16 +12,21 @@ import type { Board } from '../model/types';
 import { DiagramView, type DiagramViewProps } from './DiagramView';
 import { splitDiagramPages } from './pages';
 
-const drawn = vi.hoisted(() => ({ symbols: [] as string[], breakers: 0 }));
+const drawn = vi.hoisted(() => ({ symbols: [] as string[], circuits: 0 }));
 
 vi.mock('../symbols/PointSymbol', async (original) => {
   const real = await original<typeof import('../symbols/PointSymbol')>();
   return { PointSymbol: (p: Parameters<typeof real.PointSymbol>[0]) => (drawn.symbols.push(p.kind), real.PointSymbol(p)) };
 });
 
-vi.mock('../symbols/Glyphs', async (original) => {
-  const real = await original<typeof import('../symbols/Glyphs')>();
-  return { ...real, BreakerGlyph: (p: Parameters<typeof real.BreakerGlyph>[0]) => (drawn.breakers++, real.BreakerGlyph(p)) };
+// A circuit that draws itself again names its keyboard stop again.
+vi.mock('./DiagramHit', async (original) => {
+  const real = await original<typeof import('./DiagramHit')>();
+  const stopAttrs: typeof real.stopAttrs = (key, ...rest) => {
+    if (key.startsWith('circuit:')) drawn.circuits++;
+    return real.stopAttrs(key, ...rest);
+  };
+  return { ...real, stopAttrs };
 });
 
 const t = translatorFor('en');
@@ -46,7 +51,7 @@ describe('redrawing after an edit', () => {
   function drawStore(store: DocumentStore) {
     draw({ board: store.project.board, onSlot: () => {}, onAddPoint: () => {} });
     drawn.symbols = [];
-    drawn.breakers = 0;
+    drawn.circuits = 0;
   }
 
   it('redraws only the circuit whose record changed, and none of its unchanged points', () => {
@@ -56,7 +61,7 @@ describe('redrawing after an edit', () => {
       findCircuit(p.board, 'c2')!.name = 'Hal';
     });
     draw({ board: store.project.board, onSlot: () => {}, onAddPoint: () => {} });
-    expect(drawn.breakers).toBe(1);
+    expect(drawn.circuits).toBe(1);
     expect(drawn.symbols).toEqual([]);
   });
 
@@ -78,7 +83,7 @@ describe('redrawing after an edit', () => {
     });
     draw({ board: store.project.board, onSlot: () => {}, onAddPoint: () => {} });
     // The new circuit and the three it pushed on; every point gets a new number.
-    expect(drawn.breakers).toBe(4);
+    expect(drawn.circuits).toBe(4);
     expect(drawn.symbols.sort()).toEqual(['light', 'light', 'outlet', 'outlet', 'switch']);
     expect(mounted.host.querySelector('[data-circuit-id="c1"] .dg-letter')?.textContent).toBe('B');
   });
@@ -87,9 +92,9 @@ describe('redrawing after an edit', () => {
     const board = houseBoard().board;
     draw({ board, onSlot: () => {} });
     drawn.symbols = [];
-    drawn.breakers = 0;
+    drawn.circuits = 0;
     draw({ board, onSlot: () => {}, selection: { kind: 'point', id: 'p3' }, issueTargets: new Set(['c1']) });
-    expect(drawn.breakers).toBe(2);
+    expect(drawn.circuits).toBe(2);
     expect(drawn.symbols).toEqual(['light']);
   });
 });

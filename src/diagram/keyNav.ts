@@ -5,51 +5,20 @@
 // circuit's column (device, slots and points, its + button) and between an
 // RCD and what it protects.
 import type { Board, RcdNode } from '../model/types';
-import type { DiagramTarget } from './diagramActions';
 import type { DiagramAids } from './diagramActions';
-import { slotKey, type PointSlot } from '../model/slots';
 import { list } from '../model/lists';
 import { trunkNodes } from '../model/trunk';
 import { branchesByLevel, isRightLine, type DiagramLayout, type NodePlace, type SlotPlace } from './layout';
 import { railChildren } from './layoutNodes';
 import { cachedCircuitRows } from './layoutRows';
+import { parseStop, stopKey } from './stops';
+
+export { stopKey, stopOfTarget, targetOfStop } from './stops';
 
 export type Arrow = 'up' | 'down' | 'left' | 'right';
 
 /** The editing aids that decide which marks are stops. */
 export type NavAids = Pick<DiagramAids, 'slots' | 'addPoint' | 'addCircuit' | 'circuitSlots' | 'railChoice' | 'supplySlots'>;
-
-export const stopKey = {
-  board: 'board',
-  rcd: (id: string) => `rcd:${id}`,
-  circuit: (id: string) => `circuit:${id}`,
-  point: (id: string) => `point:${id}`,
-  slot: (slot: PointSlot) => `slot:${slotKey(slot)}`,
-  /** The circuit's + button. */
-  plus: (circuitId: string) => `plus:${circuitId}`,
-  /** An RCD's "add circuit" button. */
-  addCircuit: (nodeId: string) => `addc:${nodeId}`,
-  /** A slot on the supply line or a rail, by its place in the layout's slot list. */
-  rail: (index: number) => `rail:${index}`,
-} as const;
-
-/** The stop of a selected element; nothing for what the diagram does not draw. */
-export function stopOfTarget(target: { kind: string; id?: string } | undefined): string | undefined {
-  if (!target) return undefined;
-  if (target.kind === 'board') return stopKey.board;
-  if ((target.kind === 'rcd' || target.kind === 'circuit' || target.kind === 'point') && typeof target.id === 'string') return `${target.kind}:${target.id}`;
-  return undefined;
-}
-
-/** The element a stop stands for; slots and + buttons are none. */
-export function targetOfStop(key: string): DiagramTarget | undefined {
-  if (key === stopKey.board) return { kind: 'board' };
-  const colon = key.indexOf(':');
-  const kind = key.slice(0, colon);
-  const id = key.slice(colon + 1);
-  if (kind === 'rcd' || kind === 'circuit' || kind === 'point') return { kind, id };
-  return undefined;
-}
 
 export interface DiagramStops {
   /** Left to right. */
@@ -85,21 +54,35 @@ export function diagramStops(board: Board, layout: DiagramLayout, aids: NavAids)
   return hit;
 }
 
-function buildStops(board: Board, layout: DiagramLayout, aids: NavAids): Built {
-  const heads: string[] = [];
-  const frameOf = new Map<string, number>();
-  const parent = new Map<string, string>();
-  const firstChild = new Map<string, string>();
-  const push = (key: string, frame: number, up?: string, child = true) => {
-    frameOf.set(key, frame);
-    heads.push(key);
-    if (up === undefined) return;
-    parent.set(key, up);
-    // A branch hangs on the other side of the supply line: it is no step outwards from its holder.
-    if (child && !firstChild.has(up) && (frameOf.get(up) ?? frame) === frame) firstChild.set(up, key);
-  };
+/** The stops along the rails, left to right, with how the keys step between them. */
+interface Heads {
+  heads: string[];
+  frameOf: Map<string, number>;
+  parent: Map<string, string>;
+  firstChild: Map<string, string>;
+  push(key: string, frame: number, up?: string, child?: boolean): void;
+}
 
-  // The supply line, left to right.
+function newHeads(): Heads {
+  const h: Heads = {
+    heads: [],
+    frameOf: new Map(),
+    parent: new Map(),
+    firstChild: new Map(),
+    push(key, frame, up, child = true) {
+      h.frameOf.set(key, frame);
+      h.heads.push(key);
+      if (up === undefined) return;
+      h.parent.set(key, up);
+      // A branch hangs on the other side of the supply line: it is no step outwards from its holder.
+      if (child && !h.firstChild.has(up) && (h.frameOf.get(up) ?? frame) === frame) h.firstChild.set(up, key);
+    },
+  };
+  return h;
+}
+
+/** The supply line, left to right: its slots, the board and the trunk's RCDs. Gives the keys on it. */
+function supplyLineStops(layout: DiagramLayout, aids: NavAids, h: Heads): Set<string> {
   const line: { x: number; key: string; up?: string }[] = [];
   layout.slots.forEach((s, i) => {
     if (s.type === 'supply' && aids.supplySlots) line.push({ x: s.x, key: stopKey.rail(i) });
@@ -111,9 +94,12 @@ function buildStops(board: Board, layout: DiagramLayout, aids: NavAids): Built {
     up = stopKey.rcd(t.node.id);
   }
   line.sort((a, b) => a.x - b.x);
-  for (const s of line) push(s.key, -1, s.up, false);
+  for (const s of line) h.push(s.key, -1, s.up, false);
+  return new Set(line.map((s) => s.key));
+}
 
-  const places = new Map<string, NodePlace>(layout.nodes.map((n) => [n.node.id, n]));
+/** Each node's circuits and rail slots, in drawing order. */
+function railContents(layout: DiagramLayout, aids: NavAids) {
   const circuitsOf = new Map<string, { id: string; frame: number }[]>();
   for (const c of layout.circuits) {
     let cs = circuitsOf.get(c.nodeId);
@@ -127,6 +113,13 @@ function buildStops(board: Board, layout: DiagramLayout, aids: NavAids): Built {
     if (!ss) railSlotsOf.set(s.nodeId, (ss = []));
     ss.push({ s, i });
   });
+  return { circuitsOf, railSlotsOf };
+}
+
+/** The rails: each RCD with its + button, slots, circuits and sub-RCDs; then the branches and right lines. */
+function railStops(board: Board, layout: DiagramLayout, aids: NavAids, h: Heads): void {
+  const places = new Map<string, NodePlace>(layout.nodes.map((n) => [n.node.id, n]));
+  const { circuitsOf, railSlotsOf } = railContents(layout, aids);
   const trunk = trunkNodes(board);
   const trunkSet = new Set(trunk);
 
@@ -135,11 +128,11 @@ function buildStops(board: Board, layout: DiagramLayout, aids: NavAids): Built {
     const cs = circuitsOf.get(node.id) ?? [];
     const ss = railSlotsOf.get(node.id) ?? [];
     const slotWhere = (test: (s: SlotPlace) => boolean) => {
-      for (const { s, i } of ss) if (test(s)) push(stopKey.rail(i), frame, own, false);
+      for (const { s, i } of ss) if (test(s)) h.push(stopKey.rail(i), frame, own, false);
     };
     cs.forEach((c, i) => {
       if (i > 0) slotWhere((s) => s.type === 'circuit' && s.index === i);
-      push(stopKey.circuit(c.id), c.frame, own);
+      h.push(stopKey.circuit(c.id), c.frame, own);
     });
     slotWhere((s) => (s.type === 'circuit' && s.index === cs.length) || (s.type === 'choice' && s.where === 'afterCircuits'));
     for (const ch of railChildren(node, trunkSet)) if (places.has(ch.id)) placed(ch, own);
@@ -148,8 +141,8 @@ function buildStops(board: Board, layout: DiagramLayout, aids: NavAids): Built {
   const placed = (node: RcdNode, up: string) => {
     const frame = places.get(node.id)?.frame.k ?? -1;
     const own = stopKey.rcd(node.id);
-    push(own, frame, up);
-    if (aids.addCircuit && node.plain !== true) push(stopKey.addCircuit(node.id), frame, own, false);
+    h.push(own, frame, up);
+    if (aids.addCircuit && node.plain !== true) h.push(stopKey.addCircuit(node.id), frame, own, false);
     contents(node, frame);
   };
 
@@ -159,14 +152,14 @@ function buildStops(board: Board, layout: DiagramLayout, aids: NavAids): Built {
   for (const { level, node } of branchesByLevel(board, trunk.length)) {
     const holder = level === 0 ? stopKey.board : stopKey.rcd(trunk[Math.min(level, trunk.length) - 1].id);
     if (isRightLine(node, level, trunk.length)) {
-      push(stopKey.rcd(node.id), -1, holder);
+      h.push(stopKey.rcd(node.id), -1, holder);
       contents(node, -1);
     } else if (places.has(node.id)) placed(node, holder);
   }
-  // Up from the supply line reaches the first thing on the rail.
-  const firstOnRail = heads.find((h) => !line.some((s) => s.key === h));
-  if (firstOnRail && !firstChild.has(stopKey.board)) firstChild.set(stopKey.board, firstOnRail);
+}
 
+/** The columns of the circuits, each built when first asked for. */
+function columnStops(layout: DiagramLayout, aids: NavAids): Pick<DiagramStops, 'circuitOf' | 'column'> {
   const circuits = new Map(layout.circuits.map((c) => [c.circuit.id, c.circuit]));
   const pointOwner = new Map<string, string>();
   for (const c of layout.circuits) for (const p of list(c.circuit.points)) pointOwner.set(p.id, c.circuit.id);
@@ -191,23 +184,39 @@ function buildStops(board: Board, layout: DiagramLayout, aids: NavAids): Built {
     columns.set(circuitId, col);
     return col;
   };
+  const known = (id: string) => (circuits.has(id) ? id : undefined);
   const circuitOf = (key: string): string | undefined => {
-    const colon = key.indexOf(':');
-    const kind = key.slice(0, colon);
-    const rest = key.slice(colon + 1);
-    const known = (id: string) => (circuits.has(id) ? id : undefined);
-    if (kind === 'circuit' || kind === 'plus') return known(rest);
-    if (kind === 'point') return pointOwner.get(rest);
-    if (kind === 'slot') return known(rest.slice(0, rest.indexOf('|')));
-    return undefined;
+    const stop = parseStop(key);
+    switch (stop?.kind) {
+      case 'circuit':
+        return known(stop.id);
+      case 'plus':
+      case 'slot':
+        return known(stop.circuitId);
+      case 'point':
+        return pointOwner.get(stop.id);
+      default:
+        return undefined;
+    }
   };
-  const headIndex = new Map(heads.map((h, i) => [h, i]));
+  return { circuitOf, column };
+}
+
+function buildStops(board: Board, layout: DiagramLayout, aids: NavAids): Built {
+  const h = newHeads();
+  const line = supplyLineStops(layout, aids, h);
+  railStops(board, layout, aids, h);
+  // Up from the supply line reaches the first thing on the rail.
+  const firstOnRail = h.heads.find((k) => !line.has(k));
+  if (firstOnRail && !h.firstChild.has(stopKey.board)) h.firstChild.set(stopKey.board, firstOnRail);
+  const { circuitOf, column } = columnStops(layout, aids);
+  const headIndex = new Map(h.heads.map((k, i) => [k, i]));
   const has = (key: string) => {
     if (headIndex.has(key)) return true;
     const c = circuitOf(key);
     return c !== undefined && column(c).includes(key);
   };
-  return { heads, headIndex, frameOf, parent, firstChild, circuitOf, column, has };
+  return { heads: h.heads, headIndex, frameOf: h.frameOf, parent: h.parent, firstChild: h.firstChild, circuitOf, column, has };
 }
 
 /**
@@ -240,10 +249,11 @@ export function nextStop(stops: DiagramStops, from: string | undefined, arrow: A
     if (outward) return col[depth + 1];
     return depth > 0 ? col[depth - 1] : s.parent.get(head);
   }
-  if (from.startsWith('addc:')) {
-    const node = stopKey.rcd(from.slice(5));
+  const stop = parseStop(from);
+  if (stop?.kind === 'addCircuit') {
+    const node = stopKey.rcd(stop.nodeId);
     return outward ? s.firstChild.get(node) : node;
   }
-  if (from === stopKey.board || from.startsWith('rcd:')) return outward ? s.firstChild.get(from) : s.parent.get(from);
+  if (stop?.kind === 'board' || stop?.kind === 'rcd') return outward ? s.firstChild.get(from) : s.parent.get(from);
   return undefined;
 }

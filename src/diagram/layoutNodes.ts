@@ -1,7 +1,7 @@
 // Sizes of RCD nodes (verliesstroomschakelaars and plain lines) on a rail.
 import type { RcdNode } from '../model/types';
 import { cachedCircuitRows, circuitWidth, COLUMN_WIDTH } from './layoutRows';
-import { list } from '../model/lists';
+import { nodeView } from '../model/views';
 
 export const ROW_HEIGHT = 58;
 export const LEVEL_HEIGHT = 140;
@@ -18,20 +18,20 @@ const NO_TRUNK: TrunkSet = new Set();
  * from, so it stays on its parent's rail rather than vanish from the drawing.
  */
 export function railChildren(node: RcdNode, trunk: TrunkSet = NO_TRUNK): readonly RcdNode[] {
-  const children = list(node.children);
-  return trunk.has(node) ? children.filter((n) => n?.branch !== true) : children;
+  const { children } = nodeView(node);
+  return trunk.has(node) ? children.filter((n) => !nodeView(n).branch) : children;
 }
 
 export function nodeWidth(node: RcdNode, trunk: TrunkSet = NO_TRUNK): number {
   let sum = 0;
-  for (const c of list(node.circuits)) sum += circuitWidth(c);
+  for (const c of nodeView(node).circuits) sum += circuitWidth(c.circuit);
   for (const n of railChildren(node, trunk)) sum += nodeWidth(n, trunk);
   return Math.max(COLUMN_WIDTH, sum);
 }
 
 export function nodeRows(node: RcdNode, trunk: TrunkSet = NO_TRUNK): number {
   let rows = 0;
-  for (const c of list(node.circuits)) rows = Math.max(rows, cachedCircuitRows(c).rows.length);
+  for (const c of nodeView(node).circuits) rows = Math.max(rows, cachedCircuitRows(c.circuit).rows.length);
   for (const n of railChildren(node, trunk)) rows = Math.max(rows, nodeRows(n, trunk));
   return rows;
 }

@@ -6,7 +6,10 @@ import { findCircuit, findNode, findPoint } from '../model/tree';
 import type { Circuit, Project } from '../model/types';
 import { outline } from '../edit/boardOps.fixture';
 import { deleteElement } from '../edit/boardOps';
-import { menuEntries, runMenuEntry, type MenuGroup, type MenuOutcome, type MenuState } from './menuEntries';
+import { applyEffect } from '../edit/effect';
+import type { PointSlot } from '../model/slots';
+import { menuEntries, type MenuGroup, type MenuState } from './menuEntries';
+import type { DiagramChange } from './placing';
 
 /**
  * T0 is the only trunk RCD: circuit c1 (outlet p1, switch pS), below it a
@@ -164,16 +167,36 @@ function storeOf(p: Project): DocumentStore {
   return createDocumentStore({ lang: 'en', project: p, freeze: true });
 }
 
-function choose(store: DocumentStore, menu: MenuState, label: string, clip?: Circuit): MenuOutcome {
+/** What choosing an entry did to the screen: the selection set (null: cleared; absent: kept), the slot and the view change. */
+interface Chosen {
+  select?: Selection | null;
+  slot?: PointSlot | null;
+  view?: DiagramChange;
+}
+
+/** Chooses the entry as the menu screen does: its effect carried out on the store. */
+function choose(store: DocumentStore, menu: MenuState, label: string, clip?: Circuit): Chosen {
   const entry = menuEntries(store.project, menu, clip)
     .flatMap((g) => g.entries)
     .find((e) => (e.labelKey ?? `kind:${e.kind}`) === label);
   if (!entry) throw new Error(`no entry ${label}`);
-  return runMenuEntry(store, entry);
+  const chosen: Chosen = {};
+  const screen = {
+    edit: store.edit,
+    select: (s?: Selection) => {
+      chosen.select = s ?? null;
+      store.select(s);
+    },
+    setAddTarget: (slot?: PointSlot) => {
+      chosen.slot = slot ?? null;
+      store.setAddTarget(slot);
+    },
+  };
+  applyEffect(screen, entry.effect(store.project), { view: (v) => (chosen.view = v) });
+  return chosen;
 }
 
-const selected = (o: MenuOutcome): string | undefined =>
-  o.type === 'select' || o.type === 'selectAfterClose' ? ('id' in o.selection ? o.selection.id : o.selection.kind) : undefined;
+const selected = (o: Chosen): string | undefined => (o.select ? ('id' in o.select ? o.select.id : o.select.kind) : undefined);
 
 describe('menu actions', () => {
   it.each<[string, 'afterCircuits' | 'end', string]>([
@@ -183,7 +206,7 @@ describe('menu actions', () => {
     const store = storeOf(board());
     const out = choose(store, at({ railChoice: { nodeId: 'T0', place } }), 'rail.add.rcd');
     const id = selected(out) as string;
-    expect(out.type).toBe('select');
+    expect(out.select?.kind).toBe('rcd');
     expect(findNode(store.project.board, id)?.sensitivityMa).toBe(30);
     expect(outline(store.project.board).replace(id, 'NEW')).toBe(expected);
   });
@@ -215,7 +238,7 @@ describe('menu actions', () => {
   ])('supply mark: %s, selecting the new node', (_name, make, level, label, check) => {
     const store = storeOf(make());
     const out = choose(store, at({ supplyLevel: level }), label);
-    expect(out.type).toBe('select');
+    expect(out.select?.kind).toBe('rcd');
     check(store.project, selected(out) as string);
   });
 
@@ -227,7 +250,7 @@ describe('menu actions', () => {
     const out = choose(store, at({ supplyLevel: 0 }), label);
     expect(store.project.board.mainDevice).toBe(device);
     expect('mainDevice' in store.project.board).toBe(device !== undefined);
-    expect(out).toEqual({ type: 'select', selection: { kind: 'board' } });
+    expect(out).toEqual({ select: { kind: 'board' } });
   });
 
   describe('on an RCD', () => {
@@ -242,7 +265,7 @@ describe('menu actions', () => {
     it('"RCD below this one" adds a 30 mA child and keeps the selection', () => {
       const store = storeOf(board());
       const out = choose(store, on({ kind: 'rcd', id: 'S' }), 'action.addSubRcd');
-      expect(out.type).toBe('keep');
+      expect(out).toEqual({});
       expect(findNode(store.project.board, 'S')?.children).toMatchObject([{ sensitivityMa: 30 }]);
     });
 
@@ -250,7 +273,7 @@ describe('menu actions', () => {
       const store = storeOf(board());
       const first = choose(store, on({ kind: 'rcd', id: 'S' }), 'menu.pasteHere', CLIP);
       const second = choose(store, on({ kind: 'rcd', id: 'S' }), 'menu.pasteHere', CLIP);
-      expect(first.type).toBe('selectAfterClose');
+      expect(first.select?.kind).toBe('circuit');
       const circuits = findNode(store.project.board, 'S')?.circuits ?? [];
       expect(circuits.map((c) => c.id)).toEqual(['c2', selected(first), selected(second)]);
       const copies = circuits.slice(1);
@@ -261,13 +284,13 @@ describe('menu actions', () => {
 
     it('"Delete" removes a sub-RCD with everything below it and clears the selection', () => {
       const store = storeOf(board());
-      expect(choose(store, on({ kind: 'rcd', id: 'S' }), 'action.delete')).toEqual({ type: 'clear' });
+      expect(choose(store, on({ kind: 'rcd', id: 'S' }), 'action.delete')).toEqual({ select: null });
       expect(outline(store.project.board)).toBe('T0[c1]{B*}');
     });
 
     it('"Delete" removes a trunk RCD when another one stays', () => {
       const store = storeOf(twoTrunk());
-      expect(choose(store, on({ kind: 'rcd', id: 'T1' }), 'action.delete')).toEqual({ type: 'clear' });
+      expect(choose(store, on({ kind: 'rcd', id: 'T1' }), 'action.delete')).toEqual({ select: null });
       expect(outline(store.project.board)).toBe('T0[c1]');
     });
 
@@ -278,7 +301,7 @@ describe('menu actions', () => {
       expect(deleteElement(probe, { kind: 'rcd', id: 'T0' })).toEqual({ kind: 'rcd', id: 'T0' });
       const store = storeOf(p);
       const before = store.project;
-      expect(choose(store, on({ kind: 'rcd', id: 'T0' }), 'action.delete')).toEqual({ type: 'clear' });
+      expect(choose(store, on({ kind: 'rcd', id: 'T0' }), 'action.delete')).toEqual({ select: null });
       expect(store.project).toBe(before);
       expect(store.canUndo).toBe(false);
     });
@@ -287,13 +310,14 @@ describe('menu actions', () => {
   describe('on a circuit', () => {
     it('a common kind is appended to the circuit and the selection stays', () => {
       const store = storeOf(board());
-      expect(choose(store, on({ kind: 'circuit', id: 'c1' }), 'kind:dimmer').type).toBe('keep');
+      expect(choose(store, on({ kind: 'circuit', id: 'c1' }), 'kind:dimmer')).toEqual({});
       expect(findCircuit(store.project.board, 'c1')?.points.map((pt) => pt.kind)).toEqual(['outlet', 'switch', 'dimmer']);
     });
 
     it('"Add item…" waits for a palette choice for this circuit, without an edit', () => {
       const store = storeOf(board());
-      expect(choose(store, on({ kind: 'circuit', id: 'c1' }), 'picker.addHere')).toEqual({ type: 'picker', circuitId: 'c1' });
+      expect(choose(store, on({ kind: 'circuit', id: 'c1' }), 'picker.addHere')).toEqual({ slot: { circuitId: 'c1', atEnd: true }, view: { armed: null, tool: 'select', pane: 'left' } });
+      expect(store.addTarget).toEqual({ circuitId: 'c1', atEnd: true });
       expect(store.canUndo).toBe(false);
     });
 
@@ -301,11 +325,12 @@ describe('menu actions', () => {
       const store = storeOf(board());
       const out = choose(store, on({ kind: 'circuit', id: 'c1' }), 'menu.copy');
       const original = findCircuit(store.project.board, 'c1');
-      if (out.type !== 'copy') throw new Error(out.type);
-      expect(out.circuit).toEqual(original);
-      expect(out.circuit).not.toBe(original);
-      expect(out.circuit.points[0]).not.toBe(original?.points[0]);
-      expect(Object.isFrozen(out.circuit)).toBe(false);
+      const copy = out.view?.copy;
+      if (!copy) throw new Error('no copy');
+      expect(copy).toEqual(original);
+      expect(copy).not.toBe(original);
+      expect(copy.points[0]).not.toBe(original?.points[0]);
+      expect(Object.isFrozen(copy)).toBe(false);
       expect(store.canUndo).toBe(false);
     });
 
@@ -314,13 +339,13 @@ describe('menu actions', () => {
       p.board.rcds[0].circuits.push(circuit([], { id: 'c9' }));
       const store = storeOf(p);
       const out = choose(store, on({ kind: 'circuit', id: 'c1' }), 'menu.pasteHere', CLIP);
-      expect(out.type).toBe('selectAfterClose');
+      expect(out.select?.kind).toBe('circuit');
       expect(store.project.board.rcds[0].circuits.map((c) => c.id)).toEqual(['c1', selected(out), 'c9']);
     });
 
     it('"Duplicate" puts a copy after it and keeps the selection', () => {
       const store = storeOf(board());
-      expect(choose(store, on({ kind: 'circuit', id: 'c1' }), 'menu.duplicate').type).toBe('keep');
+      expect(choose(store, on({ kind: 'circuit', id: 'c1' }), 'menu.duplicate')).toEqual({});
       const [a, b] = store.project.board.rcds[0].circuits;
       expect(b.name).toBe(a.name);
       expect(b.id).not.toBe(a.id);
@@ -328,7 +353,7 @@ describe('menu actions', () => {
 
     it('"Delete" removes it with its plan symbols and clears the selection', () => {
       const store = storeOf(board());
-      expect(choose(store, on({ kind: 'circuit', id: 'c1' }), 'action.delete').type).toBe('clear');
+      expect(choose(store, on({ kind: 'circuit', id: 'c1' }), 'action.delete')).toEqual({ select: null });
       expect(findCircuit(store.project.board, 'c1')).toBeUndefined();
       expect(store.project.floors[0].symbols).toEqual([]);
     });
@@ -337,21 +362,21 @@ describe('menu actions', () => {
   describe('on a point', () => {
     it('"Change to" keeps count, props and plan symbols, whose kind follows', () => {
       const store = storeOf(board());
-      expect(choose(store, on({ kind: 'point', id: 'pS' }), 'kind:switchCross').type).toBe('keep');
+      expect(choose(store, on({ kind: 'point', id: 'pS' }), 'kind:switchCross')).toEqual({});
       expect(findPoint(store.project.board, 'pS')?.point).toMatchObject({ kind: 'switchCross', count: 2, props: { earth: false } });
       expect(store.project.floors[0].symbols).toMatchObject([{ pointId: 'pS', kind: 'switchCross' }]);
     });
 
     it('"Duplicate" adds a copy after it and keeps the selection', () => {
       const store = storeOf(board());
-      expect(choose(store, on({ kind: 'point', id: 'p1' }), 'menu.duplicate').type).toBe('keep');
+      expect(choose(store, on({ kind: 'point', id: 'p1' }), 'menu.duplicate')).toEqual({});
       const kinds = findCircuit(store.project.board, 'c1')?.points.map((pt) => pt.kind);
       expect(kinds).toEqual(['outlet', 'outlet', 'switch']);
     });
 
     it('"Delete" removes it with its plan symbols and clears the selection', () => {
       const store = storeOf(board());
-      expect(choose(store, on({ kind: 'point', id: 'pS' }), 'action.delete').type).toBe('clear');
+      expect(choose(store, on({ kind: 'point', id: 'pS' }), 'action.delete')).toEqual({ select: null });
       expect(findPoint(store.project.board, 'pS')).toBeUndefined();
       expect(store.project.floors[0].symbols).toEqual([]);
     });

@@ -1,11 +1,10 @@
 // What the diagram's context menu offers at each place, and what each entry
-// does. Pure: the menu screen runs an entry's action inside one store edit and
-// then follows the outcome it returns.
+// does. Pure: choosing an entry decides an effect, which the menu screen
+// carries out (an entry that changes the project does so in one edit).
 import { COMMON_KINDS, kindsOfCategory, lookupKind } from '../catalogue/pointKinds';
 import { cloneData } from '../model/safeKeys';
 import type { Selection } from '../model/selection';
 import { findCircuit, findNode, findPoint, nodeOfCircuit } from '../model/tree';
-import type { Editable } from '../model/change';
 import type { Board, Circuit, Project } from '../model/types';
 import {
   addBranchNode,
@@ -26,6 +25,8 @@ import {
 } from '../edit/boardOps';
 import { list } from '../model/lists';
 import type { TextKey } from '../i18n/translator';
+import type { EditResult } from '../edit/effect';
+import type { DiagramEffect } from './placing';
 
 /** The open menu, as the main screen holds it. */
 export interface MenuState {
@@ -40,18 +41,6 @@ export interface MenuState {
   railChoice?: { nodeId: string; place: ChildPlace };
 }
 
-/** What the screen does once an entry's action has run. */
-export type MenuOutcome =
-  | { type: 'select'; selection: Selection }
-  | { type: 'keep' }
-  | { type: 'clear' }
-  /** Selected only after the menu has closed. */
-  | { type: 'selectAfterClose'; selection: Selection }
-  /** Wait for a palette choice to go to the end of this circuit. */
-  | { type: 'picker'; circuitId: string }
-  /** Put this circuit (a deep copy) on the clipboard. */
-  | { type: 'copy'; circuit: Circuit };
-
 export interface MenuEntry {
   /** Stable within its menu. */
   id: string;
@@ -63,11 +52,10 @@ export interface MenuEntry {
   kind?: string;
   danger?: boolean;
   /**
-   * False when the action only reads the project: the screen then passes the
-   * present version and makes no undo step. True actions run inside one edit.
+   * What choosing it does, decided on the present version: an entry that only
+   * reads the project (copy, the picker) makes no edit and so no undo step.
    */
-  edits: boolean;
-  run(project: Project): MenuOutcome;
+  effect(project: Project): DiagramEffect;
 }
 
 export interface MenuGroup {
@@ -75,20 +63,20 @@ export interface MenuGroup {
   entries: MenuEntry[];
 }
 
-const KEEP: MenuOutcome = { type: 'keep' };
-const CLEAR: MenuOutcome = { type: 'clear' };
+const KEEP: EditResult = {};
+const CLEAR: EditResult = { select: null };
 
-const SELECT_BOARD: MenuOutcome = { type: 'select', selection: { kind: 'board' } };
+const SELECT_BOARD: EditResult = { select: { kind: 'board' } };
 
 /** Selects what the operation made; when it made nothing the selection stays. */
-const selecting = (kind: 'rcd' | 'circuit', made: { id: string } | undefined): MenuOutcome =>
-  made ? { type: 'select', selection: { kind, id: made.id } } : KEEP;
+const selecting = (kind: 'rcd' | 'circuit', made: { id: string } | undefined): EditResult =>
+  made ? { select: { kind, id: made.id } } : KEEP;
 
-const edit = (id: string, labelKey: TextKey, run: (p: Project) => MenuOutcome, extra: Partial<MenuEntry> = {}): MenuEntry => ({
+/** An entry that changes the project: one edit, which names the selection afterwards. */
+const edit = (id: string, labelKey: TextKey, run: (p: Project) => EditResult, extra: Partial<MenuEntry> = {}): MenuEntry => ({
   id,
   labelKey,
-  edits: true,
-  run,
+  effect: () => ({ edit: run }),
   ...extra,
 });
 
@@ -187,7 +175,7 @@ function nodeMenu(board: Board, nodeId: string, clip: Circuit | undefined): Menu
   if (clip) entries.push(pasteEntry(clip, nodeId));
   const deleteRcd: MenuEntry = deleteRefused(board, nodeId)
     ? // Nothing changes, so no undo step and no message: the entry only lets go of the node.
-      { id: 'delete', labelKey: 'action.delete', danger: true, edits: false, run: () => CLEAR }
+      { id: 'delete', labelKey: 'action.delete', danger: true, effect: () => CLEAR }
     : edit(
         'delete',
         'action.delete',
@@ -204,7 +192,7 @@ function nodeMenu(board: Board, nodeId: string, clip: Circuit | undefined): Menu
 function pasteEntry(clip: Circuit, nodeId: string, afterCircuitId?: string): MenuEntry {
   return edit('paste', 'menu.pasteHere', (p) => {
     const copy = pasteCircuit(p, clip, nodeId, afterCircuitId);
-    return copy ? { type: 'selectAfterClose', selection: { kind: 'circuit', id: copy.id } } : KEEP;
+    return selecting('circuit', copy);
   });
 }
 
@@ -213,28 +201,27 @@ function circuitMenu(board: Board, circuitId: string, clip: Circuit | undefined)
     (kind): MenuEntry => ({
       id: `kind:${kind}`,
       kind,
-      edits: true,
-      run: (p) => {
-        appendPoint(p, circuitId, kind);
-        return KEEP;
-      },
+      effect: () => ({
+        edit: (p) => {
+          appendPoint(p, circuitId, kind);
+        },
+      }),
     }),
   );
   kinds.push({
     id: 'picker',
     labelKey: 'picker.addHere',
     more: true,
-    edits: false,
-    run: () => ({ type: 'picker', circuitId }),
+    // The palette's next choice goes to the end of this kring.
+    effect: () => ({ slot: { circuitId, atEnd: true }, view: { armed: null, tool: 'select', pane: 'left' } }),
   });
   const rest: MenuEntry[] = [
     {
       id: 'copy',
       labelKey: 'menu.copy',
-      edits: false,
-      run: (p) => {
+      effect: (p) => {
         const c = findCircuit(p.board, circuitId);
-        return c ? { type: 'copy', circuit: cloneData(c) } : KEEP;
+        return c ? { view: { copy: cloneData(c) } } : {};
       },
     },
   ];
@@ -265,11 +252,11 @@ function pointMenu(pointId: string, kindId: string): MenuGroup[] {
       (k): MenuEntry => ({
         id: `kind:${k.id}`,
         kind: k.id,
-        edits: true,
-        run: (p) => {
-          changePointKind(p, pointId, k.id);
-          return KEEP;
-        },
+        effect: () => ({
+          edit: (p) => {
+            changePointKind(p, pointId, k.id);
+          },
+        }),
       }),
     );
   return [
@@ -292,14 +279,4 @@ function pointMenu(pointId: string, kindId: string): MenuGroup[] {
       ],
     },
   ];
-}
-
-/** Runs the entry as one edit, or on the present version when it only reads. */
-export function runMenuEntry(store: Editable, entry: MenuEntry): MenuOutcome {
-  if (!entry.edits) return entry.run(store.project);
-  let outcome: MenuOutcome = KEEP;
-  store.edit((p) => {
-    outcome = entry.run(p);
-  });
-  return outcome;
 }

@@ -6,9 +6,10 @@ import { allCircuits, findCircuit, findNode, findPoint, nodeOfCircuit } from '..
 import type { Circuit, Project } from '../model/types';
 import { outline, rowsText } from '../edit/boardOps.fixture';
 import type { PaletteEntry } from './paletteEntries';
+import { applyEffect, type EditResult, type StatusText } from '../edit/effect';
+import { applyEntry, sectionForRating, targetCircuit, targetNode, wantsThirtyMa } from './applyEntry';
 import {
   addCircuitPlacement,
-  applyEntry,
   applyPlacement,
   armPlacement,
   circuitSlotPlacement,
@@ -18,13 +19,9 @@ import {
   menuGesturePlacement,
   pickPlacement,
   railChoicePlacement,
-  runPlacement,
-  sectionForRating,
   slotPlacement,
-  targetCircuit,
-  targetNode,
-  wantsThirtyMa,
-  type ApplyResult,
+  type DiagramChange,
+  type DiagramEffect,
   type DiagramTarget,
   type PlacingState,
 } from './placing';
@@ -48,8 +45,8 @@ function house(): Project {
 
 const emptyBoard = (ma = 300) => project([node([], { id: 'M', sensitivityMa: ma })]);
 
-function selected(p: Project, r: ApplyResult) {
-  if ('error' in r) throw new Error(r.error);
+function selected(p: Project, r: EditResult) {
+  if (r.status) throw new Error(r.status.key);
   const s = r.select;
   if (!s || s.kind === 'board' || !('id' in s)) return undefined;
   if (s.kind === 'point') return findPoint(p.board, s.id)?.point;
@@ -57,7 +54,7 @@ function selected(p: Project, r: ApplyResult) {
   return findNode(p.board, s.id);
 }
 
-const circuitOf = (p: Project, r: ApplyResult): Circuit => {
+const circuitOf = (p: Project, r: EditResult): Circuit => {
   if ('error' in r || r.select?.kind !== 'circuit') throw new Error('no circuit selected');
   return findCircuit(p.board, r.select.id) as Circuit;
 };
@@ -239,7 +236,7 @@ describe('applyEntry: devices', () => {
     ['a node', { kind: 'rcd', id: 'K' }],
     ['the board', { kind: 'board' }],
   ])('a cable with %s selected needs a circuit', (_, target) => {
-    expect(applyEntry(house(), { t: 'cable', cores: 3, mm2: 1.5 }, target, t)).toEqual({ error: 'needCircuit' });
+    expect(applyEntry(house(), { t: 'cable', cores: 3, mm2: 1.5 }, target, t)).toEqual({ status: { key: 'pal.needCircuit' } });
   });
 
   it('supply resets the main switch whatever it was', () => {
@@ -339,13 +336,20 @@ describe('applyEntry: blocks, rooms and own blocks', () => {
   });
 });
 
+/** Carries the effect out on the store; returns what the screen was handed, its view change and its message together. */
+function carryOut(store: ReturnType<typeof createDocumentStore>, effect: DiagramEffect): DiagramChange & { status?: StatusText } {
+  let shown: DiagramChange & { status?: StatusText } = {};
+  applyEffect(store, effect, { view: (v) => (shown = { ...shown, ...v }), status: (status) => (shown = { ...shown, status }) });
+  return shown;
+}
+
 describe('placing routes', () => {
   const storeOf = (p: Project) => createDocumentStore({ lang: 'en', project: p, freeze: true });
   const draw = (armed: PaletteEntry, more: Partial<PlacingState> = {}): PlacingState => ({ armed, tool: 'draw', ...more });
 
   it('three clicks on a circuit with an armed outlet are three points and three undo steps', () => {
     const store = storeOf(house());
-    for (let i = 0; i < 3; i++) runPlacement(store, diagramClickPlacement(store.project, draw(outletEntry), { kind: 'circuit', id: 'cm' }, t));
+    for (let i = 0; i < 3; i++) carryOut(store, diagramClickPlacement(store.project, draw(outletEntry), { kind: 'circuit', id: 'cm' }, t));
     expect(findCircuit(store.project.board, 'cm')?.points).toHaveLength(4);
     expect(store.getSnapshot().past).toHaveLength(3);
     expect(store.selection?.kind).toBe('point');
@@ -353,7 +357,7 @@ describe('placing routes', () => {
 
   it('a click on empty space with an armed point asks for a circuit and changes nothing', () => {
     const store = storeOf(house());
-    const view = runPlacement(store, diagramClickPlacement(store.project, draw(outletEntry), undefined, t));
+    const view = carryOut(store, diagramClickPlacement(store.project, draw(outletEntry), undefined, t));
     expect(view.status).toEqual({ key: 'pal.clickCircuit' });
     expect(store.canUndo).toBe(false);
   });
@@ -365,7 +369,7 @@ describe('placing routes', () => {
     [{ t: 'earth' }, true],
   ])('a click on the board with %j armed changes the board: %s', (entry, changes) => {
     const store = storeOf(house());
-    runPlacement(store, diagramClickPlacement(store.project, draw(entry), { kind: 'board' }, t));
+    carryOut(store, diagramClickPlacement(store.project, draw(entry), { kind: 'board' }, t));
     expect(store.selection).toEqual({ kind: 'board' });
     expect(store.canUndo).toBe(changes);
   });
@@ -374,24 +378,24 @@ describe('placing routes', () => {
     const store = storeOf(house());
     store.setAddTarget({ circuitId: 'ck', atEnd: true });
     const state: PlacingState = { tool: 'select', armed: outletEntry, slot: store.addTarget };
-    runPlacement(store, diagramClickPlacement(store.project, state, { kind: 'point', id: 'k2' }, t));
+    carryOut(store, diagramClickPlacement(store.project, state, { kind: 'point', id: 'k2' }, t));
     expect(store.selection).toEqual({ kind: 'point', id: 'k2' });
     expect(store.addTarget).toBeUndefined();
-    runPlacement(store, diagramClickPlacement(store.project, { tool: 'select' }, undefined, t));
+    carryOut(store, diagramClickPlacement(store.project, { tool: 'select' }, undefined, t));
     expect(store.selection).toBeUndefined();
     expect(store.canUndo).toBe(false);
   });
 
   it('a cable applied without a circuit shows the message and makes no undo step', () => {
     const store = storeOf(house());
-    const view = runPlacement(store, applyPlacement(store.project, { t: 'cable', cores: 3, mm2: 4 }, { kind: 'rcd', id: 'K' }, t));
+    const view = carryOut(store, applyPlacement(store.project, { t: 'cable', cores: 3, mm2: 4 }, { kind: 'rcd', id: 'K' }, t));
     expect(view.status).toEqual({ key: 'pal.needCircuit' });
     expect(store.canUndo).toBe(false);
   });
 
   it('a double-click with a plan element selected applies to nothing', () => {
     const store = storeOf(house());
-    runPlacement(store, applyPlacement(store.project, outletEntry, { kind: 'symbol', id: 's', floorId: 'f1' }, t));
+    carryOut(store, applyPlacement(store.project, outletEntry, { kind: 'symbol', id: 's', floorId: 'f1' }, t));
     expect(findCircuit(store.project.board, 'ck')?.points).toHaveLength(4);
   });
 
@@ -405,13 +409,13 @@ describe('placing routes', () => {
 
   it('a point dropped on the supply part goes to the last circuit, not to the board', () => {
     const store = storeOf(house());
-    runPlacement(store, dropPlacement(store.project, { kind: 'board' }, JSON.stringify(outletEntry), t));
+    carryOut(store, dropPlacement(store.project, { kind: 'board' }, JSON.stringify(outletEntry), t));
     expect(findCircuit(store.project.board, 'ck')?.points).toHaveLength(4);
   });
 
   it('a washer dropped on an RCD node makes a new 20 A circuit there', () => {
     const store = storeOf(house());
-    runPlacement(store, dropPlacement(store.project, { kind: 'rcd', id: 'K' }, { t: 'point', kind: 'washer' }, t));
+    carryOut(store, dropPlacement(store.project, { kind: 'rcd', id: 'K' }, { t: 'point', kind: 'washer' }, t));
     const k = findNode(store.project.board, 'K');
     expect(k?.circuits).toHaveLength(2);
     expect(k?.circuits[1]).toMatchObject({ breakerA: 20, cableMm2: 2.5 });
@@ -419,7 +423,7 @@ describe('placing routes', () => {
 
   it('a slot mark without an armed entry makes the slot wait and stops drawing', () => {
     const slot = { circuitId: 'ck', afterPointId: 'k1', beside: true };
-    expect(slotPlacement(house(), { tool: 'select' }, slot, t)).toEqual({ slot, armed: null, tool: 'select', pane: 'left' });
+    expect(slotPlacement(house(), { tool: 'select' }, slot, t)).toEqual({ slot, view: { armed: null, tool: 'select', pane: 'left' } });
   });
 
   it('a slot mark beside a full outlet shows the limit and changes nothing', () => {
@@ -431,27 +435,27 @@ describe('placing routes', () => {
 
   it('a slot mark beside an outlet merges an armed outlet into it', () => {
     const store = storeOf(house());
-    runPlacement(store, slotPlacement(store.project, draw(outletEntry), { circuitId: 'ck', afterPointId: 'k3', beside: true }, t));
+    carryOut(store, slotPlacement(store.project, draw(outletEntry), { circuitId: 'ck', afterPointId: 'k3', beside: true }, t));
     expect(store.selection).toEqual({ kind: 'point', id: 'k3' });
     expect(findPoint(store.project.board, 'k3')?.point.count).toBe(2);
   });
 
   it('a slot mark with an armed combination inserts its points there', () => {
     const store = storeOf(house());
-    runPlacement(store, slotPlacement(store.project, draw({ t: 'block', id: 'switchLight' }), { circuitId: 'cm', atStart: true }, t));
+    carryOut(store, slotPlacement(store.project, draw({ t: 'block', id: 'switchLight' }), { circuitId: 'cm', atStart: true }, t));
     expect(findCircuit(store.project.board, 'cm')?.points.map((x) => x.kind)).toEqual(['switch', 'light', 'outlet']);
   });
 
   it('a slot mark with an armed breaker adds a circuit to the slot circuit’s node', () => {
     const store = storeOf(house());
-    runPlacement(store, slotPlacement(store.project, draw({ t: 'circuit', poles: 2, breakerA: 16 }), { circuitId: 'ck', atEnd: true }, t));
+    carryOut(store, slotPlacement(store.project, draw({ t: 'circuit', poles: 2, breakerA: 16 }), { circuitId: 'ck', atEnd: true }, t));
     expect(findNode(store.project.board, 'K')?.circuits).toHaveLength(2);
   });
 
   it('picking places at the pending slot and arms the entry, also when the outlet was full', () => {
     const store = storeOf(house());
     store.setAddTarget({ circuitId: 'ck', atEnd: true });
-    const view = runPlacement(store, pickPlacement(store.project, store.addTarget, outletEntry, t));
+    const view = carryOut(store, pickPlacement(store.project, store.addTarget, outletEntry, t));
     expect(view).toMatchObject({ armed: outletEntry, tool: 'draw', pane: 'center' });
     expect(store.addTarget).toBeUndefined();
     expect(findCircuit(store.project.board, 'ck')?.points).toHaveLength(4);
@@ -460,7 +464,7 @@ describe('placing routes', () => {
     (findPoint(fullOutlet.board, 'k3')?.point as { count: number }).count = 8;
     const full = storeOf(fullOutlet);
     full.setAddTarget({ circuitId: 'ck', afterPointId: 'k3', beside: true });
-    const refused = runPlacement(full, pickPlacement(full.project, full.addTarget, outletEntry, t));
+    const refused = carryOut(full, pickPlacement(full.project, full.addTarget, outletEntry, t));
     expect(refused).toMatchObject({ armed: outletEntry, tool: 'draw', status: { key: 'insert.outletFull' } });
     expect(full.addTarget).toBeUndefined();
     expect(full.canUndo).toBe(false);
@@ -468,7 +472,7 @@ describe('placing routes', () => {
 
   it('a circuit slot with an armed point inserts a circuit and the point in one undo step', () => {
     const store = storeOf(house());
-    runPlacement(store, circuitSlotPlacement(store.project, draw(outletEntry), 'M', 0, t));
+    carryOut(store, circuitSlotPlacement(store.project, draw(outletEntry), 'M', 0, t));
     const [first] = findNode(store.project.board, 'M')?.circuits ?? [];
     expect(first.id).not.toBe('cm');
     expect(first.points.map((x) => x.kind)).toEqual(['outlet']);
@@ -478,25 +482,25 @@ describe('placing routes', () => {
 
   it('a circuit slot with an armed RCD applies it to the node; with nothing armed it adds a default circuit', () => {
     const store = storeOf(house());
-    runPlacement(store, circuitSlotPlacement(store.project, draw({ t: 'rcd', ma: 30, type: 'A', poles: 2, ratingA: 40 }), 'K', 1, t));
+    carryOut(store, circuitSlotPlacement(store.project, draw({ t: 'rcd', ma: 30, type: 'A', poles: 2, ratingA: 40 }), 'K', 1, t));
     expect(findNode(store.project.board, 'K')?.children).toHaveLength(1);
-    runPlacement(store, circuitSlotPlacement(store.project, { tool: 'select' }, 'K', 0, t));
+    carryOut(store, circuitSlotPlacement(store.project, { tool: 'select' }, 'K', 0, t));
     const k = findNode(store.project.board, 'K');
     expect(k?.circuits.map((c) => c.id)[1]).toBe('ck');
     expect(store.selection).toEqual({ kind: 'circuit', id: k?.circuits[0].id });
   });
 
   it('a rail choice opens its menu when nothing is armed, else adds at the end of the node’s circuits', () => {
-    expect(railChoicePlacement(house(), { tool: 'select' }, 'M', 'end', t)).toEqual({ railMenu: { nodeId: 'M', where: 'end' } });
+    expect(railChoicePlacement(house(), { tool: 'select' }, 'M', 'end', t)).toEqual({ view: { railMenu: { nodeId: 'M', where: 'end' } } });
     const store = storeOf(house());
-    runPlacement(store, railChoicePlacement(store.project, draw(outletEntry), 'M', 'afterCircuits', t));
+    carryOut(store, railChoicePlacement(store.project, draw(outletEntry), 'M', 'afterCircuits', t));
     expect(findNode(store.project.board, 'M')?.circuits.map((c) => c.points[0]?.kind)).toEqual(['outlet', 'outlet']);
     expect(findNode(store.project.board, 'M')?.circuits[0].id).toBe('cm');
   });
 
   it('a node’s add mark appends a default circuit and selects it; a node that is gone changes nothing', () => {
     const store = storeOf(house());
-    runPlacement(store, addCircuitPlacement(store.project, 'K'));
+    carryOut(store, addCircuitPlacement(store.project, 'K'));
     const k = findNode(store.project.board, 'K');
     expect(k?.circuits[1]).toMatchObject({ breakerA: 20, cableMm2: 2.5, points: [] });
     expect(store.selection).toEqual({ kind: 'circuit', id: k?.circuits[1].id });
@@ -504,19 +508,19 @@ describe('placing routes', () => {
   });
 
   it('the menu gesture ends drawing instead of opening the menu', () => {
-    expect(menuGesturePlacement(draw(outletEntry))).toEqual({ armed: null, tool: 'select' });
-    expect(menuGesturePlacement({ tool: 'select' })).toEqual({ menu: true });
+    expect(menuGesturePlacement(draw(outletEntry))).toEqual({ view: { armed: null, tool: 'select' } });
+    expect(menuGesturePlacement({ tool: 'select' })).toEqual({ view: { menu: true } });
   });
 
   it('arming clears a pending slot and sets the tool', () => {
-    expect(armPlacement(outletEntry)).toEqual({ slot: null, armed: outletEntry, tool: 'draw', pane: 'center' });
-    expect(armPlacement(undefined)).toEqual({ slot: null, armed: null, tool: 'select' });
+    expect(armPlacement(outletEntry)).toEqual({ slot: null, view: { armed: outletEntry, tool: 'draw', pane: 'center' } });
+    expect(armPlacement(undefined)).toEqual({ slot: null, view: { armed: null, tool: 'select' } });
   });
 
   it('Escape first clears a pending slot, then disarms', () => {
     const slot = { circuitId: 'ck', atEnd: true as const };
     expect(escapePlacement({ tool: 'draw', armed: outletEntry, slot })).toEqual({ slot: null });
-    expect(escapePlacement({ tool: 'draw', armed: outletEntry })).toEqual({ armed: null, tool: 'select' });
+    expect(escapePlacement({ tool: 'draw', armed: outletEntry })).toEqual({ view: { armed: null, tool: 'select' } });
     expect(escapePlacement({ tool: 'select' })).toEqual({});
   });
 });

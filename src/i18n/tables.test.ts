@@ -14,6 +14,8 @@ import readiness from './tables/readiness.json';
 import deviations from './tables/deviations.json';
 import dxf from './tables/dxf.json';
 import prices from './tables/prices.json';
+import dossier from './tables/dossier.json';
+import { textsOf } from './languages';
 
 type Lang = 'nl' | 'fr' | 'en' | 'de';
 type Table = Record<string, string>;
@@ -142,5 +144,15 @@ describe('telling texts', () => {
 
   it('keep the support mail body on several lines', () => {
     for (const lang of LANGS) expect(merged[lang]['help.mailBody'].split('\n').length).toBeGreaterThan(4);
+  });
+});
+
+describe.each(LANGS)('the texts of %s, a module of their own', (lang) => {
+  // The order in which the topics are laid over the base table: later ones win.
+  const ordered = [editing, rules, materials, updates, help, readiness, background, deviations, dxf, dossier, prices];
+
+  it('hold the base table with every topic laid over it in order', () => {
+    expect({ ...textsOf(lang) }).toEqual(Object.assign({}, BASE[lang], ...ordered.map((t) => t[lang])));
+    expect(textsOf(lang)?.['action.importImage']).toBe(background[lang]['action.importImage']);
   });
 });

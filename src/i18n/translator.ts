@@ -1,7 +1,9 @@
 import type { Lang } from '../model/types';
-import { TEXTS, type TextKey } from './tables';
+import type { TextKey } from './tables';
+import { textsOf } from './languages';
 
 export type { TextKey } from './tables';
+export { loadTexts, textsOf } from './languages';
 
 export const LANGS: readonly Lang[] = ['nl', 'fr', 'en', 'de'];
 
@@ -37,20 +39,23 @@ function pluralKey(key: string, count: unknown, rules: Intl.PluralRules, tables:
   return tables.some((t) => has(t, form)) ? form : other;
 }
 
-/** Text of the language, else the Dutch text, else the key itself. */
+/**
+ * Text of the language, else the Dutch text, else the key itself. A language
+ * whose texts have not arrived yet (`loadTexts`) reads as Dutch for now.
+ */
 export function translatorFor(lang: Lang): Translator {
-  let t = cache.get(lang);
-  if (!t) {
-    const own = TEXTS[lang] ?? TEXTS.nl;
-    const nl = TEXTS.nl;
-    const rules = new Intl.PluralRules(lang);
-    t = (key, params) => {
-      const k = pluralKey(key, params?.count, rules, [own, nl]);
-      const text = has(own, k) ? own[k] : has(nl, k) ? nl[k] : k;
-      return fill(text, params);
-    };
-    cache.set(lang, t);
-  }
+  const cached = cache.get(lang);
+  if (cached) return cached;
+  const own = textsOf(lang);
+  if (!own) return translatorFor('nl');
+  const nl = textsOf('nl') ?? own;
+  const rules = new Intl.PluralRules(lang);
+  const t: Translator = (key, params) => {
+    const k = pluralKey(key, params?.count, rules, [own, nl]);
+    const text = has(own, k) ? own[k] : has(nl, k) ? nl[k] : k;
+    return fill(text, params);
+  };
+  cache.set(lang, t);
   return t;
 }
 

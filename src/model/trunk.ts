@@ -1,17 +1,18 @@
 // The trunk: the RCDs drawn in series along the supply line. Branch nodes hang
 // beside it at one of its levels and never belong to it.
 import type { Board, RcdNode } from './types';
-import { list, ownList } from './lists';
+import { ownList, recordsOf } from './lists';
+import { nodeView } from './views';
 
-const onLine = (n: RcdNode) => n?.branch !== true;
+const onLine = (n: RcdNode) => !nodeView(n).branch;
 
 export function trunkNodes(board: Board): RcdNode[] {
-  const top = list(board.rcds).filter(onLine);
+  const top = recordsOf<RcdNode>(board.rcds).filter(onLine);
   const first = top[0];
   if (top.length !== 1 || !first) return [];
   const trunk = [first];
-  for (let last = first; list(last.circuits).length === 0; ) {
-    const next = list(last.children).filter(onLine);
+  for (let last = first; nodeView(last).circuits.length === 0; ) {
+    const next = nodeView(last).children.filter(onLine);
     const only = next[0];
     if (next.length !== 1 || !only || trunk.includes(only)) break;
     trunk.push(only);
@@ -36,6 +37,6 @@ export function branchNodesAt(board: Board, level: number): RcdNode[] {
   const trunk = trunkNodes(board);
   const t = normalLevel(level);
   if (trunk.length === 0 || t === undefined) return [];
-  const holder = t <= 0 ? list(board.rcds) : list(trunk[Math.min(t, trunk.length) - 1]?.children);
-  return holder.filter((n) => n?.branch === true);
+  const holder = t <= 0 ? board.rcds : trunk[Math.min(t, trunk.length) - 1]?.children;
+  return recordsOf<RcdNode>(holder).filter((n) => nodeView(n).branch);
 }

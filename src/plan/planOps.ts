@@ -2,7 +2,8 @@ import { findPlanItemKind, isTextItem, planItemName } from '../catalogue/planIte
 import type { PlanKind, Selection } from '../model/selection';
 import { addRotation, findPoint } from '../model/tree';
 import type { Floor, Lang, PlanItem, Project, Wall } from '../model/types';
-import { elementPoints, ensureList, floorItems, floorRooms, drawnWalls, type PlanPreview } from './elements';
+import { elementPoints, ensureList, floorItems, floorRooms, floorSymbols, drawnWalls, type PlanPreview } from './elements';
+import { list } from '../model/lists';
 import { IN_WALL_ANGLE_DISTANCE, IN_WALL_SNAP_DISTANCE, nearestWall, snapToGrid, type XY } from './geometry';
 
 // The plan's changes as operations on a working copy of the project: placing
@@ -11,7 +12,7 @@ import { IN_WALL_ANGLE_DISTANCE, IN_WALL_SNAP_DISTANCE, nearestWall, snapToGrid,
 
 /** The floor with this id, or the first one when it is gone. */
 export function floorOf(project: Project, floorId: string | undefined): Floor | undefined {
-  const floors = Array.isArray(project.floors) ? project.floors : [];
+  const floors = list(project.floors);
   return floors.find((f) => f.id === floorId) ?? floors[0];
 }
 
@@ -57,7 +58,7 @@ export function itemPlacement(kind: string, p: XY, walls: readonly Wall[]): { x:
 /** Whether the point can get a symbol: it exists and no floor has one for it yet. */
 export function canPlacePoint(project: Project, pointId: string): boolean {
   if (!findPoint(project.board, pointId)) return false;
-  return !project.floors.some((f) => (Array.isArray(f.symbols) ? f.symbols : []).some((s) => s.pointId === pointId));
+  return !list(project.floors).some((f) => floorSymbols(f).some((s) => s.pointId === pointId));
 }
 
 const inside = (p: XY, r: { x: number; y: number; w: number; h: number }) => p[0] >= r.x && p[0] <= r.x + r.w && p[1] >= r.y && p[1] <= r.y + r.h;

@@ -1,6 +1,6 @@
 import { kindLabel } from '../catalogue/pointKinds';
 import type { PointSlot } from '../model/slots';
-import { translatorFor, type Translator } from '../i18n/translator';
+import { loadTexts, textsOf, translatorFor, type Translator } from '../i18n/translator';
 import type { Change, EditOptions } from '../model/change';
 import { deepFreeze, produce, settle } from '../model/draft';
 import { newProject } from '../model/records';
@@ -54,7 +54,13 @@ export interface DocumentStore {
   readonly addTarget: PointSlot | undefined;
   setAddTarget(slot?: PointSlot): void;
   readonly lang: Lang;
-  setLang(lang: Lang): void;
+  /**
+   * Switches the interface language once its texts have arrived (at once when
+   * they are at hand), so no text shows in the wrong language or as its key. A
+   * later choice wins over one still loading. Whether it switched; a language
+   * whose texts cannot be fetched leaves the interface as it was.
+   */
+  setLang(lang: Lang): Promise<boolean>;
   readonly t: Translator;
   itemName(kindId: string): string;
   readonly filePath: string | undefined;
@@ -126,6 +132,19 @@ export function createDocumentStore(options: StoreOptions): DocumentStore {
     for (const l of [...listeners]) l();
   };
 
+  // The language last chosen: a slower fetch of an earlier choice does not switch.
+  let asked = options.lang;
+  const speak = (lang: Lang) => {
+    t = translatorFor(lang);
+    try {
+      options.storage?.setItem(LANG_KEY, lang);
+    } catch {
+      // A full or blocked storage only loses the remembered choice.
+    }
+    options.onLangChange?.(lang);
+    set({ lang });
+  };
+
   options.onLangChange?.(options.lang);
 
   return {
@@ -191,14 +210,19 @@ export function createDocumentStore(options: StoreOptions): DocumentStore {
       return state.lang;
     },
     setLang(lang) {
-      t = translatorFor(lang);
-      try {
-        options.storage?.setItem(LANG_KEY, lang);
-      } catch {
-        // A full or blocked storage only loses the remembered choice.
+      asked = lang;
+      if (textsOf(lang)) {
+        speak(lang);
+        return Promise.resolve(true);
       }
-      options.onLangChange?.(lang);
-      set({ lang });
+      return loadTexts(lang).then(
+        () => {
+          if (asked !== lang) return false;
+          speak(lang);
+          return true;
+        },
+        () => false,
+      );
     },
     get t() {
       return t;

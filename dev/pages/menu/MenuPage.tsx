@@ -145,13 +145,13 @@ export function MenuPage() {
         menu={menu}
         onClose={onClose}
         clipboardCircuit={clipboard}
-        onPicker={(circuitId) => {
-          note(`picker ${circuitId}`);
-          store.setAddTarget({ circuitId, atEnd: true });
-        }}
-        onCopy={(circuit) => {
-          note(`copy ${circuit.id}`);
-          setClipboard(circuit);
+        onView={(change) => {
+          // The slot is the store's already: the picker's change shows the palette pane.
+          if (change.pane === 'left') note(`picker ${store.addTarget?.circuitId}`);
+          if (change.copy) {
+            note(`copy ${change.copy.id}`);
+            setClipboard(change.copy);
+          }
         }}
       />
     </div>

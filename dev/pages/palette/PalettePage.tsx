@@ -10,7 +10,8 @@ import { entryKey, type PaletteEntry } from '../../../src/diagram/paletteEntries
 import { browserDevice } from '../../../src/platform/device';
 
 const device = browserDevice();
-import { applyPlacement, armPlacement, dropPlacement, pickPlacement, runPlacement, type Placement } from '../../../src/diagram/placing';
+import { applyPlacement, armPlacement, dropPlacement, pickPlacement, type DiagramEffect } from '../../../src/diagram/placing';
+import { applyEffect } from '../../../src/edit/effect';
 
 // Wires the palette to the store the way the main screen does, and logs every
 // call of its handlers for the browser tests.
@@ -24,10 +25,15 @@ export function PalettePage() {
   const [dropped, setDropped] = useState('');
 
   const note = (line: string) => setLog((l) => [...l, line]);
-  const run = (placement: Placement) => {
-    const view = runPlacement(store, placement);
-    if (view.armed !== undefined) setArmed(view.armed ?? undefined);
-    setStatus(view.status ? t(view.status.key, view.status.params) : '');
+  const run = (effect: DiagramEffect) => {
+    let message = '';
+    applyEffect(store, effect, {
+      view: (change) => {
+        if (change.armed !== undefined) setArmed(change.armed ?? undefined);
+      },
+      status: (s) => (message = t(s.key, s.params)),
+    });
+    setStatus(message);
   };
 
   const slot = store.addTarget;

@@ -49,7 +49,8 @@ export interface CircuitView {
   fixedLetter: string | undefined;
   /** false only when the circuit is left out of the material list */
   onParts: boolean;
-  points: readonly PointView[];
+  /** read on first use */
+  readonly points: readonly PointView[];
   /** the circuit as the lettering may read it (its points all records) */
   lettered: Circuit;
 }
@@ -100,13 +101,35 @@ export interface BoardView {
   circuits: readonly CircuitPathView[];
 }
 
+// While a pure reading runs (a layout), views of records not settled are kept
+// for its length too: it reads the same nodes many times and changes none.
+let scope = 0;
+let lastScope = 0;
+
+/** Runs `read` reading each record's view once; `read` must not change any record. */
+export function readingOnce<T>(read: () => T): T {
+  if (scope !== 0) return read();
+  scope = ++lastScope;
+  try {
+    return read();
+  } finally {
+    scope = 0;
+  }
+}
+
 function cached<K extends object, V>(make: (k: K) => V): (k: K) => V {
   const memo = new WeakMap<K, V>();
+  let scoped = new WeakMap<K, V>();
+  let scopedIn = 0;
   return (k) => {
-    let v = memo.get(k);
+    let v = memo.get(k) ?? (scope !== 0 && scopedIn === scope ? scoped.get(k) : undefined);
     if (v === undefined) {
       v = make(k);
       if (isSettled(k)) memo.set(k, v);
+      else if (scope !== 0) {
+        if (scopedIn !== scope) [scoped, scopedIn] = [new WeakMap(), scope];
+        scoped.set(k, v);
+      }
     }
     return v;
   };
@@ -126,28 +149,55 @@ export const pointView: (point: Point) => PointView = cached((point: Point) => (
   tap: point.tap === true,
 }));
 
-export const circuitView: (circuit: Circuit) => CircuitView = cached((circuit: Circuit) => {
-  const raw = recordsOf<Point>(circuit.points);
-  return {
-    circuit,
-    id: idText(circuit.id),
-    name: textOf(circuit.name),
-    breakerA: numberOr(circuit.breakerA, CIRCUIT_DEFAULTS.breakerA),
-    poles: numberOr(circuit.poles, CIRCUIT_DEFAULTS.poles),
-    cableMm2: numberOr(circuit.cableMm2, CIRCUIT_DEFAULTS.cableMm2),
-    cableType: textOf(circuit.cableType, CIRCUIT_DEFAULTS.cableType),
-    device: optionalText(circuit.device),
-    curve: optionalText(circuit.curve),
-    breakingA: optionalNumber(circuit.breakingA),
-    laying: optionalText(circuit.laying),
-    conduit: bool(circuit.conduit),
-    lengthM: optionalNumber(circuit.lengthM),
-    fixedLetter: filledText(circuit.fixedLetter),
-    onParts: circuit.onParts !== false,
-    points: raw.map(pointView),
-    lettered: raw === circuit.points || !Array.isArray(circuit.points) ? circuit : { ...circuit, points: raw },
-  };
-});
+/**
+ * A circuit's reading. Its points are read on first use: the layout, the
+ * lettering and the tree walk read circuits without their points, and a draft's
+ * view is read afresh each time.
+ */
+class CircuitReading implements CircuitView {
+  readonly id: string;
+  readonly name: string;
+  readonly breakerA: number;
+  readonly poles: number;
+  readonly cableMm2: number;
+  readonly cableType: string;
+  readonly device: string | undefined;
+  readonly curve: string | undefined;
+  readonly breakingA: number | undefined;
+  readonly laying: string | undefined;
+  readonly conduit: boolean | undefined;
+  readonly lengthM: number | undefined;
+  readonly fixedLetter: string | undefined;
+  readonly onParts: boolean;
+  readonly lettered: Circuit;
+  #points: readonly PointView[] | undefined = undefined;
+
+  constructor(readonly circuit: Circuit) {
+    this.id = idText(circuit.id);
+    this.name = textOf(circuit.name);
+    this.breakerA = numberOr(circuit.breakerA, CIRCUIT_DEFAULTS.breakerA);
+    this.poles = numberOr(circuit.poles, CIRCUIT_DEFAULTS.poles);
+    this.cableMm2 = numberOr(circuit.cableMm2, CIRCUIT_DEFAULTS.cableMm2);
+    this.cableType = textOf(circuit.cableType, CIRCUIT_DEFAULTS.cableType);
+    this.device = optionalText(circuit.device);
+    this.curve = optionalText(circuit.curve);
+    this.breakingA = optionalNumber(circuit.breakingA);
+    this.laying = optionalText(circuit.laying);
+    this.conduit = bool(circuit.conduit);
+    this.lengthM = optionalNumber(circuit.lengthM);
+    this.fixedLetter = filledText(circuit.fixedLetter);
+    this.onParts = circuit.onParts !== false;
+    const raw = circuit.points;
+    const records = recordsOf<Point>(raw);
+    this.lettered = records === raw || !Array.isArray(raw) ? circuit : { ...circuit, points: records };
+  }
+
+  get points(): readonly PointView[] {
+    return (this.#points ??= recordsOf<Point>(this.circuit.points).map(pointView));
+  }
+}
+
+export const circuitView: (circuit: Circuit) => CircuitView = cached((circuit: Circuit) => new CircuitReading(circuit));
 
 export const nodeView: (node: RcdNode) => NodeView = cached((node: RcdNode) => {
   const children = recordsOf<RcdNode>(node.children);
