@@ -27,7 +27,6 @@ const LARGE_STILL = [
   'src/plan/FloorPlan.tsx',
   'src/plan/PlanBar.tsx',
   'src/plan/PlanEditor.tsx',
-  'src/plan/PlanPanel.tsx',
   'src/plan/useDxfImport.tsx',
 ];
 
