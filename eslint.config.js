@@ -30,7 +30,6 @@ const LARGE_STILL = [
   'src/plan/FloorPlan.tsx',
   'src/plan/PlanBar.tsx',
   'src/plan/PlanEditor.tsx',
-  'src/plan/PlanPanel.tsx',
   'src/platform/operations.ts',
   'src/platform/phone/phoneBridge.ts',
   'src/plan/useDxfImport.tsx',
