@@ -27,8 +27,6 @@ const LARGE_STILL = [
   'src/materials/PriceListDialog.tsx',
   'src/plan/BackgroundImport.tsx',
   'src/plan/BackgroundMode.tsx',
-  'src/plan/FloorPlan.tsx',
-  'src/plan/PlanBar.tsx',
   'src/plan/PlanEditor.tsx',
   'src/platform/operations.ts',
   'src/platform/phone/phoneBridge.ts',
