@@ -20,9 +20,7 @@ const coreFiles = [
 
 // Screens and modules written before the size limits, each to be split.
 const LARGE_STILL = [
-  'src/app/MainScreen.tsx',
   'src/app/TopBar.tsx',
-  'src/app/commands.ts',
   'src/app/toolbar/DiagramToolbar.tsx',
   'src/app/toolbar/useZoom.ts',
   'src/diagram/MenuButton.tsx',
