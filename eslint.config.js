@@ -21,12 +21,6 @@ const coreFiles = [
 // Screens and modules written before the size limits, each to be split.
 const LARGE_STILL = [
   'src/app/TopBar.tsx',
-  'src/app/toolbar/DiagramToolbar.tsx',
-  'src/app/toolbar/useZoom.ts',
-  'src/diagram/MenuButton.tsx',
-  'src/diagram/Palette.tsx',
-  'src/diagram/inspector/CircuitPanel.tsx',
-  'src/diagram/inspector/PointPanel.tsx',
   'src/materials/MaterialsView.tsx',
   'src/materials/PriceListDialog.tsx',
   'src/plan/BackgroundImport.tsx',
@@ -34,12 +28,9 @@ const LARGE_STILL = [
   'src/plan/FloorPlan.tsx',
   'src/plan/PlanBar.tsx',
   'src/plan/PlanEditor.tsx',
-  'src/plan/PlanPanel.tsx',
   'src/platform/operations.ts',
   'src/platform/phone/phoneBridge.ts',
-  'src/print/MeasureSheets.tsx',
   'src/plan/useDxfImport.tsx',
-  'src/print/PrintPanel.tsx',
   'src/store/store.ts',
 ];
 

@@ -1,5 +1,5 @@
 import type { Lang, Point, PointProps } from '../model/types';
-import { overlay } from '../model/safeKeys';
+import { isPlainObject, overlay } from '../model/safeKeys';
 import { POINT_KINDS } from './pointKinds.data';
 
 export type Category = 'outlet' | 'light' | 'switch' | 'automation' | 'appliance' | 'lowVoltage';
@@ -86,7 +86,7 @@ export function kindLabel(id: string, lang: Lang): string {
 export function effectiveProps(kindId: string, props?: PointProps | null): PointProps {
   const out: PointProps = {};
   overlay(out, lookupKind(kindId).defaults);
-  if (props && typeof props === 'object' && !Array.isArray(props)) overlay(out, props);
+  if (isPlainObject(props)) overlay(out, props);
   return out;
 }
 

@@ -1,15 +1,16 @@
-import { useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useMemo, useRef, useState, type MouseEvent, type RefObject } from 'react';
+import type { Translator } from '../i18n/translator';
+import type { Lang } from '../model/types';
 import { useTexts } from '../store/StoreProvider';
 import { rememberGroup, startGroup, type FavoritesStore, type GroupMemory } from './favorites';
 import { entryKey, entryLabel, type PaletteEntry, type PaletteItem } from './paletteEntries';
-import { EntryButton, FavoriteButton, type RowContext } from './PaletteEntryButtons';
+import type { RowContext } from './PaletteEntryButtons';
 import { flyoutTop, PaletteFlyout, type FlyoutPlace } from './PaletteFlyout';
-import { GroupIcon } from './PaletteIcons';
-import { GROUP_KEYS, groupLabelKey, listedItems, type GroupKey } from './paletteGroups';
+import { groupLabelKey, listedItems, type GroupKey } from './paletteGroups';
+import { PaletteGroups, PaletteRow, PaletteSearch, PaletteWaiting } from './PaletteParts';
 import { useFavorites } from './PaletteState';
 import { useGrowingRows } from './useGrowingRows';
 import './palette.css';
-import { UiIcon } from '../symbols/UiIcon';
 
 export interface PaletteProps {
   /** The entry that clicks in the diagram place; none when not drawing. */
@@ -54,11 +55,8 @@ export function Palette({
   const favorites = useFavorites(store);
   const [group, setGroup] = useState<GroupKey>(() => startGroup(memory));
   const [search, setSearch] = useState('');
-  const [flyout, setFlyout] = useState<OpenFlyout>();
   const mainRef = useRef<HTMLDivElement>(null);
-  // Set when a click picked an entry for the pending slot: the rest of that
-  // double-click must not place again (the banner is gone, so the rows have moved under the pointer).
-  const picked = useRef(false);
+  const { flyout, setFlyout, toggleFlyout } = useFlyout(mainRef, lang, t);
 
   const items = useMemo(() => listedItems(group, favorites.entries, search, lang, t), [group, favorites, search, lang, t]);
   const searching = search !== '';
@@ -67,8 +65,86 @@ export function Palette({
   const { shown: rows, moreRef } = useGrowingRows<HTMLLIElement>(items, items.length, ROWS_STEP);
 
   const closeFlyout = () => setFlyout(undefined);
+  const ctx = useRowContext({ t, lang, armedKey, favorites, store, waitingFor, onPick, onArm, onApply, closeFlyout });
 
-  const ctx: RowContext = {
+  const chooseGroup = (g: GroupKey) => {
+    setGroup(g);
+    setFlyout(undefined);
+    setSearch('');
+    rememberGroup(memory, g);
+  };
+
+  const trimmedEmpty = search.trim() === '';
+  const empty = group === 'favorites' && trimmedEmpty ? t('pal.noFavorites') : t('picker.none');
+  const shown = items.slice(0, rows);
+
+  return (
+    <section className={`palette${waitingFor !== undefined ? ' is-waiting' : ''}`} aria-label={t('pal.symbols')} data-waiting={waitingFor !== undefined || undefined}>
+      <PaletteGroups group={group} searching={searching} onChoose={chooseGroup} t={t} />
+      <div className="pal-main" ref={mainRef}>
+        {waitingFor !== undefined && <PaletteWaiting letter={waitingFor} onCancel={onCancelWait} t={t} />}
+        <PaletteSearch
+          search={search}
+          onSearch={(text) => {
+            setSearch(text);
+            setFlyout(undefined);
+          }}
+          t={t}
+        />
+        <h2 className="pal-title">{searching ? t('pal.results') : t(groupLabelKey(group))}</h2>
+        {items.length === 0 ? (
+          <p className="pal-empty">{empty}</p>
+        ) : (
+          <ul className="pal-list">
+            {shown.map((item) => {
+              const key = entryKey(item.entry);
+              return <PaletteRow key={key} item={item} entryKey={key} ctx={ctx} open={flyout?.key === key} onVariants={toggleFlyout} />;
+            })}
+            {shown.length < items.length && <li ref={moreRef} className="pal-more" aria-hidden="true" />}
+          </ul>
+        )}
+        <p className="pal-hint">{armed ? t('pal.armedHint', { name: entryLabel(armed, lang, t) }) : t('pal.howTo')}</p>
+      </div>
+      {flyout && <PaletteFlyout variants={flyout.variants} place={flyout.place} label={flyout.label} ctx={ctx} onClose={closeFlyout} />}
+    </section>
+  );
+}
+
+interface RowInput extends Pick<PaletteProps, 'waitingFor' | 'onPick' | 'onArm' | 'onApply'> {
+  t: Translator;
+  lang: Lang;
+  armedKey: string | undefined;
+  favorites: ReturnType<typeof useFavorites>;
+  store: FavoritesStore;
+  closeFlyout(): void;
+}
+
+/** The variants of one row, shown beside the palette at the height of that row. */
+function useFlyout(mainRef: RefObject<HTMLDivElement | null>, lang: Lang, t: Translator) {
+  const [flyout, setFlyout] = useState<OpenFlyout>();
+  const toggleFlyout = (item: PaletteItem, key: string, e: MouseEvent<HTMLButtonElement>) => {
+    if (flyout?.key === key) {
+      setFlyout(undefined);
+      return;
+    }
+    const row = e.currentTarget.closest('li') ?? e.currentTarget;
+    const main = mainRef.current?.getBoundingClientRect();
+    setFlyout({
+      key,
+      variants: item.variants ?? [],
+      label: entryLabel(item.entry, lang, t),
+      place: { top: flyoutTop(row.getBoundingClientRect().top, window.innerHeight), left: (main?.right ?? 0) + 4 },
+    });
+  };
+  return { flyout, setFlyout, toggleFlyout };
+}
+
+/** What a click, a double-click and a star do to a row: arm, place, pick for the pending slot, or keep. */
+function useRowContext({ t, lang, armedKey, favorites, store, waitingFor, onPick, onArm, onApply, closeFlyout }: RowInput): RowContext {
+  // Set when a click picked an entry for the pending slot: the rest of that
+  // double-click must not place again (the banner is gone, so the rows have moved under the pointer).
+  const picked = useRef(false);
+  return {
     t,
     label: (entry) => entryLabel(entry, lang, t),
     isArmed: (key) => key === armedKey,
@@ -96,114 +172,4 @@ export function Palette({
       else store.toggle(entry);
     },
   };
-
-  const chooseGroup = (g: GroupKey) => {
-    setGroup(g);
-    setFlyout(undefined);
-    setSearch('');
-    rememberGroup(memory, g);
-  };
-
-  const toggleFlyout = (item: PaletteItem, key: string, e: MouseEvent<HTMLButtonElement>) => {
-    if (flyout?.key === key) {
-      closeFlyout();
-      return;
-    }
-    const row = e.currentTarget.closest('li') ?? e.currentTarget;
-    const main = mainRef.current?.getBoundingClientRect();
-    setFlyout({
-      key,
-      variants: item.variants ?? [],
-      label: entryLabel(item.entry, lang, t),
-      place: { top: flyoutTop(row.getBoundingClientRect().top, window.innerHeight), left: (main?.right ?? 0) + 4 },
-    });
-  };
-
-  const trimmedEmpty = search.trim() === '';
-  const empty = group === 'favorites' && trimmedEmpty ? t('pal.noFavorites') : t('picker.none');
-  const shown = items.slice(0, rows);
-
-  return (
-    <section className={`palette${waitingFor !== undefined ? ' is-waiting' : ''}`} aria-label={t('pal.symbols')} data-waiting={waitingFor !== undefined || undefined}>
-      <nav className="pal-groups" aria-label={t('pal.groups')}>
-        {GROUP_KEYS.map((g) => {
-          const name = t(groupLabelKey(g));
-          const active = g === group && !searching;
-          return (
-            <button
-              key={g}
-              type="button"
-              className={`pal-group${active ? ' is-active' : ''}`}
-              title={name}
-              aria-label={name}
-              aria-pressed={active}
-              data-group={g}
-              onClick={() => chooseGroup(g)}
-            >
-              <GroupIcon group={g} />
-            </button>
-          );
-        })}
-      </nav>
-      <div className="pal-main" ref={mainRef}>
-        {waitingFor !== undefined && (
-          <div className="pal-waiting">
-            <span>{t('pal.chooseFor', { letter: waitingFor })}</span>
-            <button type="button" onClick={onCancelWait}>
-              {t('pal.chooseCancel')}
-            </button>
-          </div>
-        )}
-        <label className="pal-search">
-          <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true" focusable="false">
-            <circle cx={10.5} cy={10.5} r={6} />
-            <path d="m15 15 5 5" />
-          </svg>
-          <input
-            type="search"
-            value={search}
-            placeholder={t('pal.search')}
-            aria-label={t('pal.search')}
-            onChange={(e) => {
-              setSearch(e.target.value);
-              setFlyout(undefined);
-            }}
-          />
-        </label>
-        <h2 className="pal-title">{searching ? t('pal.results') : t(groupLabelKey(group))}</h2>
-        {items.length === 0 ? (
-          <p className="pal-empty">{empty}</p>
-        ) : (
-          <ul className="pal-list">
-            {shown.map((item) => {
-              const key = entryKey(item.entry);
-              const variants = item.variants ?? [];
-              return (
-                <li key={key} className="pal-row">
-                  <EntryButton entry={item.entry} entryKey={key} ctx={ctx} />
-                  {variants.length > 1 && (
-                    <button
-                      type="button"
-                      className={`pal-variants${flyout?.key === key ? ' is-open' : ''}`}
-                      title={t('pal.variants')}
-                      aria-label={t('pal.variants')}
-                      aria-expanded={flyout?.key === key}
-                      data-variants-button=""
-                      onClick={(e) => toggleFlyout(item, key, e)}
-                    >
-                      <UiIcon name="more" />
-                    </button>
-                  )}
-                  <FavoriteButton entry={item.entry} entryKey={key} ctx={ctx} />
-                </li>
-              );
-            })}
-            {shown.length < items.length && <li ref={moreRef} className="pal-more" aria-hidden="true" />}
-          </ul>
-        )}
-        <p className="pal-hint">{armed ? t('pal.armedHint', { name: entryLabel(armed, lang, t) }) : t('pal.howTo')}</p>
-      </div>
-      {flyout && <PaletteFlyout variants={flyout.variants} place={flyout.place} label={flyout.label} ctx={ctx} onClose={closeFlyout} />}
-    </section>
-  );
 }

@@ -7,6 +7,7 @@ import type { Pt, Seg } from './drawTypes';
 import type { CircuitPlace, DiagramLayout, NodePlace, ViewBox } from './layout';
 import { pageY } from './layoutFrame';
 import { ROW_HEIGHT } from './layoutNodes';
+import { list } from '../model/lists';
 
 /** Drawn beyond each edge of the view, in diagram units: a scroll of this much shows no blank. */
 export const WINDOW_MARGIN = 600;
@@ -25,7 +26,7 @@ export const WHOLE_DRAWING_POINTS = 600;
 export function drawsWindow(layout: Pick<DiagramLayout, 'circuits'>): boolean {
   let n = 0;
   for (const c of layout.circuits) {
-    n += Array.isArray(c.circuit.points) ? c.circuit.points.length : 0;
+    n += list(c.circuit.points).length;
     if (n > WHOLE_DRAWING_POINTS) return true;
   }
   return false;

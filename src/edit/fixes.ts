@@ -3,7 +3,7 @@
 // store edit on the working copy, looks its target up again by id there and
 // does nothing when the target is gone.
 import { deleteCircuit, deleteElement, moveCircuitToNode, rcdPath, setPointProp, thirtyMaNodeWithRoom, trunkNodes } from './boardOps';
-import { ownList } from '../model/lists';
+import { list, ownList } from '../model/lists';
 import { formatNumber } from '../i18n/numbers';
 import { newRcdNode } from '../model/records';
 import { isPlainObject } from '../model/safeKeys';
@@ -209,7 +209,7 @@ function boardFixes(issue: Issue, board: Board): Fix[] {
   switch (issue.key) {
     case 'rule.noMainRcd':
       // With nodes present some kring hangs under plain lines only: where the RCD goes is the installer's choice.
-      if (Array.isArray(board.rcds) && board.rcds.length > 0) return [];
+      if (list(board.rcds).length > 0) return [];
       return [
         {
           key: 'fix.addMainRcd',

@@ -6,6 +6,20 @@ import type { Background, Dimension, Floor, PlanItem, PlanSymbol, Room, Wall } f
 // break the drawing nor make it endless. The records themselves stay as they
 // are: a file round-trips byte for byte, and editing works on the raw records.
 
+const STORED_NONE: readonly never[] = [];
+
+// A floor's lists as the file stores them, for the editors: a list the floor
+// lacks (or a field that holds no list) reads as empty. Drawing reads
+// `floorView`, which also leaves out what cannot be drawn.
+export const floorWalls = (f: Floor): readonly Wall[] => (Array.isArray(f.walls) ? f.walls : STORED_NONE);
+export const floorItems = (f: Floor): readonly PlanItem[] => (Array.isArray(f.items) ? f.items : STORED_NONE);
+export const floorDims = (f: Floor): readonly Dimension[] => (Array.isArray(f.dims) ? f.dims : STORED_NONE);
+export const floorRooms = (f: Floor): readonly Room[] => (Array.isArray(f.rooms) ? f.rooms : STORED_NONE);
+export const floorSymbols = (f: Floor): readonly PlanSymbol[] => (Array.isArray(f.symbols) ? f.symbols : STORED_NONE);
+
+/** A wall's corners as stored; none when it holds no list. */
+export const wallCorners = (w: Pick<Wall, 'points'>): readonly [number, number][] => (Array.isArray(w.points) ? w.points : STORED_NONE);
+
 /** A range of allowed values, both ends included. */
 export interface Range {
   readonly min: number;

@@ -4,6 +4,7 @@ import { allPoints } from '../model/tree';
 import type { Board, Dimension, PlanSymbol, Point, Room, Wall } from '../model/types';
 import { formatLength, segmentAngle } from './geometry';
 import { type Translator, dataKey } from '../i18n/translator';
+import { wallCorners } from '../model/planViews';
 
 // What the plan drawing derives from the records, as plain data: texts,
 // angles and anchors; the components only place it.
@@ -81,7 +82,7 @@ export function dimLook(d: Dimension): DimLook {
 
 /** The wall's corners as SVG points, and whether the outline is closed. */
 export function wallOutline(w: Wall): { points: string; closed: boolean } {
-  const pts = Array.isArray(w.points) ? w.points : [];
+  const pts = wallCorners(w);
   return { points: pts.map(([x, y]) => `${x},${y}`).join(' '), closed: w.closed === true };
 }
 

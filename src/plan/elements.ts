@@ -1,28 +1,22 @@
 import type { PlanKind, Selection } from '../model/selection';
 import { addRotation } from '../model/tree';
-import { drawableWall, floorView } from '../model/planViews';
-import type { Dimension, Floor, PlanItem, PlanSymbol, Project, Room, Wall } from '../model/types';
+import { drawableWall, floorDims, floorItems, floorRooms, floorSymbols, floorView, floorWalls } from '../model/planViews';
+import { ownList } from '../model/lists';
+import type { Floor, PlanSymbol, Project, Room, Wall } from '../model/types';
 import { rotateAbout, snapToGrid, type XY } from './geometry';
 
 // The elements of a floor as one set: reference points, previews, deleting,
 // moving to another floor and turning a group. A stored floor may lack its
 // walls, items or dims: they read as empty lists.
 
-const NONE: readonly never[] = [];
-
-export const floorWalls = (f: Floor): readonly Wall[] => (Array.isArray(f.walls) ? f.walls : NONE);
-export const floorItems = (f: Floor): readonly PlanItem[] => (Array.isArray(f.items) ? f.items : NONE);
-export const floorDims = (f: Floor): readonly Dimension[] => (Array.isArray(f.dims) ? f.dims : NONE);
-export const floorRooms = (f: Floor): readonly Room[] => (Array.isArray(f.rooms) ? f.rooms : NONE);
-export const floorSymbols = (f: Floor): readonly PlanSymbol[] => (Array.isArray(f.symbols) ? f.symbols : NONE);
+export { floorDims, floorItems, floorRooms, floorSymbols, floorWalls };
 
 /** The walls that snapping and placing in a wall can use: those the drawing shows. */
 export const drawnWalls = (f: Floor): readonly Wall[] => floorView(f).walls;
 
 /** The list a writer adds to, created when the stored floor had none. */
 export function ensureList<K extends 'walls' | 'items' | 'dims'>(f: Floor, key: K): NonNullable<Floor[K]> {
-  if (!Array.isArray(f[key])) f[key] = [] as unknown as Floor[K];
-  return f[key] as NonNullable<Floor[K]>;
+  return ownList(f, key) as NonNullable<Floor[K]>;
 }
 
 export interface ElementPoints {

@@ -1,4 +1,5 @@
 import type { Wall } from '../model/types';
+import { wallCorners } from '../model/planViews';
 
 // Plan coordinates are centimetres of the building, x to the right, y downwards;
 // angles in degrees, positive clockwise on screen.
@@ -25,7 +26,7 @@ export interface Segment {
 
 /** One segment per pair of corners, and the closing one of an outline of three or more corners. */
 export function wallSegments(wall: Pick<Wall, 'points' | 'closed'>): Segment[] {
-  const pts = Array.isArray(wall.points) ? wall.points : [];
+  const pts = wallCorners(wall);
   const out: Segment[] = [];
   for (let i = 0; i + 1 < pts.length; i++) out.push({ a: pts[i], b: pts[i + 1] });
   if (wall.closed === true && pts.length > 2) out.push({ a: pts[pts.length - 1], b: pts[0] });
@@ -84,7 +85,7 @@ export function snapPoint(p: XY, walls: readonly Wall[] | undefined): Snap {
   let limit = SNAP_DISTANCE;
   let corner: XY | undefined;
   for (const wall of walls ?? []) {
-    for (const c of Array.isArray(wall.points) ? wall.points : []) {
+    for (const c of wallCorners(wall)) {
       const d = Math.hypot(p[0] - c[0], p[1] - c[1]);
       // A later corner at the same distance replaces an earlier one.
       if (d <= limit) {

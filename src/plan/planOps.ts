@@ -2,7 +2,8 @@ import { findPlanItemKind, isTextItem, planItemName } from '../catalogue/planIte
 import type { PlanKind, Selection } from '../model/selection';
 import { addRotation, findPoint } from '../model/tree';
 import type { Floor, Lang, PlanItem, Project, Wall } from '../model/types';
-import { elementPoints, ensureList, floorItems, floorRooms, drawnWalls, type PlanPreview } from './elements';
+import { elementPoints, ensureList, floorItems, floorRooms, floorSymbols, drawnWalls, type PlanPreview } from './elements';
+import { list } from '../model/lists';
 import { IN_WALL_ANGLE_DISTANCE, IN_WALL_SNAP_DISTANCE, nearestWall, snapToGrid, type XY } from './geometry';
 
 // The plan's changes as operations on a working copy of the project: placing
@@ -11,7 +12,7 @@ import { IN_WALL_ANGLE_DISTANCE, IN_WALL_SNAP_DISTANCE, nearestWall, snapToGrid,
 
 /** The floor with this id, or the first one when it is gone. */
 export function floorOf(project: Project, floorId: string | undefined): Floor | undefined {
-  const floors = Array.isArray(project.floors) ? project.floors : [];
+  const floors = list(project.floors);
   return floors.find((f) => f.id === floorId) ?? floors[0];
 }
 
@@ -24,6 +25,17 @@ export function selectionOfIds(floor: Floor, ids: readonly string[]): Selection 
   if (ids.length > 1) return { kind: 'many', ids: [...ids], floorId: floor.id };
   const kind = elementKind(floor, ids[0]);
   return kind ? { kind, id: ids[0], floorId: floor.id } : undefined;
+}
+
+/** The same selection: a press on what is selected already selects nothing anew, and nothing has to draw again. */
+export function sameSelection(a: Selection | undefined, b: Selection | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.kind !== b.kind) return false;
+  const field = (s: Selection, k: string) => (s as unknown as Record<string, unknown>)[k];
+  if (field(a, 'id') !== field(b, 'id') || field(a, 'floorId') !== field(b, 'floorId')) return false;
+  const ia = field(a, 'ids');
+  const ib = field(b, 'ids');
+  return ia === ib || (Array.isArray(ia) && Array.isArray(ib) && ia.length === ib.length && ia.every((id, i) => id === ib[i]));
 }
 
 export function elementKind(floor: Floor, id: string): PlanKind | undefined {
@@ -46,7 +58,7 @@ export function itemPlacement(kind: string, p: XY, walls: readonly Wall[]): { x:
 /** Whether the point can get a symbol: it exists and no floor has one for it yet. */
 export function canPlacePoint(project: Project, pointId: string): boolean {
   if (!findPoint(project.board, pointId)) return false;
-  return !project.floors.some((f) => (Array.isArray(f.symbols) ? f.symbols : []).some((s) => s.pointId === pointId));
+  return !list(project.floors).some((f) => floorSymbols(f).some((s) => s.pointId === pointId));
 }
 
 const inside = (p: XY, r: { x: number; y: number; w: number; h: number }) => p[0] >= r.x && p[0] <= r.x + r.w && p[1] >= r.y && p[1] <= r.y + r.h;
@@ -127,10 +139,12 @@ export function commitPreview(project: Project, floorId: string, preview: PlanPr
     d.y1 += dy;
     d.y2 += dy;
   }
-  const walls = drawnWalls(floor);
+  // The walls are read only for a door or window that moved: reading the whole floor through the draft is not free.
+  let walls: readonly Wall[] | undefined;
   for (const item of floorItems(floor)) {
     const o = preview.get(item.id);
     if (!o || 'rotation' in o || !findPlanItemKind(item.kind)?.inWall) continue;
+    walls ??= drawnWalls(floor);
     const hit = nearestWall([item.x, item.y], walls, IN_WALL_ANGLE_DISTANCE);
     if (hit) item.rotation = wallRotation(hit.angle);
   }

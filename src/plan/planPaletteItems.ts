@@ -6,6 +6,7 @@ import { allCircuits } from '../model/tree';
 import type { Circuit, Point, Project } from '../model/types';
 import type { PlanTool } from './arm';
 import { floorSymbols } from './elements';
+import { list } from '../model/lists';
 
 export const PLAN_TAB_KEY = 'draadwijs.planTab';
 
@@ -68,7 +69,7 @@ function computePointList(project: Project): PointList {
   let placed = 0;
   let total = 0;
   for (const circuit of allCircuits(project.board)) {
-    const points = Array.isArray(circuit.points) ? circuit.points : [];
+    const points = list(circuit.points);
     if (points.length === 0) continue;
     sections.push({
       circuit,

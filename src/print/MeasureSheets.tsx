@@ -87,6 +87,56 @@ function HeadField({ field, labelKey, measure }: { field: 'date' | 'by' | 'devic
   );
 }
 
+/** The RCDs: test button, trip current and time, and the judgement of each. */
+function RcdTable({ nodes }: { nodes: readonly RcdNode[] }) {
+  const store = useStore();
+  const { project, t } = store;
+  const measure = project.measure;
+  const col = (key: TextKey) => t(key);
+  return (
+    <>
+      <h3>{t('measure.rcds')}</h3>
+      <table className="measure-table">
+        <thead>
+          <tr>
+            <th scope="col">{col('labels.rcd')}</th>
+            <th scope="col">{col('measure.testButton')}</th>
+            <th scope="col">{col('measure.tripMa')}</th>
+            <th scope="col">{col('measure.tripMs')}</th>
+            <th scope="col">{col('measure.result')}</th>
+          </tr>
+        </thead>
+        <tbody>
+          {nodes.map((node) => {
+            const head = rcdRowHeader(node);
+            const m = rcdMeasureOf(measure, node.id);
+            return (
+              <tr key={node.id}>
+                <th scope="row">{head}</th>
+                <td>
+                  <MeasureChoice
+                    t={t}
+                    label={`${head} ${col('measure.testButton')}`}
+                    value={textOf(m?.test)}
+                    onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'test', s), `${node.id}.measure.test`)}
+                  />
+                </td>
+                <td>
+                  <MeasureInput label={`${head} ${col('measure.tripMa')}`} value={textOf(m?.tripMa)} onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'tripMa', s), `${node.id}.measure.tripMa`)} />
+                </td>
+                <td>
+                  <MeasureInput label={`${head} ${col('measure.tripMs')}`} value={textOf(m?.tripMs)} onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'tripMs', s), `${node.id}.measure.tripMs`)} />
+                </td>
+                <JudgementCell judgement={judgeRcd(measure, node)} t={t} />
+              </tr>
+            );
+          })}
+        </tbody>
+      </table>
+    </>
+  );
+}
+
 /** The main measurement sheet: head, the installation's earth and insulation, the RCDs and the limits. */
 export function MeasureMainBody() {
   const store = useStore();
@@ -94,7 +144,6 @@ export function MeasureMainBody() {
   const measure = project.measure;
   const lenient = earthLenient(issuesOf(project));
   const nodes = rcdNodes(project.board);
-  const col = (key: TextKey) => t(key);
   return (
     <div className="measure-sheet">
       <p className="measure-hint">{t('measure.hint')}</p>
@@ -126,48 +175,7 @@ export function MeasureMainBody() {
           </tr>
         </tbody>
       </table>
-      {nodes.length > 0 && (
-        <>
-          <h3>{t('measure.rcds')}</h3>
-          <table className="measure-table">
-            <thead>
-              <tr>
-                <th scope="col">{col('labels.rcd')}</th>
-                <th scope="col">{col('measure.testButton')}</th>
-                <th scope="col">{col('measure.tripMa')}</th>
-                <th scope="col">{col('measure.tripMs')}</th>
-                <th scope="col">{col('measure.result')}</th>
-              </tr>
-            </thead>
-            <tbody>
-              {nodes.map((node) => {
-                const head = rcdRowHeader(node);
-                const m = rcdMeasureOf(measure, node.id);
-                return (
-                  <tr key={node.id}>
-                    <th scope="row">{head}</th>
-                    <td>
-                      <MeasureChoice
-                        t={t}
-                        label={`${head} ${col('measure.testButton')}`}
-                        value={textOf(m?.test)}
-                        onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'test', s), `${node.id}.measure.test`)}
-                      />
-                    </td>
-                    <td>
-                      <MeasureInput label={`${head} ${col('measure.tripMa')}`} value={textOf(m?.tripMa)} onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'tripMa', s), `${node.id}.measure.tripMa`)} />
-                    </td>
-                    <td>
-                      <MeasureInput label={`${head} ${col('measure.tripMs')}`} value={textOf(m?.tripMs)} onText={(s) => editField(store, (p) => setRcdMeasure(p, node.id, 'tripMs', s), `${node.id}.measure.tripMs`)} />
-                    </td>
-                    <JudgementCell judgement={judgeRcd(measure, node)} t={t} />
-                  </tr>
-                );
-              })}
-            </tbody>
-          </table>
-        </>
-      )}
+      {nodes.length > 0 && <RcdTable nodes={nodes} />}
       <p className="measure-limits">{t('measure.limits')}</p>
     </div>
   );

@@ -1,188 +1,107 @@
-import { useTextWidths } from '../symbols/TextWidthsContext';
-import { memo, useCallback, useEffect, useState, type RefObject } from 'react';
-import { DiagramView } from '../diagram/DiagramView';
+import { memo, useCallback, useDeferredValue, useMemo, type RefObject } from 'react';
 import { editField } from '../diagram/inspector/edits';
 import { FieldScope } from '../diagram/inspector/InspectorFrame';
-import { SHORT_TEXT_MAX, textLimit } from '../diagram/inspector/limits';
-import { SyncedInput } from '../ui/SyncedInput';
 import { setCircuitValue } from '../diagram/inspector/writes';
-import { formatNumber } from '../i18n/numbers';
-import type { MaterialRow } from '../materials/count';
 import type { Translator } from '../i18n/translator';
-import { floorScale, paperSize, planPrintWindow } from '../model/paper';
-import type { Floor, Project } from '../model/types';
-import { FloorPlan } from '../plan/FloorPlan';
-import { useStore } from '../store/StoreProvider';
-import { ListIcon } from '../symbols/ListIcon';
-import { DeviationsBody } from './DeviationsBody';
-import { LabelSheet } from './LabelSheet';
+import { paperSize } from '../model/paper';
+import type { TextWidths } from '../model/textWidths';
+import type { Lang, Project } from '../model/types';
+import type { DocumentStore } from '../store/store';
+import { useProject, useStoreActions, useTexts } from '../store/StoreProvider';
+import { useTextWidths } from '../symbols/TextWidthsContext';
 import { labelSettings } from './labels';
-import { Legend } from './Legend';
 import './print.css';
-import { MeasureCircuitsBody, MeasureMainBody } from './MeasureSheets';
-import { sameData } from '../model/sameData';
-import { SheetFrame } from './SheetFrame';
 import { PrintProgress, useSheetBatches } from './PrintProgress';
+import { floorTitle, SheetBody } from './SheetBodies';
+import { SheetFrame } from './SheetFrame';
 import { SheetGuard } from './SheetGuard';
-import { buildSheetList, dossierVersion, type CircuitRow, type CircuitsSheet, type PartsSheet, type Sheet } from './sheets';
+import { buildSheetList, dossierVersion, type Sheet } from './sheets';
+import { useNearSheets } from './useNearSheets';
 
 interface MakerProps {
   /** The maker named in every title block's credit line. */
   maker: string;
 }
 
-function DiagramBody({ sheet, project, t }: { sheet: Extract<Sheet, { type: 'diagram' }>; project: Project; t: Translator }) {
-  return (
-    <div className="sheet-fill">
-      <DiagramView board={project.board} t={t} crop={sheet.crop} fit />
-    </div>
-  );
-}
-
-/** The plan at 1:scale: its print window fills the body from the top-left, never distorted. */
-function FloorBody({ floor, title, project, t }: { floor: Floor; title: string; project: Project; t: Translator }) {
-  const { paper, landscape } = paperSize(project.print);
-  const win = planPrintWindow(floor, paper, landscape);
-  // Sized in mm from the window and the scale, so 1 m of plan is 1000 / scale mm on paper whatever the frame holds.
-  const mm = 10 / floorScale(floor);
-  return (
-    <svg
-      className="sheet-plan"
-      viewBox={`${win.x} ${win.y} ${win.w} ${win.h}`}
-      style={{ width: `${win.w * mm}mm`, height: `${win.h * mm}mm` }}
-      preserveAspectRatio="xMinYMin meet"
-      role="img"
-      aria-label={title}
-    >
-      <FloorPlan floor={floor} project={project} t={t} print window={win} />
-    </svg>
-  );
-}
-
-function CircuitColumn({ rows, rename, t }: { rows: readonly CircuitRow[]; rename(id: string, name: string): void; t: Translator }) {
-  return (
-    <div className="sheet-circuits-col">
-      {rows.map((r) => (
-        <div key={r.id} className="sheet-circuit">
-          <b>{r.letter}:</b>
-          <SyncedInput label={`${t('circuit.name')} ${r.letter}`} value={r.name} {...textLimit(t, SHORT_TEXT_MAX)} onText={(name) => rename(r.id, name)} />
-        </div>
-      ))}
-    </div>
-  );
-}
-
-function CircuitsBody({ sheet, rename, t }: { sheet: CircuitsSheet; rename(id: string, name: string): void; t: Translator }) {
-  return (
-    <div className="sheet-circuits">
-      <CircuitColumn rows={sheet.rows.slice(0, sheet.perColumn)} rename={rename} t={t} />
-      <CircuitColumn rows={sheet.rows.slice(sheet.perColumn)} rename={rename} t={t} />
-    </div>
-  );
-}
-
-/** The metres, and how many of the cable's circuits have none: 35 m alone would under-order the cable. */
-function lengthText(row: MaterialRow, t: Translator): string {
-  const metres = row.metres ? formatNumber(row.metres) : '';
-  const none = row.noLength ? t('mat.noLength', { n: formatNumber(row.noLength) }) : '';
-  return metres && none ? `${metres} · ${none}` : metres || none;
-}
-
-function PartsBody({ sheet, t }: { sheet: PartsSheet; t: Translator }) {
-  return (
-    <table className="sheet-parts">
-      <thead>
-        <tr>
-          <th className="is-icon">
-            <span className="visually-hidden">{t('mat.col.symbol')}</span>
-          </th>
-          <th>{t('parts.item')}</th>
-          <th className="is-num">{t('parts.qty')}</th>
-          <th className="is-num is-length">{t('mat.col.length')}</th>
-        </tr>
-      </thead>
-      <tbody>
-        {sheet.lines.map((line, i) =>
-          line.kind === 'head' ? (
-            <tr key={i} className="is-head">
-              <th colSpan={4} scope="colgroup">
-                {line.continued ? `${line.label} ${t('print.continued')}` : line.label}
-              </th>
-            </tr>
-          ) : line.kind === 'total' ? (
-            <tr key={i} className="is-total">
-              <td />
-              <td>{line.label}</td>
-              <td className="is-num">{formatNumber(line.qty)}</td>
-              <td />
-            </tr>
-          ) : (
-            <tr key={i}>
-              <td className="is-icon">
-                <ListIcon icon={line.row.icon} size={20} />
-              </td>
-              <td>{line.row.label}</td>
-              <td className="is-num">{formatNumber(line.row.qty)}</td>
-              <td className="is-num is-length">{lengthText(line.row, t)}</td>
-            </tr>
-          ),
-        )}
-      </tbody>
-    </table>
-  );
-}
-
-interface SheetBodyProps {
-  sheet: Sheet;
-  /** Only for the drawings that read it: diagram and floor sheets. */
-  board?: Project['board'];
-  floor?: Floor;
-  /** The project, for the floor drawing; compared through board and floor. */
+/** One version of the project as the sheets draw it, in a language. */
+interface Drawn {
   project: Project;
   t: Translator;
-  paper: string;
-  labelHeight: number;
-  rename(circuitId: string, name: string): void;
+  lang: Lang;
 }
 
-function SheetBodyOf({ sheet, floor, project, t, labelHeight, rename }: SheetBodyProps) {
-  switch (sheet.type) {
-    case 'diagram':
-      return <DiagramBody sheet={sheet} project={project} t={t} />;
-    case 'floor':
-      return floor ? <FloorBody floor={floor} title={floorTitle(sheet.title, floor)} project={project} t={t} /> : null;
-    case 'circuits':
-      return <CircuitsBody sheet={sheet} rename={rename} t={t} />;
-    case 'deviations':
-      return <DeviationsBody sheet={sheet} t={t} />;
-    case 'legend':
-      return <Legend entries={sheet.entries} totals={sheet.totals} />;
-    case 'parts':
-      return <PartsBody sheet={sheet} t={t} />;
-    case 'measure':
-      return sheet.part === 'main' ? <MeasureMainBody /> : <MeasureCircuitsBody sheet={sheet} />;
-    case 'labels':
-      return <LabelSheet rows={sheet.rows} first={sheet.first} heightMm={labelHeight} />;
-  }
+interface SheetListProps extends MakerProps {
+  drawn: Drawn;
+  sheets: readonly Sheet[];
+  store: DocumentStore;
+  /** The sheets drawn; absent: all of them. The others keep their place empty. */
+  near?: ReadonlySet<string>;
+  /** Only the places of the sheets, nothing drawn in them yet. */
+  placesOnly?: boolean;
+  limit?: number;
 }
 
-/**
- * A sheet's body is drawn again only when what it shows changed: a new project
- * version rebuilds every sheet's data, but equal data keeps the drawing.
- */
-const SheetBody = memo(
-  SheetBodyOf,
-  (a, b) =>
-    a.board === b.board &&
-    a.floor === b.floor &&
-    a.t === b.t &&
-    a.paper === b.paper &&
-    a.labelHeight === b.labelHeight &&
-    a.rename === b.rename &&
-    sameData(a.sheet, b.sheet),
-);
+/** One sheet in its frame, a failing one replaced by the message. */
+interface FramedSheetProps {
+  sheet: Sheet;
+  i: number;
+  drawn: Drawn;
+  total: number;
+  version: string;
+  maker: string;
+  rename(id: string, name: string): void;
+}
 
-const floorTitle = (title: string, floor: Floor) => `${title} (1:${floorScale(floor)})`;
+function FramedSheet({ sheet, i, drawn, total, version, maker, rename }: FramedSheetProps) {
+  const { project, t } = drawn;
+  const { paper, landscape, w, h } = paperSize(project.print);
+  const floor = sheet.type === 'floor' ? project.floors.find((f) => f.id === sheet.floorId) : undefined;
+  const failed = t('error.renderFailed');
+  return (
+    <SheetGuard message={failed} shows={project} page={{ w, h }}>
+      <SheetFrame
+        project={project}
+        t={t}
+        n={i + 1}
+        total={total}
+        title={floor ? floorTitle(sheet.title, floor) : sheet.title}
+        top={sheet.type !== 'diagram' && sheet.type !== 'floor'}
+        version={version}
+        maker={maker}
+      >
+        <SheetGuard message={failed} shows={project}>
+          <SheetBody
+            sheet={sheet}
+            board={sheet.type === 'diagram' || sheet.type === 'floor' ? project.board : undefined}
+            floor={floor}
+            project={project}
+            t={t}
+            paper={`${paper} ${landscape ? 'landscape' : 'portrait'}`}
+            labelHeight={labelSettings(project.print).heightMm}
+            rename={rename}
+          />
+        </SheetGuard>
+      </SheetFrame>
+    </SheetGuard>
+  );
+}
+
+/** The sheets of one version in order; drawn again only when the version, the language or the sheets near the view change. */
+const SheetList = memo(function SheetList({ drawn, sheets, store, maker, near, placesOnly = false, limit }: SheetListProps) {
+  const { w, h } = paperSize(drawn.project.print);
+  const rename = useCallback((id: string, name: string) => editField(store, (p) => setCircuitValue(p, id, 'name', name), `${id}.name`), [store]);
+  // One version for every sheet of this drawing, even when the clock turns a minute meanwhile.
+  const version = dossierVersion(drawn.project);
+  return (limit === undefined ? sheets : sheets.slice(0, limit)).map((sheet, i) => {
+    const framed = <FramedSheet key={sheet.key} sheet={sheet} i={i} drawn={drawn} total={sheets.length} version={version} maker={maker} rename={rename} />;
+    if (!near) return framed;
+    return (
+      <div key={sheet.key} className="sheet-slot" data-sheet-slot={sheet.key} style={{ width: `${w}mm`, height: `${h}mm` }}>
+        {!placesOnly && near.has(sheet.key) ? framed : null}
+      </div>
+    );
+  });
+});
 
 export interface PrintSheetsProps extends MakerProps {
   /**
@@ -194,86 +113,60 @@ export interface PrintSheetsProps extends MakerProps {
   limit?: number;
 }
 
-/** How far beyond the view, above and below, sheets are drawn ahead. */
-const NEAR_MARGIN = '100% 0px';
-
-/** Keys of the sheets near the view of `root`, updated as it scrolls; every key while there is no root. */
-function useNearSheets(root: RefObject<HTMLElement | null> | undefined, keys: readonly string[]): ReadonlySet<string> | undefined {
-  const [near, setNear] = useState<ReadonlySet<string>>(() => new Set(keys.slice(0, 2)));
-  const joined = keys.join('\n');
-  useEffect(() => {
-    const el = root?.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) =>
-        setNear((prev) => {
-          const next = new Set(prev);
-          for (const e of entries) {
-            const key = (e.target as HTMLElement).dataset.sheetSlot ?? '';
-            if (e.isIntersecting) next.add(key);
-            else next.delete(key);
-          }
-          return next.size === prev.size && [...next].every((k) => prev.has(k)) ? prev : next;
-        }),
-      { root: el, rootMargin: NEAR_MARGIN },
-    );
-    for (const slot of el.querySelectorAll<HTMLElement>('[data-sheet-slot]')) observer.observe(slot);
-    return () => observer.disconnect();
-  }, [root, joined]);
-  return root && typeof IntersectionObserver !== 'undefined' ? near : undefined;
+/** The version on screen, in its language, as one value. */
+function useDrawn(): Drawn {
+  const project = useProject();
+  const { t, lang } = useTexts();
+  return useMemo(() => ({ project, t, lang }), [project, t, lang]);
 }
 
-/** The sheets of the dossier in order, each in its frame; windowed for the preview, all of them for printing. */
-export function PrintSheets({ maker, windowRoot, limit }: PrintSheetsProps) {
-  const store = useStore();
-  const { project, t, lang } = store;
+/** The sheets of the dossier in order, each in its frame: all of them, or the first `limit`, for printing. */
+export function PrintSheets({ maker, limit }: Omit<PrintSheetsProps, 'windowRoot'>) {
+  const store = useStoreActions();
+  const drawn = useDrawn();
   const widths = useTextWidths();
-  const sheets = buildSheetList(project, t, lang, widths);
-  const { paper, landscape, w, h } = paperSize(project.print);
-  const paperKey = `${paper} ${landscape ? 'landscape' : 'portrait'}`;
-  const labelHeight = labelSettings(project.print).heightMm;
-  // One version for every sheet of this drawing, even when the clock turns a minute meanwhile.
-  const version = dossierVersion(project);
-  const rename = useCallback((id: string, name: string) => editField(store, (p) => setCircuitValue(p, id, 'name', name), `${id}.name`), [store]);
-  const near = useNearSheets(windowRoot, sheets.map((s) => s.key));
-  const floorOf = (id: string) => project.floors.find((f) => f.id === id);
+  const sheets = buildSheetList(drawn.project, drawn.t, drawn.lang, widths);
   return (
     <FieldScope store={store}>
-      {(limit === undefined ? sheets : sheets.slice(0, limit)).map((sheet, i) => {
-        const floor = sheet.type === 'floor' ? floorOf(sheet.floorId) : undefined;
-        const failed = t('error.renderFailed');
-        const drawn = (
-          <SheetGuard key={sheet.key} message={failed} shows={project} page={{ w, h }}>
-            <SheetFrame
-              n={i + 1}
-              total={sheets.length}
-              title={floor ? floorTitle(sheet.title, floor) : sheet.title}
-              top={sheet.type !== 'diagram' && sheet.type !== 'floor'}
-              version={version}
-              maker={maker}
-            >
-              <SheetGuard message={failed} shows={project}>
-                <SheetBody
-                  sheet={sheet}
-                  board={sheet.type === 'diagram' || sheet.type === 'floor' ? project.board : undefined}
-                  floor={floor}
-                  project={project}
-                  t={t}
-                  paper={paperKey}
-                  labelHeight={labelHeight}
-                  rename={rename}
-                />
-              </SheetGuard>
-            </SheetFrame>
-          </SheetGuard>
-        );
-        if (!near) return drawn;
-        return (
-          <div key={sheet.key} className="sheet-slot" data-sheet-slot={sheet.key} style={{ width: `${w}mm`, height: `${h}mm` }}>
-            {near.has(sheet.key) ? drawn : null}
-          </div>
-        );
-      })}
+      <SheetList drawn={drawn} sheets={sheets} store={store} maker={maker} limit={limit} />
+    </FieldScope>
+  );
+}
+
+/**
+ * Whether `b` draws the same sheets as `a` but for what their title blocks and
+ * small bodies say: same language, board, floors, paper and list of sheets.
+ */
+function sameDrawings(a: Drawn, b: Drawn, widths: TextWidths): boolean {
+  if (a === b) return true;
+  if (a.t !== b.t || a.project.board !== b.project.board || a.project.floors !== b.project.floors) return false;
+  const pa = paperSize(a.project.print);
+  const pb = paperSize(b.project.print);
+  if (pa.w !== pb.w || pa.h !== pb.h) return false;
+  const sa = buildSheetList(a.project, a.t, a.lang, widths);
+  const sb = buildSheetList(b.project, b.t, b.lang, widths);
+  return sa.length === sb.length && sa.every((s, i) => s.key === sb[i].key);
+}
+
+/**
+ * The preview's sheets, only those near the view drawn. A change that draws
+ * the sheets anew (the paper, the board, the list of sheets) and the tab
+ * itself show at once with the sheets as they were, or their places alone at
+ * first; the drawings follow in the background, so the window keeps answering.
+ * A change of what the title blocks say shows on the sheets at once.
+ */
+export function PreviewSheets({ maker, windowRoot }: MakerProps & { windowRoot: RefObject<HTMLElement | null> }) {
+  const store = useStoreActions();
+  const now = useDrawn();
+  const widths = useTextWidths();
+  // React takes `null`, not `undefined`, for a first value of its own.
+  const deferred = useDeferredValue<Drawn | null>(now, null);
+  const drawn = deferred === null || !sameDrawings(deferred, now, widths) ? (deferred ?? now) : now;
+  const sheets = buildSheetList(drawn.project, drawn.t, drawn.lang, widths);
+  const near = useNearSheets(windowRoot, sheets.map((s) => s.key));
+  return (
+    <FieldScope store={store}>
+      <SheetList drawn={drawn} sheets={sheets} store={store} maker={maker} near={near} placesOnly={deferred === null} />
     </FieldScope>
   );
 }
@@ -287,7 +180,7 @@ function sheetCount(...args: Parameters<typeof buildSheetList>): number {
   }
 }
 
-export interface PrintDocumentProps extends PrintSheetsProps {
+export interface PrintDocumentProps extends MakerProps {
   /** Every sheet is drawn and painted: the document can print. */
   onReady?(): void;
   /** The user stopped the preparation. */
@@ -300,7 +193,7 @@ export interface PrintDocumentProps extends PrintSheetsProps {
  * a few at a time, with the progress over them, so the window keeps answering.
  */
 export function PrintDocument({ maker, onReady, onCancel }: PrintDocumentProps) {
-  const { project, t, lang } = useStore();
+  const { project, t, lang } = useDrawn();
   const widths = useTextWidths();
   const total = sheetCount(project, t, lang, widths);
   const built = useSheetBatches(total, onReady);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useTexts } from '../store/StoreProvider';
 import './printProgress.css';
@@ -22,16 +22,13 @@ export function useSheetBatches(total: number, onDone?: () => void): number {
   const perSheet = useRef<number | undefined>(undefined);
   // How long the last batch's drawing took and how many sheets it drew: the next adds their layout and paint.
   const last = useRef<{ drawn: number; n: number } | undefined>(undefined);
-  const done = useRef(onDone);
-  useEffect(() => {
-    done.current = onDone;
-  });
+  const finish = useEffectEvent(() => onDone?.());
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frame = 0;
     if (built >= total) {
       // Two frames: the last sheets are laid out and painted before anyone prints.
-      frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => done.current?.())));
+      frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => finish())));
       return () => cancelAnimationFrame(frame);
     }
     frame = requestAnimationFrame(() => {

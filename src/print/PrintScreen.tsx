@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { PrintSheets } from './PrintDocument';
+import { PreviewSheets } from './PrintDocument';
 import { PrintPanel, type PrintPanelProps } from './PrintPanel';
 import { usePreviewZoom } from './usePreviewZoom';
 import './printScreen.css';
@@ -10,7 +10,6 @@ export interface PrintScreenProps extends PrintPanelProps {
   /** A narrow screen: the settings are a pane of their own, the preview fits the width and pinches. */
   narrow?: boolean;
 }
-
 
 /**
  * The print tab: the settings beside a preview of every sheet exactly as it
@@ -25,7 +24,7 @@ export function PrintScreen({ maker, narrow = false, ...panel }: PrintScreenProp
       {!narrow && <PrintPanel {...panel} maker={maker} />}
       <div className="print-preview" data-zoom={narrow ? zoom.toFixed(3) : undefined}>
         <div className="print-doc" ref={doc} style={narrow ? { zoom } : undefined}>
-          <PrintSheets maker={maker} windowRoot={scroller} />
+          <PreviewSheets maker={maker} windowRoot={scroller} />
         </div>
       </div>
     </div>

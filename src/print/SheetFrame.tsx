@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
 import type { Translator } from '../i18n/translator';
 import { paperSize } from '../model/paper';
-import { useStore } from '../store/StoreProvider';
+import type { Project } from '../model/types';
 import { useTextWidths } from '../symbols/TextWidthsContext';
 import { titleBlockText, type TitleBlockText } from './titleBlock';
 import type { TbLine } from './titleFit';
 import { titleLayout, type TbBoxLayout } from './titleLayout';
 
 export interface SheetFrameProps {
+  /** The version the sheet shows, in the language it prints in. */
+  project: Project;
+  t: Translator;
   /** The sheet's number, from 1, and the number of sheets of the dossier. */
   n: number;
   total: number;
@@ -73,8 +76,7 @@ function TitleBox({ box, tb, t }: { box: TbBoxLayout; tb: TitleBlockText; t: Tra
 }
 
 /** One printed sheet at its paper's size: the bordered body with the content, and the 26 mm title block below it. */
-export function SheetFrame({ n, total, title, top = false, version, maker, children }: SheetFrameProps) {
-  const { project, t } = useStore();
+export function SheetFrame({ project, t, n, total, title, top = false, version, maker, children }: SheetFrameProps) {
   const widths = useTextWidths();
   const { w, h, landscape } = paperSize(project.print);
   const tb = titleBlockText(project, t, version);

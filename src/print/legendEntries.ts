@@ -5,7 +5,8 @@ import { layingMarks } from '../diagram/drawCircuit';
 import { formatNumber } from '../i18n/numbers';
 import { type Translator, dataKey } from '../i18n/translator';
 import { outletName, pointVariantNotes } from '../materials/count';
-import type { Lang, PointProps, Project } from '../model/types';
+import type { Floor, Lang, PointProps, Project } from '../model/types';
+import { recordsOf } from '../model/lists';
 import { floorView } from '../model/planViews';
 import { boardView, isNum } from '../model/views';
 
@@ -43,8 +44,6 @@ export interface LegendTotals {
   sockets: number;
 }
 
-const list = <T>(v: T[] | undefined): T[] => (Array.isArray(v) ? v : []);
-
 /** The kind a symbol stands for: an old "appliance" names its appliance separately, or is the general one. */
 function legendKind(kind: unknown, appliance: unknown): string {
   const id = kind === 'appliance' ? (typeof appliance === 'string' ? appliance : 'other') : kind;
@@ -76,7 +75,7 @@ const legendCache = new WeakMap<object, WeakMap<object, { t: Translator; lang: L
  */
 export function legendOf(project: Project, t: Translator, lang: Lang): LegendEntry[] {
   const board: object = typeof project.board === 'object' && project.board !== null ? project.board : project;
-  const floors: object = Array.isArray(project.floors) ? project.floors : project;
+  const floors: object = typeof project.floors === 'object' && project.floors !== null ? project.floors : project;
   let byFloors = legendCache.get(board);
   if (!byFloors) legendCache.set(board, (byFloors = new WeakMap()));
   const hit = byFloors.get(floors);
@@ -117,7 +116,7 @@ export function legendEntries(project: Project, t: Translator, lang: Lang): Lege
   for (const c of circuits) for (const p of c.points) occurrences.push({ kind: legendKind(p.kind, p.point.appliance), count: p.count, props: p.props });
   const linked = new Set(circuits.flatMap((c) => c.points.map((p) => p.id)));
   // The symbols the plans draw: one a file holds without a position is on no sheet.
-  for (const f of list(project.floors))
+  for (const f of recordsOf<Floor>(project.floors))
     for (const s of floorView(f).symbols)
       if (typeof s.pointId !== 'string' || !linked.has(s.pointId)) occurrences.push({ kind: legendKind(s.kind, s.appliance), count: 1 });
 

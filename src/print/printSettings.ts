@@ -2,6 +2,7 @@
 // the dossier, one title-block field. Each is a single edit of a draft.
 import { isPlainObject } from '../model/safeKeys';
 import type { PrintSettings, Project, ProjectMeta } from '../model/types';
+import { list } from '../model/lists';
 
 export type PrintField = Exclude<keyof PrintSettings, number>;
 
@@ -21,7 +22,7 @@ export function setPrintText(p: Project, field: 'extra' | 'supply' | 'earthing',
 
 /** Prints a floor or leaves it out: the skip list holds the floors left out. */
 export function setFloorPrinted(p: Project, floorId: string, printed: boolean): void {
-  const skip = Array.isArray(p.print?.skipFloors) ? p.print.skipFloors : [];
+  const skip = list(p.print?.skipFloors);
   const has = skip.includes(floorId);
   if (printed === !has) return;
   setPrintField(p, 'skipFloors', printed ? skip.filter((id) => id !== floorId) : [...skip, floorId]);

@@ -12,6 +12,7 @@ import type { Board, Lang, Project } from '../model/types';
 import { deviationSheets, type DeviationsSheet } from './deviations';
 import { boardLabels, labelSettings, MODULE_MM, type LabelRow } from './labels';
 import { legendOf, type LegendEntry, type LegendTotals } from './legendEntries';
+import { textsOf } from '../model/views';
 
 export type SheetType = 'diagram' | 'floor' | 'circuits' | 'deviations' | 'legend' | 'parts' | 'measure' | 'labels';
 
@@ -162,7 +163,7 @@ const diagramSheets: SheetStep = (project, t, _lang, area, widths) => {
 };
 
 const floorSheets: SheetStep = (project, t) => {
-  const skip = Array.isArray(project.print?.skipFloors) ? project.print.skipFloors : [];
+  const skip = textsOf(project.print?.skipFloors) ?? [];
   return project.floors
     .filter((f) => !skip.includes(f.id) && !floorIsEmpty(f))
     .map((f) => ({ key: `floor:${f.id}`, title: t('print.plan', { floor: f.name }), type: 'floor', floorId: f.id }));

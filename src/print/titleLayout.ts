@@ -4,7 +4,7 @@
 import { type Translator, dataKey, type TextKey } from '../i18n/translator';
 import { SHEET_MARGIN, TITLE_BLOCK_H } from '../model/paper';
 import { TECH_FAMILY, UI_FAMILY, type TextFont, type TextWidths } from '../model/textWidths';
-import { fitBox, PX_TO_MM, type TbLine, type TbText } from './titleFit';
+import { fitBox, PX_TO_MM, type FittedBox, type TbLine, type TbText } from './titleFit';
 import type { TitleBlockText } from './titleBlock';
 
 export type TbKey = 'title' | 'address' | 'owner' | 'installer' | 'date' | 'org' | 'sheet' | 'logo' | 'applogo';
@@ -118,6 +118,26 @@ function slots(W: number, H: number, landscape: boolean, logo: boolean): Slot[] 
   return out;
 }
 
+const fitCache = new WeakMap<TextWidths, Map<string, FittedBox>>();
+/** Distinct boxes remembered per text-width model; more are forgotten and fitted again. */
+const FIT_CACHE_MAX = 2000;
+
+/**
+ * A box's texts fitted once per text and size: the boxes of a dossier's sheets
+ * are the same on every sheet but for its title and number.
+ */
+function fittedBox(texts: readonly TbText[], innerW: number, innerH: number, widths: TextWidths, sign: boolean): FittedBox {
+  let byText = fitCache.get(widths);
+  if (!byText) fitCache.set(widths, (byText = new Map()));
+  const key = `${innerW}|${innerH}|${sign}|${JSON.stringify(texts)}`;
+  let hit = byText.get(key);
+  if (!hit) {
+    if (byText.size >= FIT_CACHE_MAX) byText.clear();
+    byText.set(key, (hit = fitBox(texts, innerW, innerH, widths, sign)));
+  }
+  return hit;
+}
+
 /** The title block of one sheet on paper `paperW` mm wide. */
 export function titleLayout(tb: TitleBlockText, sheet: TitleSheet, t: Translator, paperW: number, landscape: boolean, widths: TextWidths): TitleLayout {
   const W = paperW - 2 * SHEET_MARGIN - 2 * TB_BORDER_MM;
@@ -128,7 +148,7 @@ export function titleLayout(tb: TitleBlockText, sheet: TitleSheet, t: Translator
     const texts = boxTexts(s.key, tb, sheet, t);
     const sign = s.key === 'owner' ? tb.owner.sign !== undefined : s.key === 'installer' ? tb.installer.sign !== undefined : false;
     const areaH = s.key === 'org' ? ORG_AREA_MM : 0;
-    const fitted = fitBox(texts, s.w - 2 * padX, s.h - 2 * padY - areaH, widths, sign);
+    const fitted = fittedBox(texts, s.w - 2 * padX, s.h - 2 * padY - areaH, widths, sign);
     return { ...s, padX, padY, lines: fitted.lines, cut: fitted.cut, ...(fitted.signH !== undefined ? { signH: fitted.signH } : {}), ...(areaH ? { areaH } : {}) };
   });
   return { boxes, cut: boxes.filter((b) => b.cut).map((b) => b.key) };

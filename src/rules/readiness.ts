@@ -3,7 +3,8 @@
 import { lettersOf } from '../model/letters';
 import { isPlainObject } from '../model/safeKeys';
 import { allCircuits } from '../model/tree';
-import type { Project } from '../model/types';
+import type { Floor, PlanItem, PlanSymbol, Point, Project } from '../model/types';
+import { recordsOf } from '../model/lists';
 import { waiverViews } from '../model/waivers';
 import type { Issue } from './types';
 import { splitWaived } from './waivers';
@@ -56,8 +57,6 @@ const ARTICLE_PLAN = '3.1.2.3 a';
 /** A text counts as given when something is left after trimming. */
 export const filled = (v: unknown): boolean => typeof v === 'string' && v.trim() !== '';
 
-const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-
 /** Circuits without a cable type or a section, by letter in tree order. */
 function circuitsWithoutCable(project: Project): string[] {
   const letters = lettersOf(project.board).circuit;
@@ -73,13 +72,12 @@ function circuitsWithoutCable(project: Project): string[] {
 /** Points of the diagram and how many of them no floor shows as a symbol. */
 function pointsWithoutSymbol(project: Project): { points: number; missing: number } {
   const onPlan = new Set<string>();
-  for (const f of listOf(project.floors))
-    if (isPlainObject(f)) for (const s of listOf(f.symbols)) if (isPlainObject(s) && typeof s.pointId === 'string') onPlan.add(s.pointId);
+  for (const f of recordsOf<Floor>(project.floors))
+    for (const s of recordsOf<PlanSymbol>(f.symbols)) if (typeof s.pointId === 'string') onPlan.add(s.pointId);
   let points = 0;
   let missing = 0;
   for (const c of allCircuits(project.board))
-    for (const p of listOf(c.points)) {
-      if (!isPlainObject(p)) continue;
+    for (const p of recordsOf<Point>(c.points)) {
       points += 1;
       if (typeof p.id !== 'string' || !onPlan.has(p.id)) missing += 1;
     }
@@ -88,7 +86,7 @@ function pointsWithoutSymbol(project: Project): { points: number; missing: numbe
 
 /** A distribution board drawn as a plan item; the board of the diagram does not count. */
 const cabinetOnPlan = (project: Project): boolean =>
-  listOf(project.floors).some((f) => isPlainObject(f) && listOf(f.items).some((i) => isPlainObject(i) && i.kind === 'cabinet'));
+  recordsOf<Floor>(project.floors).some((f) => recordsOf<PlanItem>(f.items).some((i) => i.kind === 'cabinet'));
 
 export function checkReadinessUncached(project: Project, issues: readonly Issue[]): ReadinessResult {
   const meta: Record<string, unknown> = isPlainObject(project.meta) ? project.meta : {};

@@ -2,6 +2,7 @@
 // files taken defensively: a wrong type reads as the flag's absent value.
 import { effectiveProps, lookupKind, type SymbolSpec } from '../catalogue/pointKinds';
 import type { PointProps } from '../model/types';
+import { textsOf } from '../model/views';
 
 export interface SymbolInput {
   readonly sym: SymbolSpec;
@@ -44,7 +45,7 @@ const isControl = (v: unknown): v is DomoticaControl => typeof v === 'string' &&
 
 /** The control marks of AREI table 2.23 J in list order; unknown entries are not drawn and take no room. */
 export function domoticaControls(p: PointProps): readonly DomoticaControl[] {
-  return Array.isArray(p.control) ? p.control.filter(isControl) : DEFAULT_CONTROLS;
+  return textsOf(p.control)?.filter(isControl) ?? DEFAULT_CONTROLS;
 }
 
 export const domoticaWidth = (p: PointProps): number => Math.max(20, 7 * domoticaControls(p).length + 6);

@@ -4,6 +4,7 @@ import { memo, useId, useState, type ReactNode } from 'react';
 import { indexOfOption, optionsWith, plain, type Format } from './options';
 import { SyncedInput, type SyncedInputProps } from './SyncedInput';
 import { UiIcon } from '../symbols/UiIcon';
+import './controls.css';
 
 export { FieldHistory, SyncedInput, type FieldHistoryValue, type SyncedInputProps } from './SyncedInput';
 
@@ -50,6 +51,8 @@ export interface SelectProps<T> {
   current: unknown;
   format?: Format;
   onChoose(value: T): void;
+  /** Texts whose width the control keeps. */
+  reserve?: readonly string[];
 }
 
 /**
@@ -57,23 +60,31 @@ export interface SelectProps<T> {
  * text (an RCD with its full name, a point kind) is never cut at the control's
  * edge. The drop-down itself stays the browser's own, under the shown text.
  */
-export function SelectFrame({ text, children }: { text: string; children: ReactNode }) {
+export function SelectFrame({ text, reserve, children }: { text: string; reserve?: readonly string[]; children: ReactNode }) {
   return (
     <span className="insp-select">
       {children}
       <span className="insp-select-text" aria-hidden="true">
         {text}
       </span>
+      {/* As wide as its widest choice, so that the control keeps its width whatever is chosen. */}
+      {reserve && (
+        <span className="insp-select-reserve" aria-hidden="true">
+          {reserve.map((r, i) => (
+            <span key={i}>{r}</span>
+          ))}
+        </span>
+      )}
     </span>
   );
 }
 
 /** A drop-down over the values; a stored value outside them is offered last, as it is. */
-export function Select<T>({ id, values, current, format = plain, onChoose }: SelectProps<T>) {
+export function Select<T>({ id, values, current, format = plain, onChoose, reserve }: SelectProps<T>) {
   const all = optionsWith<unknown>(values, current);
   const chosen = indexOfOption(all, current);
   return (
-    <SelectFrame text={chosen >= 0 ? format(all[chosen]) : ''}>
+    <SelectFrame text={chosen >= 0 ? format(all[chosen]) : ''} reserve={reserve}>
       <select
         id={id}
         value={String(chosen)}
@@ -172,6 +183,16 @@ export function Stepper({ label, value, min, max, onStep }: StepperProps) {
   );
 }
 
+/** A label above its control: the project panel's and the print tab's way. */
+export function Field({ label, htmlFor, wide = false, children }: { label: string; htmlFor: string; wide?: boolean; children: ReactNode }) {
+  return (
+    <div className={wide ? 'insp-field is-wide' : 'insp-field'}>
+      <label htmlFor={htmlFor}>{label}</label>
+      {children}
+    </div>
+  );
+}
+
 export interface LabelledFieldProps {
   label: string;
   value: string;
@@ -182,15 +203,76 @@ export interface LabelledFieldProps {
   refuse?: SyncedInputProps['refuse'];
   /** Several lines (Enter makes a new one). */
   multiline?: boolean;
+  /** As wide as the panel, where a field is as wide as its text otherwise. */
+  wide?: boolean;
 }
 
-/** A label above its input: the project panel's way. */
-export function LabelledField({ label, ...input }: LabelledFieldProps) {
+/** A label above its input. */
+export function LabelledField({ label, wide, ...input }: LabelledFieldProps) {
+  const id = useId();
+  return (
+    <Field label={label} htmlFor={id} wide={wide}>
+      <SyncedInput id={id} {...input} />
+    </Field>
+  );
+}
+
+/** A drop-down below its label, as wide as its widest choice. */
+export function LabelledSelect<T>({ label, ...select }: Omit<SelectProps<T>, 'id'> & { label: string }) {
+  const id = useId();
+  const { format = plain } = select;
+  return (
+    <Field label={label} htmlFor={id}>
+      <Select id={id} {...select} reserve={optionsWith<unknown>(select.values, select.current).map(format)} />
+    </Field>
+  );
+}
+
+export interface ChoiceOption<T> {
+  value: T;
+  label: string;
+}
+
+export interface SegmentedProps<T> {
+  label: string;
+  /** Under the check box that names it: no caption of its own. */
+  inline?: boolean;
+  options: readonly ChoiceOption<T>[];
+  value: T;
+  onChange(value: T): void;
+}
+
+/** A choice of a few values as one row of joined buttons (radio buttons underneath). */
+export function Segmented<T extends string | number | boolean>({ label, inline = false, options, value, onChange }: SegmentedProps<T>) {
   const id = useId();
   return (
     <div className="insp-field">
-      <label htmlFor={id}>{label}</label>
-      <SyncedInput id={id} {...input} />
+      {!inline && (
+        <span className="insp-field-label" id={`${id}-l`}>
+          {label}
+        </span>
+      )}
+      <div className="ui-seg" role="radiogroup" {...(inline ? { 'aria-label': label } : { 'aria-labelledby': `${id}-l` })}>
+        {options.map((o) => (
+          <label key={String(o.value)} className="ui-seg-item">
+            <input type="radio" name={id} checked={o.value === value} onChange={() => onChange(o.value)} />
+            <span>{o.label}</span>
+          </label>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A check box with its label; what it switches shows below it while it is on. */
+export function Check({ label, checked, onChange, children }: { label: string; checked: boolean; onChange(on: boolean): void; children?: ReactNode }) {
+  return (
+    <div className="ui-check">
+      <label>
+        <input type="checkbox" checked={checked} onChange={(e) => onChange(e.target.checked)} />
+        <span>{label}</span>
+      </label>
+      {checked && children && <div className="ui-sub">{children}</div>}
     </div>
   );
 }

@@ -31,10 +31,12 @@ async function run() {
       </StoreProvider>,
     ),
   );
+  const drawn = () => document.querySelectorAll('section.sheet');
+  // The preview shows the sheets' places first and draws those in view in the background.
+  for (let i = 0; i < 600 && drawn().length === 0; i++) await nextFrame();
   await settle();
   const slots = document.querySelectorAll('[data-sheet-slot]').length;
-  const drawn = () => document.querySelectorAll('section.sheet');
-  if (slots < 10 || drawn().length >= slots) throw new Error(`${drawn().length} of ${slots} sheets drawn: the preview should leave far sheets undrawn`);
+  if (slots < 10 || drawn().length === 0 || drawn().length >= slots) throw new Error(`${drawn().length} of ${slots} sheets drawn: the preview should leave far sheets undrawn`);
 
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {

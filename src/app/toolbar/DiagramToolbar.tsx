@@ -1,7 +1,7 @@
 import { memo, useId, type ReactNode } from 'react';
 import { useTexts } from '../../store/StoreProvider';
 import { MoreIcon, ToolIcon } from './icons';
-import { barStage, checkCount, commandGroups, commandHint, LAST_STAGE, unitOf, zoomPercent, type CommandId, type IconName, type UnitId } from './toolbar';
+import { barStage, checkCount, commandGroups, commandHint, LAST_STAGE, unitOf, zoomPercent, type CommandButton, type CommandId, type IconName, type UnitId } from './toolbar';
 import type { Tool } from '../../diagram/placing';
 import type { Translator } from '../../i18n/translator';
 import { useFitStage } from '../../diagram/useFitStage';
@@ -78,13 +78,9 @@ function spokenCount(t: Translator, errors: number, warnings: number): string {
   return parts.length > 0 ? parts.join(', ') : t('checks.none');
 }
 
-function DiagramToolbarView(props: DiagramToolbarProps) {
-  const { t, lang } = useTexts();
-  const sliderId = useId();
-  const countId = useId();
-  const { zoom } = props;
-
-  const run: Record<CommandId, () => void> = {
+/** The commands a toolbar button runs. */
+function commandRunners(props: DiagramToolbarProps): Record<CommandId, () => void> {
+  return {
     draw: () => props.onTool('draw'),
     select: () => props.onTool('select'),
     delete: props.onDelete,
@@ -98,14 +94,18 @@ function DiagramToolbarView(props: DiagramToolbarProps) {
     favorite: props.onFavorite,
     findOnPlan: props.onFindOnPlan,
   };
-  const groups = commandGroups(props);
-  const count = checkCount(props.errors, props.warnings);
-  // Whatever changes the widths of the bar's pieces asks for a new measurement.
-  const { ref, stage } = useFitStage<HTMLDivElement>(`${lang} ${count.text.length} ${zoom ? 'zoom' : ''}`, LAST_STAGE);
-  const { labels, slider, overflow } = barStage(stage);
-  const percent = zoom ? zoomPercent(zoom.value) : 100;
-  const shown = (unit: UnitId) => !overflow.has(unit);
+}
 
+interface Overflow {
+  groups: CommandButton[][];
+  shown(unit: UnitId): boolean;
+  run: Record<CommandId, () => void>;
+  t: Translator;
+}
+
+/** What no longer fits on the bar goes into its More menu, group by group. */
+function moreItems({ groups, shown, run, t }: Overflow, props: DiagramToolbarProps): MenuItem[] {
+  const { zoom } = props;
   const more: MenuItem[] = [];
   for (const group of groups)
     group.forEach((b, i) => {
@@ -140,6 +140,78 @@ function DiagramToolbarView(props: DiagramToolbarProps) {
       startsGroup: more.length > 0,
       onSelect: props.onProject,
     });
+  return more;
+}
+
+/** Zoom out and in, the slider when there is room, the percentage (back to 100 %) and fit. */
+function ZoomGroup({ zoom, slider, t }: { zoom: ZoomController; slider: boolean; t: Translator }) {
+  const sliderId = useId();
+  const percent = zoomPercent(zoom.value);
+  return (
+    <div role="group" aria-label={t('tool.zoom')} className="tool-group tool-zoom tool-push">
+      <ToolButton icon="zoomOut" label={t('plan.zoomOut')} hint={t('plan.zoomOut')} className="icon-only" onClick={() => zoom.by(1 / ZOOM_STEP)} />
+      {slider && (
+        <label className="zoom-slider" htmlFor={sliderId}>
+          <input
+            id={sliderId}
+            type="range"
+            min={ZOOM_MIN * 100}
+            max={ZOOM_MAX * 100}
+            step={5}
+            value={percent}
+            onChange={(e) => zoom.set(Number(e.currentTarget.value) / 100)}
+          />
+          <span className="tool-label">{t('tool.zoom')}</span>
+        </label>
+      )}
+      <ToolButton icon="zoomIn" label={t('plan.zoomIn')} hint={t('plan.zoomIn')} className="icon-only" onClick={() => zoom.by(ZOOM_STEP)} />
+      <button type="button" className="tool-btn zoom-percent" title={t('tool.zoom100')} onClick={() => zoom.set(1)}>
+        {`${percent}%`}
+      </button>
+      <ToolButton icon="fit" label={t('tool.fit')} hint={t('tool.fit')} onClick={zoom.fit} />
+    </div>
+  );
+}
+
+/** The project panel's switch, the checks with their count, and the More menu. */
+function PanelGroup({ props, pushed, showProject, more, t }: { props: DiagramToolbarProps; pushed: boolean; showProject: boolean; more: MenuItem[]; t: Translator }) {
+  const countId = useId();
+  const count = checkCount(props.errors, props.warnings);
+  return (
+    <div role="group" className={pushed ? 'tool-group tool-push' : 'tool-group'}>
+      {showProject && <ToolButton icon="project" label={t('panel.project')} hint={t('panel.project')} pressed={props.showProject} onClick={props.onProject} />}
+      <ToolButton
+        icon="checks"
+        label={t('tool.checks')}
+        hint={t('panel.checks')}
+        pressed={props.showChecks}
+        onClick={props.onChecks}
+        className="tool-checks"
+        describedBy={countId}
+      >
+        <span className="check-count" data-mark={count.mark}>
+          {count.mark === 'clean' ? <UiIcon name="check" /> : count.text}
+        </span>
+      </ToolButton>
+      <span id={countId} className="sr-only">
+        {spokenCount(t, props.errors, props.warnings)}
+      </span>
+      {more.length > 0 && <MenuButton className="tool-more" label={t('tool.more')} face={<span className="tool-face"><MoreIcon /></span>} items={more} />}
+    </div>
+  );
+}
+
+function DiagramToolbarView(props: DiagramToolbarProps) {
+  const { t, lang } = useTexts();
+  const { zoom } = props;
+  const run = commandRunners(props);
+  const groups = commandGroups(props);
+  const count = checkCount(props.errors, props.warnings);
+  // Whatever changes the widths of the bar's pieces asks for a new measurement.
+  const { ref, stage } = useFitStage<HTMLDivElement>(`${lang} ${count.text.length} ${zoom ? 'zoom' : ''}`, LAST_STAGE);
+  const { labels, slider, overflow } = barStage(stage);
+  const shown = (unit: UnitId) => !overflow.has(unit);
+  const more = moreItems({ groups, shown, run, t }, props);
 
   return (
     <div ref={ref} role="toolbar" aria-label={t('tool.bar')} className={labels ? 'diagram-toolbar' : 'diagram-toolbar compact'}>
@@ -163,60 +235,8 @@ function DiagramToolbarView(props: DiagramToolbarProps) {
           </div>
         );
       })}
-      {zoom && shown('zoom') && (
-        <div role="group" aria-label={t('tool.zoom')} className="tool-group tool-zoom tool-push">
-          <ToolButton icon="zoomOut" label={t('plan.zoomOut')} hint={t('plan.zoomOut')} className="icon-only" onClick={() => zoom.by(1 / ZOOM_STEP)} />
-          {slider && (
-            <label className="zoom-slider" htmlFor={sliderId}>
-              <input
-                id={sliderId}
-                type="range"
-                min={ZOOM_MIN * 100}
-                max={ZOOM_MAX * 100}
-                step={5}
-                value={percent}
-                onChange={(e) => zoom.set(Number(e.currentTarget.value) / 100)}
-              />
-              <span className="tool-label">{t('tool.zoom')}</span>
-            </label>
-          )}
-          <ToolButton icon="zoomIn" label={t('plan.zoomIn')} hint={t('plan.zoomIn')} className="icon-only" onClick={() => zoom.by(ZOOM_STEP)} />
-          <button type="button" className="tool-btn zoom-percent" title={t('tool.zoom100')} onClick={() => zoom.set(1)}>
-            {`${percent}%`}
-          </button>
-          <ToolButton icon="fit" label={t('tool.fit')} hint={t('tool.fit')} onClick={zoom.fit} />
-        </div>
-      )}
-      <div role="group" className={zoom && shown('zoom') ? 'tool-group' : 'tool-group tool-push'}>
-        {shown('project') && (
-          <ToolButton
-            icon="project"
-            label={t('panel.project')}
-            hint={t('panel.project')}
-            pressed={props.showProject}
-            onClick={props.onProject}
-          />
-        )}
-        <ToolButton
-          icon="checks"
-          label={t('tool.checks')}
-          hint={t('panel.checks')}
-          pressed={props.showChecks}
-          onClick={props.onChecks}
-          className="tool-checks"
-          describedBy={countId}
-        >
-          <span className="check-count" data-mark={count.mark}>
-            {count.mark === 'clean' ? <UiIcon name="check" /> : count.text}
-          </span>
-        </ToolButton>
-        <span id={countId} className="sr-only">
-          {spokenCount(t, props.errors, props.warnings)}
-        </span>
-        {more.length > 0 && (
-          <MenuButton className="tool-more" label={t('tool.more')} face={<span className="tool-face"><MoreIcon /></span>} items={more} />
-        )}
-      </div>
+      {zoom && shown('zoom') && <ZoomGroup zoom={zoom} slider={slider} t={t} />}
+      <PanelGroup props={props} pushed={!(zoom && shown('zoom'))} showProject={shown('project')} more={more} t={t} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { KeyValueStorage } from '../../store/store';
 import { browserStorage } from '../../platform/storage';
 import {
@@ -104,16 +104,23 @@ export function useZoom(
     else store(z);
   }, [applyScroll, scrollRef, store]);
 
-  // Wheel and pointer listeners go on the element itself (the wheel must not be
-  // passive), and move along when the diagram area is mounted again.
-  const byRef = useRef(by);
+  useGestures(scrollRef, by);
+
+  return useMemo(() => ({ value, set, by, fit }), [value, set, by, fit]);
+}
+
+/**
+ * Wheel and pointer listeners go on the element itself (the wheel must not be
+ * passive), and move along when the diagram area is mounted again.
+ */
+function useGestures(scrollRef: RefObject<HTMLElement | null>, by: (ratio: number, at: Point2) => void) {
+  const zoomBy = useEffectEvent((ratio: number, at: Point2) => by(ratio, at));
   const attached = useRef<{ el: HTMLElement; detach: () => void } | undefined>(undefined);
   useEffect(() => {
-    byRef.current = by;
     const el = scrollRef.current;
     if (attached.current?.el === el) return;
     attached.current?.detach();
-    attached.current = el ? { el, detach: attachGestures(el, (ratio, at) => byRef.current(ratio, at)) } : undefined;
+    attached.current = el ? { el, detach: attachGestures(el, (ratio, at) => zoomBy(ratio, at)) } : undefined;
   });
   useEffect(
     () => () => {
@@ -122,8 +129,6 @@ export function useZoom(
     },
     [],
   );
-
-  return useMemo(() => ({ value, set, by, fit }), [value, set, by, fit]);
 }
 
 /** Ctrl/Cmd+wheel and two-finger pinch on the diagram area; returns the detach. */

@@ -3,6 +3,7 @@ import { effectiveProps, hasButtons, lookupKind, type PointKind } from '../../ca
 import type { Point, PointProps } from '../../model/types';
 import { SOCKETS_PER_OUTLET_SYMBOL } from '../../edit/outletMerge';
 import { CONTROLS } from './options';
+import { textsOf } from '../../model/views';
 
 export const MAX_COUNT = 50;
 /** Drawn when a home-automation point stores no list of its own. */
@@ -55,7 +56,7 @@ export function effectiveOf(point: Pick<Point, 'kind' | 'props'>): PointProps {
 
 export function controlList(eff: PointProps): string[] {
   const c = eff.control;
-  return Array.isArray(c) ? c.filter((v): v is string => typeof v === 'string') : [...DEFAULT_CONTROL];
+  return textsOf(c) ?? [...DEFAULT_CONTROL];
 }
 
 /**

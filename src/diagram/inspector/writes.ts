@@ -8,7 +8,7 @@ import { isPlainObject, setOwn } from '../../model/safeKeys';
 import { findCircuit, findNode, findPoint } from '../../model/tree';
 import type { Board, Circuit, Point, PointProps, Project, ProjectMeta, RcdNode } from '../../model/types';
 import { moveCircuitToNode } from '../../edit/circuitOps';
-import { ownList } from '../../model/lists';
+import { ownList, recordsOf } from '../../model/lists';
 import { fitsText, LENGTH_MAX_M, LONG_TEXT_MAX, POWER_MAX_W, SHORT_TEXT_MAX } from './limits';
 import type { OptionValue } from './options';
 import { controlList, effectiveOf, neutralDefault, toggledControl } from './pointFields';
@@ -71,7 +71,7 @@ export function appendCircuit(project: Project, nodeId: string): Circuit | undef
   return c;
 }
 
-export const isTopLevel = (board: Board, node: RcdNode): boolean => Array.isArray(board.rcds) && board.rcds.some((n) => n.id === node.id);
+export const isTopLevel = (board: Board, node: RcdNode): boolean => recordsOf<RcdNode>(board.rcds).some((n) => n.id === node.id);
 
 // ---- circuits ----
 

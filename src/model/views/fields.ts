@@ -31,3 +31,8 @@ export function idText(v: unknown): string {
   if (typeof v === 'string') return v;
   return typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
 }
+
+/** The texts of a list field, other entries left out; absent when the field holds no list. */
+export function textsOf(v: unknown): string[] | undefined {
+  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : undefined;
+}
