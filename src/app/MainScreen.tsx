@@ -1,17 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
 import { ArmedBar } from '../diagram/ArmedBar';
-import { ContextMenu } from '../diagram/ContextMenu';
 import { armPlacement } from '../diagram/placing';
 import type { Platform } from '../platform/operations';
 import { useDirty, useProject, useTexts } from '../store/StoreProvider';
-import { HelpDialog } from './help/HelpDialog';
+import { ContextMenu, HelpDialog, Tour } from './lazyTabs';
 import { Notices } from './Notices';
 import { PrintLayer } from './PrintLayer';
 import { ShellColumns, useColumns } from './ShellColumns';
 import { windowTitle, type Pane } from './shellLogic';
 import { TopBar } from './TopBar';
 import { tourShown } from './tour/tourSteps';
-import { Tour } from './tour/Tour';
 import { useShell, windowAlert, windowAsk, type Shell } from './useShell';
 import { NewProjectWizard } from './wizard/NewProjectWizard';
 import './shell.css';

@@ -7,7 +7,7 @@ import { tryEdit } from '../model/change';
 import { lettersOf } from '../model/letters';
 import { isDiagramSelection, type Selection } from '../model/selection';
 import { findCircuit, findPoint } from '../model/tree';
-import { findPlacedSymbol } from '../plan/planPaletteItems';
+import { findPlacedSymbol } from '../plan/placedSymbol';
 import type { CommandContext, ShellCommands } from './commands';
 import { copySelection, planPaste, runPaste } from './shellLogic';
 

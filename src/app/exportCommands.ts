@@ -1,7 +1,5 @@
 // The files and the paper that leave the program: the parts list, the
 // materials tab's files and the dossier as PDF or printed.
-import { materialCsv, quickCsvName } from '../materials/export';
-import { materialRowsFlat } from '../materials/count';
 import { paperSize } from '../model/paper';
 import { suggestedFileName } from '../model/file';
 import { isSaveFailure, type SaveOutcome } from '../platform/operations';
@@ -30,6 +28,8 @@ export function exportCommands({ store, platform, t, ui, setPrinting }: CommandC
   return {
     async exportCsv() {
       const p = store.project;
+      // The count and the writers load when an export is asked for.
+      const [{ materialCsv, quickCsvName }, { materialRowsFlat }] = await Promise.all([import('../materials/export'), import('../materials/count')]);
       const text = materialCsv(materialRowsFlat(p, t, store.lang), t);
       await exported(platform.saveTextFile(text, quickCsvName(p.meta?.title), 'CSV', 'csv'));
     },
