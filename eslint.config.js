@@ -20,12 +20,8 @@ const coreFiles = [
 
 // Screens and modules written before the size limits, each to be split.
 const LARGE_STILL = [
-  'src/app/MainScreen.tsx',
-  'src/app/commands.ts',
   'src/plan/BackgroundImport.tsx',
   'src/plan/BackgroundMode.tsx',
-  'src/plan/FloorPlan.tsx',
-  'src/plan/PlanBar.tsx',
   'src/plan/PlanEditor.tsx',
   'src/plan/useDxfImport.tsx',
 ];
