@@ -53,6 +53,12 @@ async function interactions(page: Page, count: number, names?: readonly string[]
   return out;
 }
 
+/** The longest of the named events since the list was emptied; one without an entry took less than the bound. */
+async function longestEvent(page: Page, names: readonly string[]): Promise<number> {
+  const events = (await page.evaluate(() => (window as unknown as Win).__events)) ?? [];
+  return Math.max(UNREPORTED_MS, ...events.filter((e) => names.includes(e.name)).map((e) => e.duration));
+}
+
 const clearEvents = (page: Page) => page.evaluate(() => ((window as unknown as Win).__events = []));
 
 /** A desktop host whose PDF export notes when it was asked and stays open until finished. */
@@ -178,7 +184,8 @@ async function planDrag(page: Page): Promise<number[]> {
     await page.mouse.up();
     await settle(page);
     await page.waitForTimeout(300);
-    out.push(...(await interactions(page, 2, ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'])));
+    // A press and its release are one interaction to Event Timing: each is taken from its own events.
+    out.push(await longestEvent(page, ['pointerdown', 'mousedown']), await longestEvent(page, ['pointerup', 'mouseup', 'click']));
   }
   await page.getByRole('tab', { name: 'Single-line diagram', exact: true }).click();
   return out;

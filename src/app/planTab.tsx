@@ -1,4 +1,4 @@
 // The plan tab's screens, loaded together when the tab is first shown.
 export { PlanEditor } from '../plan/PlanEditor';
-export { PlanPanel } from '../plan/PlanPanel';
+export { PlanPanel } from '../plan/panel/PlanPanel';
 export { PlanPalette } from '../plan/PlanPalette';

@@ -9,11 +9,11 @@ import { segPath } from './drawTypes';
 import type { Frame } from './layoutFrame';
 import { elementEvents, HitArea, stopAttrs } from './DiagramHit';
 import { DiagramPoint } from './DiagramPoint';
-import { DiagramPlus, DiagramSlot } from './DiagramSlot';
+import { DiagramPlus, DiagramSlot, type PlusProps, type SlotProps } from './DiagramSlot';
 import { DiagramTexts } from './DiagramText';
 import { stopKey } from './stops';
 import { sameProps } from './sameData';
-import { slotKey } from '../model/slots';
+import { slotKey, type PointSlot } from '../model/slots';
 import type { RowBand } from './viewWindow';
 
 export interface CircuitAt {
@@ -51,6 +51,26 @@ export function circuitLabel(circuit: Circuit, letter: string, t: Translator): s
 const DeviceGlyph = memo(function DeviceGlyph({ fuse, x, y }: { fuse: boolean; x: number; y: number }) {
   return fuse ? <FuseGlyph x={x} y={y} /> : <BreakerGlyph x={x} y={y} />;
 });
+
+interface CircuitSlotProps extends Omit<SlotProps, 'onActivate'> {
+  slot: PointSlot;
+  actions: DiagramActions;
+}
+
+/** A slot between the points: drawn again only when it moves or its marks change, not with every redraw of its circuit. */
+const CircuitSlot = memo(function CircuitSlot({ slot, actions, ...rest }: CircuitSlotProps) {
+  return <DiagramSlot {...rest} onActivate={(pos) => actions.slot(slot, pos)} />;
+}, sameProps<CircuitSlotProps>(['actions']));
+
+interface CircuitPlusProps extends Omit<PlusProps, 'onActivate' | 'stop'> {
+  circuitId: string;
+  actions: DiagramActions;
+}
+
+/** The circuit's + button, which adds a point at its end. */
+const CircuitPlus = memo(function CircuitPlus({ circuitId, actions, ...rest }: CircuitPlusProps) {
+  return <DiagramPlus {...rest} stop={stopKey.plus(circuitId)} onActivate={() => actions.addPoint(circuitId)} />;
+}, sameProps<CircuitPlusProps>(['actions']));
 
 const inBand = (band: RowBand | undefined, row: number) => band === undefined || (row >= band.from && row < band.to);
 
@@ -97,28 +117,17 @@ function DiagramCircuitView({ circuit, at, letter, numbers, marks, band, aids, a
           if (!inBand(band, s.row)) return null;
           const key = slotKey(s.slot);
           const stop = `slot:${key}`;
-          return (
-            <DiagramSlot
-              stop={stop}
-              current={focus === stop}
-              key={key}
-              x={s.x}
-              y={s.y}
-              label={t(s.label)}
-              pending={marks.pending === key}
-              onActivate={(pos) => actions.slot(s.slot, pos)}
-            />
-          );
+          return <CircuitSlot key={key} slot={s.slot} x={s.x} y={s.y} label={t(s.label)} stop={stop} current={focus === stop} pending={marks.pending === key} actions={actions} />;
         })}
       {aids.addPoint && inBand(band, Math.max(0, lastRow)) && (
-        <DiagramPlus
+        <CircuitPlus
+          circuitId={circuit.id}
           x={d.plus.x}
           y={d.plus.y}
           label={t('picker.addHere')}
-          stop={stopKey.plus(circuit.id)}
           current={focus === stopKey.plus(circuit.id)}
           pending={marks.pending === atEndKey(circuit.id)}
-          onActivate={() => actions.addPoint(circuit.id)}
+          actions={actions}
         />
       )}
     </g>

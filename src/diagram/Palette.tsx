@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type MouseEvent, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import type { Translator } from '../i18n/translator';
 import type { Lang } from '../model/types';
 import { useTexts } from '../store/StoreProvider';
@@ -64,15 +64,26 @@ export function Palette({
 
   const { shown: rows, moreRef } = useGrowingRows<HTMLLIElement>(items, items.length, ROWS_STEP);
 
-  const closeFlyout = () => setFlyout(undefined);
+  const closeFlyout = useCallback(() => setFlyout(undefined), [setFlyout]);
   const ctx = useRowContext({ t, lang, armedKey, favorites, store, waitingFor, onPick, onArm, onApply, closeFlyout });
 
-  const chooseGroup = (g: GroupKey) => {
-    setGroup(g);
-    setFlyout(undefined);
-    setSearch('');
-    rememberGroup(memory, g);
-  };
+  // Stable handlers: a selection elsewhere redraws neither the group buttons nor the rows.
+  const chooseGroup = useCallback(
+    (g: GroupKey) => {
+      setGroup(g);
+      setFlyout(undefined);
+      setSearch('');
+      rememberGroup(memory, g);
+    },
+    [memory, setFlyout],
+  );
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearch(text);
+      setFlyout(undefined);
+    },
+    [setFlyout],
+  );
 
   const trimmedEmpty = search.trim() === '';
   const empty = group === 'favorites' && trimmedEmpty ? t('pal.noFavorites') : t('picker.none');
@@ -83,14 +94,7 @@ export function Palette({
       <PaletteGroups group={group} searching={searching} onChoose={chooseGroup} t={t} />
       <div className="pal-main" ref={mainRef}>
         {waitingFor !== undefined && <PaletteWaiting letter={waitingFor} onCancel={onCancelWait} t={t} />}
-        <PaletteSearch
-          search={search}
-          onSearch={(text) => {
-            setSearch(text);
-            setFlyout(undefined);
-          }}
-          t={t}
-        />
+        <PaletteSearch search={search} onSearch={onSearch} t={t} />
         <h2 className="pal-title">{searching ? t('pal.results') : t(groupLabelKey(group))}</h2>
         {items.length === 0 ? (
           <p className="pal-empty">{empty}</p>
@@ -122,54 +126,64 @@ interface RowInput extends Pick<PaletteProps, 'waitingFor' | 'onPick' | 'onArm' 
 /** The variants of one row, shown beside the palette at the height of that row. */
 function useFlyout(mainRef: RefObject<HTMLDivElement | null>, lang: Lang, t: Translator) {
   const [flyout, setFlyout] = useState<OpenFlyout>();
-  const toggleFlyout = (item: PaletteItem, key: string, e: MouseEvent<HTMLButtonElement>) => {
-    if (flyout?.key === key) {
-      setFlyout(undefined);
-      return;
-    }
-    const row = e.currentTarget.closest('li') ?? e.currentTarget;
-    const main = mainRef.current?.getBoundingClientRect();
-    setFlyout({
-      key,
-      variants: item.variants ?? [],
-      label: entryLabel(item.entry, lang, t),
-      place: { top: flyoutTop(row.getBoundingClientRect().top, window.innerHeight), left: (main?.right ?? 0) + 4 },
-    });
-  };
+  const toggleFlyout = useCallback(
+    (item: PaletteItem, key: string, e: MouseEvent<HTMLButtonElement>) => {
+      const row = e.currentTarget.closest('li') ?? e.currentTarget;
+      const main = mainRef.current?.getBoundingClientRect();
+      const next: OpenFlyout = {
+        key,
+        variants: item.variants ?? [],
+        label: entryLabel(item.entry, lang, t),
+        place: { top: flyoutTop(row.getBoundingClientRect().top, window.innerHeight), left: (main?.right ?? 0) + 4 },
+      };
+      setFlyout((open) => (open?.key === key ? undefined : next));
+    },
+    [mainRef, lang, t],
+  );
   return { flyout, setFlyout, toggleFlyout };
 }
 
 /** What a click, a double-click and a star do to a row: arm, place, pick for the pending slot, or keep. */
-function useRowContext({ t, lang, armedKey, favorites, store, waitingFor, onPick, onArm, onApply, closeFlyout }: RowInput): RowContext {
+function useRowContext(input: RowInput): RowContext {
+  const { t, lang, armedKey, favorites, store, waitingFor } = input;
   // Set when a click picked an entry for the pending slot: the rest of that
   // double-click must not place again (the banner is gone, so the rows have moved under the pointer).
   const picked = useRef(false);
-  return {
-    t,
-    label: (entry) => entryLabel(entry, lang, t),
-    isArmed: (key) => key === armedKey,
-    isFavorite: (key) => favorites.keys.has(key),
-    onClick(entry, key, detail) {
-      closeFlyout();
-      if (detail > 1 && picked.current) return;
-      picked.current = false;
-      if (waitingFor !== undefined) {
-        picked.current = true;
-        onPick(entry);
-        return;
-      }
-      onArm(key === armedKey ? undefined : entry);
-    },
-    onDoubleClick(entry) {
-      if (picked.current) {
+  // The screen hands new handlers with each of its renders; the rows, drawn once, call the latest.
+  const latest = useRef(input);
+  useLayoutEffect(() => {
+    latest.current = input;
+  });
+  return useMemo(
+    () => ({
+      t,
+      label: (entry) => entryLabel(entry, lang, t),
+      isArmed: (key) => key === armedKey,
+      isFavorite: (key) => favorites.keys.has(key),
+      onClick(entry, key, detail) {
+        const { closeFlyout, onPick, onArm } = latest.current;
+        closeFlyout();
+        if (detail > 1 && picked.current) return;
         picked.current = false;
-        return;
-      }
-      onApply(entry);
-    },
-    onFavorite(entry) {
-      if (entry.t === 'saved') store.remove(entry);
-      else store.toggle(entry);
-    },
-  };
+        if (waitingFor !== undefined) {
+          picked.current = true;
+          onPick(entry);
+          return;
+        }
+        onArm(key === armedKey ? undefined : entry);
+      },
+      onDoubleClick(entry) {
+        if (picked.current) {
+          picked.current = false;
+          return;
+        }
+        latest.current.onApply(entry);
+      },
+      onFavorite(entry) {
+        if (entry.t === 'saved') store.remove(entry);
+        else store.toggle(entry);
+      },
+    }),
+    [t, lang, armedKey, favorites, store, waitingFor],
+  );
 }

@@ -6,10 +6,10 @@ import { EntryButton, FavoriteButton, type RowContext } from './PaletteEntryButt
 import { GroupIcon } from './PaletteIcons';
 import { GROUP_KEYS, groupLabelKey, type GroupKey } from './paletteGroups';
 import { UiIcon } from '../symbols/UiIcon';
-import type { MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 
 /** One button per group; none is pressed while searching. */
-export function PaletteGroups({ group, searching, onChoose, t }: { group: GroupKey; searching: boolean; onChoose(g: GroupKey): void; t: Translator }) {
+export const PaletteGroups = memo(function PaletteGroups({ group, searching, onChoose, t }: { group: GroupKey; searching: boolean; onChoose(g: GroupKey): void; t: Translator }) {
   return (
     <nav className="pal-groups" aria-label={t('pal.groups')}>
       {GROUP_KEYS.map((g) => {
@@ -23,9 +23,9 @@ export function PaletteGroups({ group, searching, onChoose, t }: { group: GroupK
       })}
     </nav>
   );
-}
+});
 
-export function PaletteSearch({ search, onSearch, t }: { search: string; onSearch(text: string): void; t: Translator }) {
+export const PaletteSearch = memo(function PaletteSearch({ search, onSearch, t }: { search: string; onSearch(text: string): void; t: Translator }) {
   return (
     <label className="pal-search">
       <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true" focusable="false">
@@ -35,7 +35,7 @@ export function PaletteSearch({ search, onSearch, t }: { search: string; onSearc
       <input type="search" value={search} placeholder={t('pal.search')} aria-label={t('pal.search')} onChange={(e) => onSearch(e.target.value)} />
     </label>
   );
-}
+});
 
 /** The kring whose pending slot waits for an entry, with a way out. */
 export function PaletteWaiting({ letter, onCancel, t }: { letter: string; onCancel(): void; t: Translator }) {
@@ -58,8 +58,8 @@ interface PaletteRowProps {
   onVariants(item: PaletteItem, key: string, e: MouseEvent<HTMLButtonElement>): void;
 }
 
-/** An entry, the button that shows its variants when it has several, and its favourite star. */
-export function PaletteRow({ item, entryKey: key, ctx, open, onVariants }: PaletteRowProps) {
+/** An entry, the button that shows its variants when it has several, and its favourite star; drawn again only when one of them changes. */
+export const PaletteRow = memo(function PaletteRow({ item, entryKey: key, ctx, open, onVariants }: PaletteRowProps) {
   const variants = item.variants ?? [];
   return (
     <li className="pal-row">
@@ -80,4 +80,4 @@ export function PaletteRow({ item, entryKey: key, ctx, open, onVariants }: Palet
       <FavoriteButton entry={item.entry} entryKey={key} ctx={ctx} />
     </li>
   );
-}
+});

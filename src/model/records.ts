@@ -1,4 +1,5 @@
 import { overlay } from './safeKeys';
+import { optionalText } from './views/fields';
 import type { Circuit, Floor, Project, RcdNode } from './types';
 
 /** A random version-4 UUID. */
@@ -64,11 +65,13 @@ export function newProject(floorName = 'Gelijkvloers'): Project {
 }
 
 /** The laying shown and counted: an old "conduit" laying reads as in the wall. */
+// A laying or conduit flag that holds no text or yes/no reads as absent, as everywhere.
 export function effectiveLaying(c: Pick<Circuit, 'laying'>): string {
-  return c.laying === undefined || c.laying === 'conduit' ? 'inWall' : c.laying;
+  const laying = optionalText(c.laying);
+  return laying === undefined || laying === 'conduit' ? 'inWall' : laying;
 }
 
 export function inConduit(c: Pick<Circuit, 'laying' | 'conduit' | 'cableType'>): boolean {
-  if (c.conduit !== undefined) return c.conduit === true;
+  if (typeof c.conduit === 'boolean') return c.conduit;
   return c.laying === 'conduit' || c.cableType === 'VOB';
 }

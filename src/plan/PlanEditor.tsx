@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type DragEvent, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type CSSProperties, type DragEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { planItemName } from '../catalogue/planItems';
 import type { Paper } from '../model/paper';
@@ -43,14 +43,15 @@ import { floorItems, floorSymbols, liftPreview } from './elements';
 import { FloorPlan } from './FloorPlan';
 import { planHitOf } from './FloorPlan';
 import { handleLayout, touchHandle } from './handles';
-import { floorOf } from './planOps';
+import { floorOf, sameSelection } from './planOps';
 import { addFloor } from './panelOps';
 import { DrawingOverlay, Handles, ItemGhost, Marquee, PlanGrid, PointGhost, SheetOutlines, visibleArea } from './PlanOverlays';
 import { PlanBar } from './PlanBar';
 import { useBackgroundMode } from './BackgroundMode';
 import { canvasKey } from './editorKeys';
-import { applyEffect } from '../edit/effect';
+import { applyEffect, type EffectStore } from '../edit/effect';
 import { planElementName, PlanKeyFocus } from './PlanKeyFocus';
+import { LARGE_FLOOR, useCanvasSize, useDrawnAfterPaint } from './useCanvasSize';
 import './planEditor.css';
 
 // The plan tab's centre: the bar and the canvas. Pointer and key events go
@@ -106,6 +107,12 @@ function targetOf(el: EventTarget | null): Target {
 
 const NO_VIEWS: ReadonlyMap<string, View> = new Map();
 
+/** How many elements a floor draws. */
+function floorSize(floor: Floor): number {
+  const v = floorView(floor);
+  return v.rooms.length + v.walls.length + v.items.length + v.dims.length + v.symbols.length;
+}
+
 export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_VIEWS, onView }: PlanEditorProps) {
   const store = useStore();
   const { t, project, selection, lang } = store;
@@ -118,11 +125,12 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_
   // The keyboard's ring and the name read out show only while the canvas has the focus.
   const keyFocusId = useId();
   const [focused, setFocused] = useState(false);
-  const [size, setSize] = useState({ width: 1000, height: 700 });
+  const size = useCanvasSize(box);
   // Wheel turns in quick succession are one zoom gesture, from the view before the first turn; it
   // ends once the wheel has been still a moment.
   const [wheelFrom, setWheelFrom] = useState<View | undefined>(undefined);
   const wheelTimer = useRef<number | undefined>(undefined);
+  const drawn = useDrawnAfterPaint(shownFloorId, !!floor && floorSize(floor) > LARGE_FLOOR);
   const background = useBackgroundMode({ floor, arm, onArm, scale: state.view.scale });
   const backgroundRef = useRef(background);
   useEffect(() => {
@@ -139,28 +147,29 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_
     setState(next);
   }, []);
 
+  // The store, but a selection equal to the one held is not handed on: nothing draws again for it.
+  const keptSelection = useMemo<EffectStore>(
+    () => ({
+      edit: (change, options) => store.edit(change, options),
+      select: (next) => {
+        if (!sameSelection(store.selection, next)) store.select(next);
+      },
+      setAddTarget: (slot) => store.setAddTarget(slot),
+    }),
+    [store],
+  );
   const run = useCallback(
     (o: PlanEffect) => {
       setEditor(o.view.state);
-      applyEffect(store, o, {
+      applyEffect(keptSelection, o, {
         view: (v) => {
           if (v.openPanel) document.querySelector<HTMLElement>('.plan-panel input, .plan-panel select, .plan-panel textarea, .plan-panel button')?.focus();
           if (v.arm !== undefined) onArm(v.arm);
         },
       });
     },
-    [store, onArm, setEditor],
+    [keptSelection, onArm, setEditor],
   );
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const measure = () => setSize({ width: el.clientWidth || 1000, height: el.clientHeight || 700 });
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   const keyCtx = useRef(ctx);
   useEffect(() => {
@@ -443,7 +452,7 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_
         >
           <PlanGrid area={gridArea} />
           <SheetOutlines floor={floor} scale={drawnView.scale} />
-          <FloorPlan floor={shown} project={project} t={t} selectedIds={selectedIds} />
+          {drawn && <FloorPlan floor={shown} project={project} t={t} selectedIds={selectedIds} />}
           {handles && !turning && <Handles layout={handles} scale={drawnView.scale} />}
           {background.marks}
         </svg>

@@ -112,7 +112,7 @@ function PointsTab({ armed, toggle, onFind }: { armed: PlanArm; toggle(arm: NonN
 }
 
 /** Points drawn at first and added per step while the list is scrolled. */
-const POINTS_STEP = 200;
+const POINTS_STEP = 60;
 
 /** The sections up to the first `budget` points, the last one cut short. */
 function visibleSections(sections: PointList['sections'], budget: number): PointList['sections'] {

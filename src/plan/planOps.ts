@@ -2,7 +2,7 @@ import { findPlanItemKind, isTextItem, planItemName } from '../catalogue/planIte
 import type { PlanKind, Selection } from '../model/selection';
 import { addRotation, findPoint } from '../model/tree';
 import type { Floor, Lang, PlanItem, Project, Wall } from '../model/types';
-import { elementPoints, ensureList, floorItems, floorRooms, floorSymbols, drawnWalls, type PlanPreview } from './elements';
+import { elementKindOf, ensureList, floorItems, floorRooms, floorSymbols, drawnWalls, type PlanPreview } from './elements';
 import { list } from '../model/lists';
 import { IN_WALL_ANGLE_DISTANCE, IN_WALL_SNAP_DISTANCE, nearestWall, snapToGrid, type XY } from './geometry';
 
@@ -27,12 +27,23 @@ export function selectionOfIds(floor: Floor, ids: readonly string[]): Selection 
   return kind ? { kind, id: ids[0], floorId: floor.id } : undefined;
 }
 
+/** The same selection: a press on what is selected already selects nothing anew, and nothing has to draw again. */
+export function sameSelection(a: Selection | undefined, b: Selection | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.kind !== b.kind) return false;
+  const field = (s: Selection, k: string) => (s as unknown as Record<string, unknown>)[k];
+  if (field(a, 'id') !== field(b, 'id') || field(a, 'floorId') !== field(b, 'floorId')) return false;
+  const ia = field(a, 'ids');
+  const ib = field(b, 'ids');
+  return ia === ib || (Array.isArray(ia) && Array.isArray(ib) && ia.length === ib.length && ia.every((id, i) => id === ib[i]));
+}
+
 export function elementKind(floor: Floor, id: string): PlanKind | undefined {
-  return elementPoints(floor).find((e) => e.id === id)?.kind;
+  return elementKindOf(floor, id);
 }
 
 export function hasElement(floor: Floor, id: string): boolean {
-  return elementPoints(floor).some((e) => e.id === id);
+  return elementKindOf(floor, id) !== undefined;
 }
 
 /** Where an item of this kind lands for a pointer: on a near wall for doors and windows, else on the grid. */
@@ -128,10 +139,12 @@ export function commitPreview(project: Project, floorId: string, preview: PlanPr
     d.y1 += dy;
     d.y2 += dy;
   }
-  const walls = drawnWalls(floor);
+  // The walls are read only for a door or window that moved: reading the whole floor through the draft is not free.
+  let walls: readonly Wall[] | undefined;
   for (const item of floorItems(floor)) {
     const o = preview.get(item.id);
     if (!o || 'rotation' in o || !findPlanItemKind(item.kind)?.inWall) continue;
+    walls ??= drawnWalls(floor);
     const hit = nearestWall([item.x, item.y], walls, IN_WALL_ANGLE_DISTANCE);
     if (hit) item.rotation = wallRotation(hit.angle);
   }

@@ -36,7 +36,8 @@ async function run() {
       </StoreProvider>,
     ),
   );
-  await nextFrame();
+  // A large floor is drawn just after the canvas first shows.
+  while (!document.querySelector('.plan-floor')) await nextFrame();
   await nextFrame();
 
   const svg = document.querySelector('svg.plan-svg') as SVGSVGElement;

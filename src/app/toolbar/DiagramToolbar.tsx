@@ -1,4 +1,4 @@
-import { memo, useId, type ReactNode } from 'react';
+import { memo, useId, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useTexts } from '../../store/StoreProvider';
 import { MoreIcon, ToolIcon } from './icons';
 import { barStage, checkCount, commandGroups, commandHint, LAST_STAGE, unitOf, zoomPercent, type CommandButton, type CommandId, type IconName, type UnitId } from './toolbar';
@@ -52,7 +52,7 @@ interface ToolButtonProps {
   describedBy?: string;
 }
 
-function ToolButton({ icon, label, hint, enabled = true, pressed, onClick, className, children, describedBy }: ToolButtonProps) {
+const ToolButton = memo(function ToolButton({ icon, label, hint, enabled = true, pressed, onClick, className, children, describedBy }: ToolButtonProps) {
   return (
     <button
       type="button"
@@ -68,7 +68,7 @@ function ToolButton({ icon, label, hint, enabled = true, pressed, onClick, class
       {children}
     </button>
   );
-}
+});
 
 /** The badge's "4 / 3" as a screen reader says it: "4 errors, 3 warnings". */
 function spokenCount(t: Translator, errors: number, warnings: number): string {
@@ -78,22 +78,43 @@ function spokenCount(t: Translator, errors: number, warnings: number): string {
   return parts.length > 0 ? parts.join(', ') : t('checks.none');
 }
 
-/** The commands a toolbar button runs. */
-function commandRunners(props: DiagramToolbarProps): Record<CommandId, () => void> {
-  return {
-    draw: () => props.onTool('draw'),
-    select: () => props.onTool('select'),
-    delete: props.onDelete,
-    edit: props.onEdit,
-    copy: props.onCopy,
-    paste: props.onPaste,
-    up: () => props.onMove(-1),
-    down: () => props.onMove(1),
-    undo: props.onUndo,
-    redo: props.onRedo,
-    favorite: props.onFavorite,
-    findOnPlan: props.onFindOnPlan,
-  };
+interface Runners {
+  run: Record<CommandId, () => void>;
+  project(): void;
+  checks(): void;
+}
+
+/**
+ * What the buttons run. The screen hands new handlers with each of its
+ * renders; the buttons get stable ones that call the latest, so a selection
+ * elsewhere redraws none of them.
+ */
+function useRunners(props: DiagramToolbarProps): Runners {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  return useMemo(
+    () => ({
+      run: {
+        draw: () => latest.current.onTool('draw'),
+        select: () => latest.current.onTool('select'),
+        delete: () => latest.current.onDelete(),
+        edit: () => latest.current.onEdit(),
+        copy: () => latest.current.onCopy(),
+        paste: () => latest.current.onPaste(),
+        up: () => latest.current.onMove(-1),
+        down: () => latest.current.onMove(1),
+        undo: () => latest.current.onUndo(),
+        redo: () => latest.current.onRedo(),
+        favorite: () => latest.current.onFavorite(),
+        findOnPlan: () => latest.current.onFindOnPlan(),
+      },
+      project: () => latest.current.onProject(),
+      checks: () => latest.current.onChecks(),
+    }),
+    [],
+  );
 }
 
 interface Overflow {
@@ -104,7 +125,7 @@ interface Overflow {
 }
 
 /** What no longer fits on the bar goes into its More menu, group by group. */
-function moreItems({ groups, shown, run, t }: Overflow, props: DiagramToolbarProps): MenuItem[] {
+function moreItems({ groups, shown, run, t }: Overflow, props: DiagramToolbarProps, onProject: () => void): MenuItem[] {
   const { zoom } = props;
   const more: MenuItem[] = [];
   for (const group of groups)
@@ -138,13 +159,13 @@ function moreItems({ groups, shown, run, t }: Overflow, props: DiagramToolbarPro
       icon: <ToolIcon name="project" />,
       checked: props.showProject,
       startsGroup: more.length > 0,
-      onSelect: props.onProject,
+      onSelect: onProject,
     });
   return more;
 }
 
 /** Zoom out and in, the slider when there is room, the percentage (back to 100 %) and fit. */
-function ZoomGroup({ zoom, slider, t }: { zoom: ZoomController; slider: boolean; t: Translator }) {
+const ZoomGroup = memo(function ZoomGroup({ zoom, slider, t }: { zoom: ZoomController; slider: boolean; t: Translator }) {
   const sliderId = useId();
   const percent = zoomPercent(zoom.value);
   return (
@@ -171,21 +192,30 @@ function ZoomGroup({ zoom, slider, t }: { zoom: ZoomController; slider: boolean;
       <ToolButton icon="fit" label={t('tool.fit')} hint={t('tool.fit')} onClick={zoom.fit} />
     </div>
   );
-}
+});
 
 /** The project panel's switch, the checks with their count, and the More menu. */
-function PanelGroup({ props, pushed, showProject, more, t }: { props: DiagramToolbarProps; pushed: boolean; showProject: boolean; more: MenuItem[]; t: Translator }) {
+interface PanelGroupProps {
+  props: DiagramToolbarProps;
+  runners: Runners;
+  pushed: boolean;
+  showProject: boolean;
+  more: MenuItem[];
+  t: Translator;
+}
+
+function PanelGroup({ props, runners, pushed, showProject, more, t }: PanelGroupProps) {
   const countId = useId();
   const count = checkCount(props.errors, props.warnings);
   return (
     <div role="group" className={pushed ? 'tool-group tool-push' : 'tool-group'}>
-      {showProject && <ToolButton icon="project" label={t('panel.project')} hint={t('panel.project')} pressed={props.showProject} onClick={props.onProject} />}
+      {showProject && <ToolButton icon="project" label={t('panel.project')} hint={t('panel.project')} pressed={props.showProject} onClick={runners.project} />}
       <ToolButton
         icon="checks"
         label={t('tool.checks')}
         hint={t('panel.checks')}
         pressed={props.showChecks}
-        onClick={props.onChecks}
+        onClick={runners.checks}
         className="tool-checks"
         describedBy={countId}
       >
@@ -204,14 +234,15 @@ function PanelGroup({ props, pushed, showProject, more, t }: { props: DiagramToo
 function DiagramToolbarView(props: DiagramToolbarProps) {
   const { t, lang } = useTexts();
   const { zoom } = props;
-  const run = commandRunners(props);
+  const runners = useRunners(props);
+  const { run } = runners;
   const groups = commandGroups(props);
   const count = checkCount(props.errors, props.warnings);
   // Whatever changes the widths of the bar's pieces asks for a new measurement.
   const { ref, stage } = useFitStage<HTMLDivElement>(`${lang} ${count.text.length} ${zoom ? 'zoom' : ''}`, LAST_STAGE);
   const { labels, slider, overflow } = barStage(stage);
   const shown = (unit: UnitId) => !overflow.has(unit);
-  const more = moreItems({ groups, shown, run, t }, props);
+  const more = moreItems({ groups, shown, run, t }, props, runners.project);
 
   return (
     <div ref={ref} role="toolbar" aria-label={t('tool.bar')} className={labels ? 'diagram-toolbar' : 'diagram-toolbar compact'}>
@@ -236,7 +267,7 @@ function DiagramToolbarView(props: DiagramToolbarProps) {
         );
       })}
       {zoom && shown('zoom') && <ZoomGroup zoom={zoom} slider={slider} t={t} />}
-      <PanelGroup props={props} pushed={!(zoom && shown('zoom'))} showProject={shown('project')} more={more} t={t} />
+      <PanelGroup props={props} runners={runners} pushed={!(zoom && shown('zoom'))} showProject={shown('project')} more={more} t={t} />
     </div>
   );
 }

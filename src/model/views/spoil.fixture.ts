@@ -3,7 +3,7 @@
 import fc from 'fast-check';
 import { projectArb } from '../arbitrary.fixture';
 import { cloneData } from '../safeKeys';
-import type { Project } from '../types';
+import type { Floor, Project } from '../types';
 
 export type FieldType = 'number' | 'text' | 'boolean' | 'record';
 
@@ -21,6 +21,16 @@ export const FIELDS = {
   point: { id: 'text', kind: 'text', count: 'number', location: 'text', note: 'text', props: 'record', sameRow: 'boolean', tap: 'boolean' },
 } as const satisfies Record<string, Record<string, FieldType>>;
 
+/** The known fields of each plan element that its drawing reads. */
+export const PLAN_FIELDS = {
+  room: { x: 'number', y: 'number', w: 'number', h: 'number', name: 'text', type: 'text' },
+  symbol: { x: 'number', y: 'number', rotation: 'number', kind: 'text', pointId: 'text', label: 'record' },
+  wall: { points: 'list', thickness: 'number', closed: 'boolean' },
+  item: { x: 'number', y: 'number', rotation: 'number', kind: 'text', w: 'number', h: 'number', steps: 'number', stepDepth: 'number' },
+  dim: { x1: 'number', y1: 'number', x2: 'number', y2: 'number', unit: 'text' },
+  background: { dataUrl: 'text', x: 'number', y: 'number', w: 'number', h: 'number', opacity: 'number', rotation: 'number' },
+} as const satisfies Record<string, Record<string, FieldType | 'list'>>;
+
 export const holds = (type: FieldType, v: unknown): boolean =>
   type === 'number'
     ? typeof v === 'number' && Number.isFinite(v)
@@ -31,6 +41,8 @@ export const holds = (type: FieldType, v: unknown): boolean =>
         : typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const anyValue = fc.oneof(
+  fc.constantFrom(Number.NaN, Number.POSITIVE_INFINITY, 1e308),
+  fc.constant([[0, 0], [100, 'x']]),
   fc.string({ maxLength: 4 }),
   fc.constantFrom('16', '', 'fuse', 'none'),
   fc.integer({ min: -3, max: 100 }),
@@ -43,7 +55,7 @@ const anyValue = fc.oneof(
 type Rec = Record<string, unknown>;
 
 /** Puts a value of any type into every known field of `rec`, each with its own draw. */
-function spoilRecord(rec: Rec, fields: Record<string, FieldType>, values: () => unknown): void {
+function spoilRecord(rec: Rec, fields: Record<string, string>, values: () => unknown): void {
   for (const key of Object.keys(fields)) {
     const v = values();
     if (v !== undefined) rec[key] = v;
@@ -72,5 +84,17 @@ export const spoiledProjectArb: fc.Arbitrary<Project> = fc
       }
     };
     walk(p.board.rcds);
+    for (const f of recs(p.floors)) spoilFloor(f, values);
     return p;
   });
+
+/** Spoils the floor's elements, with an item, a dimension and a background of its own to spoil. */
+function spoilFloor(f: Rec, values: () => unknown): void {
+  const floor = f as unknown as Floor;
+  floor.items = [...(floor.items ?? []), { id: 'spoiled-item', kind: 'stairs', x: 10, y: 10, rotation: 0, w: 100, steps: 12, stepDepth: 25 }];
+  floor.dims = [...(floor.dims ?? []), { id: 'spoiled-dim', x1: 0, y1: 0, x2: 100, y2: 0, unit: 'cm' }];
+  floor.background = { dataUrl: 'data:image/png;base64,AA', x: 0, y: 0, w: 100, h: 100, opacity: 0.5 };
+  spoilRecord(floor.background as Rec, PLAN_FIELDS.background, values);
+  for (const [key, fields] of [['rooms', PLAN_FIELDS.room], ['symbols', PLAN_FIELDS.symbol], ['walls', PLAN_FIELDS.wall], ['items', PLAN_FIELDS.item], ['dims', PLAN_FIELDS.dim]] as const)
+    for (const el of recs(f[key])) spoilRecord(el, fields, values);
+}
