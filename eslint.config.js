@@ -20,20 +20,10 @@ const coreFiles = [
 
 // Screens and modules written before the size limits, each to be split.
 const LARGE_STILL = [
-  'src/app/MainScreen.tsx',
-  'src/app/TopBar.tsx',
-  'src/app/commands.ts',
-  'src/materials/MaterialsView.tsx',
-  'src/materials/PriceListDialog.tsx',
   'src/plan/BackgroundImport.tsx',
   'src/plan/BackgroundMode.tsx',
-  'src/plan/FloorPlan.tsx',
-  'src/plan/PlanBar.tsx',
   'src/plan/PlanEditor.tsx',
-  'src/platform/operations.ts',
-  'src/platform/phone/phoneBridge.ts',
   'src/plan/useDxfImport.tsx',
-  'src/store/store.ts',
 ];
 
 export default tseslint.config(

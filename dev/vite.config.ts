@@ -28,9 +28,28 @@ function testPagesHoldEveryLanguage(): Plugin {
   };
 }
 
+/**
+ * The product's page gets its code in the chunks the product's build gives it:
+ * whatever it loads up front is one chunk, not split along the lines the test
+ * pages share, so a benchmark of the first load measures what a user fetches.
+ */
+function productChunk(): (id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) => string | null {
+  const start = resolve(root, 'src/main.tsx');
+  let upFront: Set<string> | undefined;
+  return (id, ctx) => {
+    if (!upFront) {
+      upFront = new Set([start]);
+      for (const m of upFront) for (const dep of ctx.getModuleInfo(m)?.importedIds ?? []) upFront.add(dep);
+      // The page's own start stays in its entry: a test page importing the rest must not start the product.
+      upFront.delete(start);
+    }
+    return upFront.has(id) ? 'product' : null;
+  };
+}
+
 export default defineConfig({
   root,
   plugins: [react(), languageParts(), testPagesHoldEveryLanguage()],
-  build: { rollupOptions: { input } },
+  build: { rolldownOptions: { input, output: { codeSplitting: { groups: [{ name: productChunk() }] } } } },
   worker: { format: 'es' },
 });

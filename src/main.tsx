@@ -6,18 +6,15 @@ import type { Lang } from './model/types';
 import { createDocumentStore, LANG_KEY } from './store/store';
 import { StoreProvider } from './store/StoreProvider';
 import { preferredLanguageTag, setPageLang } from './platform/storage';
-import { startPlatform } from './platform/startup';
+import { launchPlatform } from './platform/launch';
+import type { Platform } from './platform/operations';
 import './app/theme.css';
 
 // Start-up order: the host bridge first (the phone host's is built here), then
 // the language, whose texts the first render waits for, then the store with its
 // new project, then the main screen.
-const platform = startPlatform(window);
-const storage = platform.device.storage;
-const asked = startingLanguage(() => storage?.getItem(LANG_KEY), preferredLanguageTag());
-
-function start(lang: Lang): void {
-  const store = createDocumentStore({ lang, storage, onLangChange: setPageLang });
+function start(platform: Platform, lang: Lang): void {
+  const store = createDocumentStore({ lang, storage: platform.device.storage, onLangChange: setPageLang });
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
       <StoreProvider store={store}>
@@ -27,8 +24,12 @@ function start(lang: Lang): void {
   );
 }
 
-// Texts that cannot be fetched (offline before the first visit kept them) leave Dutch, always at hand.
-loadTexts(asked).then(
-  () => start(asked),
-  () => start('nl'),
-);
+void launchPlatform(window).then((platform) => {
+  const storage = platform.device.storage;
+  const asked = startingLanguage(() => storage?.getItem(LANG_KEY), preferredLanguageTag());
+  // Texts that cannot be fetched (offline before the first visit kept them) leave Dutch, always at hand.
+  return loadTexts(asked).then(
+    () => start(platform, asked),
+    () => start(platform, 'nl'),
+  );
+});

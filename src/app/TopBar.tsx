@@ -1,4 +1,4 @@
-import { LANGS } from '../i18n/translator';
+import { LANGS, type Translator } from '../i18n/translator';
 import { useDirty, useStoreActions, useTexts } from '../store/StoreProvider';
 import type { Lang } from '../model/types';
 import { MAKER_NAME } from '../platform/settings';
@@ -24,16 +24,15 @@ export interface TopBarProps {
   centerShown?: boolean;
 }
 
-export function TopBar({ tab, onTab, onNew, onOpen, onSave, onExportPdf, onExportCsv, onHelp, onMaker, narrow = false, centerShown = true }: TopBarProps) {
-  const { t, lang } = useTexts();
-  const dirty = useDirty();
-  const store = useStoreActions();
-  const phone = useMediaQuery(PHONE_QUERY);
-  const saveLabel = `${t('action.save')}${dirty ? ' •' : ''}`;
-  const menu: MenuItem[] = [
+type Commands = Pick<TopBarProps, 'onNew' | 'onOpen' | 'onSave' | 'onExportPdf' | 'onExportCsv' | 'onHelp' | 'onMaker'>;
+
+/** The narrow window's menu: the commands, help, the languages and the maker link. */
+function menuItems(t: Translator, lang: Lang, dirty: boolean, commands: Commands, setLang: (lang: Lang) => void): MenuItem[] {
+  const { onNew, onOpen, onSave, onExportPdf, onExportCsv, onHelp, onMaker } = commands;
+  return [
     { id: 'new', label: t('action.new'), onSelect: onNew },
     { id: 'open', label: t('action.open'), title: 'Ctrl+O', onSelect: onOpen },
-    { id: 'save', label: saveLabel, title: 'Ctrl+S', onSelect: onSave },
+    { id: 'save', label: `${t('action.save')}${dirty ? ' •' : ''}`, title: 'Ctrl+S', onSelect: onSave },
     { id: 'exportPdf', label: t('action.exportPdf'), startsGroup: true, onSelect: onExportPdf },
     { id: 'exportCsv', label: t('action.exportCsv'), onSelect: onExportCsv },
     { id: 'help', label: t('help.button'), startsGroup: true, onSelect: onHelp },
@@ -44,38 +43,94 @@ export function TopBar({ tab, onTab, onNew, onOpen, onSave, onExportPdf, onExpor
       checked: lang === l,
       radio: true,
       startsGroup: i === 0,
-      onSelect: () => store.setLang(l),
+      onSelect: () => setLang(l),
     })),
     { id: 'maker', label: `${t('maker.by')} ${MAKER_NAME}`, startsGroup: true, onSelect: onMaker },
   ];
+}
+
+function TabList({ tab, onTab, centerShown }: Pick<TopBarProps, 'tab' | 'onTab' | 'centerShown'>) {
+  const { t } = useTexts();
+  const phone = useMediaQuery(PHONE_QUERY);
+  return (
+    <nav className="tabs" role="tablist" aria-label={t('app.name')}>
+      {TABS.map((id) => (
+        <button
+          key={id}
+          type="button"
+          role="tab"
+          id={`tab-${id}`}
+          aria-selected={tab === id}
+          aria-controls={centerShown ? 'center-column' : undefined}
+          className="tab"
+          title={t(`tab.${id}`)}
+          onClick={() => onTab(id)}
+        >
+          {t(phone ? `tab.short.${id}` : `tab.${id}`)}
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+/** The wide window's commands, help and language choice, each a button of its own. */
+function CommandButtons({ commands, dirty, setLang }: { commands: Commands; dirty: boolean; setLang: (lang: Lang) => void }) {
+  const { t, lang } = useTexts();
+  const { onNew, onOpen, onSave, onExportPdf, onExportCsv, onHelp } = commands;
+  return (
+    <div className="commands">
+      <button type="button" onClick={onNew}>
+        {t('action.new')}
+      </button>
+      <button type="button" onClick={onOpen} title="Ctrl+O">
+        {t('action.open')}
+      </button>
+      <button type="button" onClick={onSave} title="Ctrl+S" className="primary">
+        {t('action.save')}
+        {dirty ? ' •' : ''}
+      </button>
+      <span className="command-separator" aria-hidden="true" />
+      <button type="button" onClick={onExportPdf}>
+        {t('action.exportPdf')}
+      </button>
+      <button type="button" onClick={onExportCsv}>
+        {t('action.exportCsv')}
+      </button>
+      <button type="button" onClick={onHelp}>
+        {t('help.button')}
+      </button>
+      <span className="lang">
+        <label htmlFor="lang-select">{t('lang.label')}</label>
+        <select id="lang-select" value={lang} onChange={(e) => setLang(e.target.value as Lang)}>
+          {LANGS.map((l) => (
+            <option key={l} value={l}>
+              {l.toUpperCase()}
+            </option>
+          ))}
+        </select>
+      </span>
+    </div>
+  );
+}
+
+export function TopBar({ tab, onTab, narrow = false, centerShown = true, ...commands }: TopBarProps) {
+  const { t, lang } = useTexts();
+  const dirty = useDirty();
+  const store = useStoreActions();
+  // The interface switches once the language's texts have arrived.
+  const setLang = (l: Lang) => void store.setLang(l);
   return (
     <header className="topbar">
       <div className="brand">
         <AppMark />
         <span className="brand-name">Draadwijs</span>
         {!narrow && (
-          <button type="button" className="link maker" onClick={onMaker}>
+          <button type="button" className="link maker" onClick={commands.onMaker}>
             {t('maker.by')} {MAKER_NAME}
           </button>
         )}
       </div>
-      <nav className="tabs" role="tablist" aria-label={t('app.name')}>
-        {TABS.map((id) => (
-          <button
-            key={id}
-            type="button"
-            role="tab"
-            id={`tab-${id}`}
-            aria-selected={tab === id}
-            aria-controls={centerShown ? 'center-column' : undefined}
-            className="tab"
-            title={t(`tab.${id}`)}
-            onClick={() => onTab(id)}
-          >
-            {t(phone ? `tab.short.${id}` : `tab.${id}`)}
-          </button>
-        ))}
-      </nav>
+      <TabList tab={tab} onTab={onTab} centerShown={centerShown} />
       {narrow ? (
         <MenuButton
           className="topbar-menu"
@@ -86,41 +141,10 @@ export function TopBar({ tab, onTab, onNew, onOpen, onSave, onExportPdf, onExpor
               {dirty && <span className="dirty-mark"> •</span>}
             </>
           }
-          items={menu}
+          items={menuItems(t, lang, dirty, commands, setLang)}
         />
       ) : (
-        <div className="commands">
-          <button type="button" onClick={onNew}>
-            {t('action.new')}
-          </button>
-          <button type="button" onClick={onOpen} title="Ctrl+O">
-            {t('action.open')}
-          </button>
-          <button type="button" onClick={onSave} title="Ctrl+S" className="primary">
-            {t('action.save')}
-            {dirty ? ' •' : ''}
-          </button>
-          <span className="command-separator" aria-hidden="true" />
-          <button type="button" onClick={onExportPdf}>
-            {t('action.exportPdf')}
-          </button>
-          <button type="button" onClick={onExportCsv}>
-            {t('action.exportCsv')}
-          </button>
-          <button type="button" onClick={onHelp}>
-            {t('help.button')}
-          </button>
-          <span className="lang">
-            <label htmlFor="lang-select">{t('lang.label')}</label>
-            <select id="lang-select" value={lang} onChange={(e) => store.setLang(e.target.value as Lang)}>
-              {LANGS.map((l) => (
-                <option key={l} value={l}>
-                  {l.toUpperCase()}
-                </option>
-              ))}
-            </select>
-          </span>
-        </div>
+        <CommandButtons commands={commands} dirty={dirty} setLang={setLang} />
       )}
     </header>
   );

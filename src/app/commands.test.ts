@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FavoritesStore } from '../diagram/favorites';
 import { circuit, floor, node, point, project } from '../model/builders.fixture';
 import type { Selection } from '../model/selection';
 import { serializeProject } from '../model/file';
@@ -7,8 +6,25 @@ import { AUTOSAVE_KEY, memoryLocalAutosave, type AutosavePlace } from '../platfo
 import type { Floor, Project } from '../model/types';
 import type { SaveOutcome, Platform } from '../platform/operations';
 import { createDocumentStore } from '../store/store';
-import { createCommands } from './commands';
-import type { ViewState } from './useViewState';
+import { createCommands, type CommandContext } from './commands';
+import { translatorFor } from '../i18n/translator';
+import type { DocumentStore } from '../store/store';
+import type { ViewSteps } from './useViewState';
+
+/** The commands over the store, with whatever of the rest the case needs. */
+function commandsOf(store: DocumentStore, over: Partial<CommandContext> & { status?: string[] } = {}) {
+  const { status = [], ...rest } = over;
+  return createCommands({
+    store,
+    platform: {} as Platform,
+    t: translatorFor(store.lang),
+    view: {} as ViewSteps,
+    clipboard: undefined,
+    ui: { ask: vi.fn(), alert: vi.fn(), showStatus: (m) => status.push(m) },
+    setPrinting: vi.fn(async () => {}),
+    ...rest,
+  });
+}
 
 type Answer = 'saved' | 'failed' | 'cancelled';
 
@@ -29,23 +45,11 @@ function setup(agree = true) {
   const autosave: AutosavePlace = { bridge: null, ...memoryLocalAutosave(), now: () => 0 };
   autosave.storage?.setItem(AUTOSAVE_KEY, JSON.stringify({ text: '{}', name: 'Woning', savedAt: '2026-01-01T00:00:00.000Z' }));
   const platform = { saveProjectFile, autosave } as unknown as Platform;
-  const view = { setFloorId: vi.fn(), setWizardOpen: vi.fn(), projectArrived: vi.fn() } as unknown as ViewState;
+  const view = { setFloorId: vi.fn(), setWizardOpen: vi.fn(), projectArrived: vi.fn() } as unknown as ViewSteps;
   const status: string[] = [];
   const alert = vi.fn();
   const ask = vi.fn((_question: string) => agree);
-  const commands = createCommands({
-    store,
-    platform,
-    favorites: {} as FavoritesStore,
-    view,
-    clipboard: undefined,
-    setClipboard: vi.fn(),
-    ask,
-    alert,
-    showStatus: (m) => status.push(m),
-    closeWizard: vi.fn(),
-    setPrinting: vi.fn(async () => {}),
-  });
+  const commands = commandsOf(store, { platform, view, ui: { ask, alert, showStatus: (m) => status.push(m) } });
   const edit = (title: string) =>
     store.edit((p) => {
       p.meta.title = title;
@@ -155,19 +159,7 @@ describe('exports', () => {
     const saveTextFile = vi.fn(async (..._args: [string, string, string, string]) => outcome);
     const saveBinaryFile = vi.fn(async (..._args: [Uint8Array, string, string, string]) => outcome);
     const platform = { saveTextFile, saveBinaryFile } as unknown as Platform;
-    const commands = createCommands({
-      store: s.store,
-      platform,
-      favorites: {} as FavoritesStore,
-      view: {} as ViewState,
-      clipboard: undefined,
-      setClipboard: vi.fn(),
-      ask: vi.fn(),
-      alert: vi.fn(),
-      showStatus: (m) => s.status.push(m),
-      closeWizard: vi.fn(),
-      setPrinting: vi.fn(async () => {}),
-    });
+    const commands = commandsOf(s.store, { platform, status: s.status });
     return { ...s, commands, saveTextFile, saveBinaryFile };
   }
 
@@ -202,21 +194,9 @@ describe('findOnPlan', () => {
       floors: [sheet('f1'), sheet('f2'), sheet('f3', [{ id: 's1', pointId: 'k1', kind: 'outlet', x: 100, y: 200, rotation: 0 }])],
     });
     const store = createDocumentStore({ lang: 'en', project: p });
-    const view = { setFloorId: vi.fn(), setTab: vi.fn() } as unknown as ViewState;
+    const view = { setFloorId: vi.fn(), setTab: vi.fn() } as unknown as ViewSteps;
     const status: string[] = [];
-    const commands = createCommands({
-      store,
-      platform: {} as Platform,
-      favorites: {} as FavoritesStore,
-      view,
-      clipboard: undefined,
-      setClipboard: vi.fn(),
-      ask: vi.fn(),
-      alert: vi.fn(),
-      showStatus: (m) => status.push(m),
-      closeWizard: vi.fn(),
-      setPrinting: vi.fn(),
-    });
+    const commands = commandsOf(store, { view, status });
     return { store, view, status, commands };
   }
 
@@ -257,19 +237,7 @@ describe('the dossier as PDF and on paper', () => {
     });
     const platform = { exportPdfFile, printDocument } as unknown as Platform;
     const ask = vi.fn((_question: string) => agree);
-    const commands = createCommands({
-      store: s.store,
-      platform,
-      favorites: {} as FavoritesStore,
-      view: {} as ViewState,
-      clipboard: undefined,
-      setClipboard: vi.fn(),
-      ask,
-      alert: vi.fn(),
-      showStatus: (m) => s.status.push(m),
-      closeWizard: vi.fn(),
-      setPrinting,
-    });
+    const commands = commandsOf(s.store, { platform, setPrinting, ui: { ask, alert: vi.fn(), showStatus: (m) => s.status.push(m) } });
     return { ...s, commands, steps, exportPdfFile, printDocument, ask };
   }
 

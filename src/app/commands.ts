@@ -1,27 +1,16 @@
 // The main screen's commands as plain functions over the store, the platform and
 // the view state, so the toolbar, the keys, the menus and the host all run the
 // same steps.
-import type { FavoritesStore } from '../diagram/favorites';
-import { pointEntry } from '../diagram/paletteEntries';
-import { deleteElement, moveElement } from '../edit/boardOps';
-import { tryEdit } from '../model/change';
-import { parseProject, serializeProject, suggestedFileName } from '../model/file';
-import { lettersOf } from '../model/letters';
-import { paperSize } from '../model/paper';
-import { isDiagramSelection, type Selection } from '../model/selection';
-import { findCircuit, findPoint } from '../model/tree';
+import type { Translator } from '../i18n/translator';
 import type { Project } from '../model/types';
-import { materialCsv, quickCsvName } from '../materials/export';
-import { materialRowsFlat } from '../materials/count';
-import { clearAutosave } from '../platform/autosave';
-import { isSaveFailure, type Platform, type PrintingSwitch, type SaveOutcome } from '../platform/operations';
-import { findPlacedSymbol } from '../plan/planPaletteItems';
-import { checkReadiness } from '../rules/readiness';
-import { issuesOf } from '../rules/ruleCheck';
+import type { Platform, PrintingSwitch } from '../platform/operations';
 import type { IssueTarget } from '../rules/types';
 import type { DocumentStore } from '../store/store';
-import { copySelection, planPaste, runPaste, type Clipboard } from './shellLogic';
-import type { ViewState } from './useViewState';
+import { editCommands, placeCommands } from './diagramCommands';
+import { exportCommands } from './exportCommands';
+import { fileCommands } from './fileCommands';
+import type { Clipboard } from './shellLogic';
+import type { ViewSteps } from './useViewState';
 
 /** What the diagram pane's toolbar and menus call. */
 export type MainCommands = {
@@ -40,6 +29,8 @@ export type MainCommands = {
 export interface ShellCommands extends MainCommands {
   newProject(): void;
   wizardDone(project: Project): void;
+  /** The wizard closed; the tour starts when it is due. */
+  closeWizard(): void;
   open(): Promise<void>;
   /** Open from the new-project wizard: New already asked about unsaved changes. */
   openFromWizard(): Promise<void>;
@@ -60,215 +51,26 @@ export interface ShellCommands extends MainCommands {
   print(): Promise<void>;
 }
 
-export interface CommandContext {
-  store: DocumentStore;
-  platform: Platform;
-  favorites: FavoritesStore;
-  view: ViewState;
-  clipboard: Clipboard;
-  setClipboard(clipboard: Clipboard): void;
-  /** Blocking question and alert. */
+/** Blocking questions and alerts, and the status line. */
+export interface ShellDialogs {
   ask(question: string): boolean;
   alert(message: string): void;
   showStatus(message: string): void;
-  /** Closes the wizard and starts the tour when it is due. */
-  closeWizard(): void;
+}
+
+export interface CommandContext {
+  store: DocumentStore;
+  platform: Platform;
+  /** The texts of the language shown: the commands are made anew when it changes. */
+  t: Translator;
+  /** The view state's steps: one object for the screen's life. */
+  view: ViewSteps;
+  clipboard: Clipboard;
+  ui: ShellDialogs;
   /** The printing switch: settles once the window has been drawn twice with the print document on or off; `false` when cancelled. */
   setPrinting: PrintingSwitch;
 }
 
 export function createCommands(ctx: CommandContext): ShellCommands {
-  const { store, platform, favorites, view, ask, alert, showStatus } = ctx;
-  const t = store.t;
-
-  const openText = (text: string, path: string | null) => {
-    let opened: Project;
-    try {
-      opened = parseProject(text);
-    } catch {
-      alert(t('error.invalidFile'));
-      return;
-    }
-    if (!Array.isArray(opened.floors) || opened.floors.length === 0) {
-      alert(t('error.invalidFile'));
-      return;
-    }
-    store.replace(opened);
-    store.setFilePath(path ?? undefined);
-    view.setFloorId(opened.floors[0].id);
-    view.setWizardOpen(false);
-    view.projectArrived();
-  };
-
-  /** "Exported" only for a written file; a cancelled host dialog says nothing, a failing host an error. */
-  const exported = async (saving: Promise<SaveOutcome>) => {
-    const outcome = await saving;
-    if (!outcome) return;
-    showStatus(t(isSaveFailure(outcome) ? 'error.exportFailed' : 'status.exported'));
-  };
-
-  /** With required AREI items missing on the drawings, the dossier goes out only when the user agrees. */
-  const mayPrint = () => {
-    const p = store.project;
-    const n = checkReadiness(p, issuesOf(p)).missing.length;
-    return n === 0 || ask(t('ready.confirm', { n }));
-  };
-
-  return {
-    openText,
-    async exportCsv() {
-      const p = store.project;
-      const text = materialCsv(materialRowsFlat(p, t, store.lang), t);
-      await exported(platform.saveTextFile(text, quickCsvName(p.meta?.title), 'CSV', 'csv'));
-    },
-    exportMaterialXlsx(bytes, fileName) {
-      return exported(platform.saveBinaryFile(bytes, fileName, 'Excel', 'xlsx'));
-    },
-    exportMaterialCsv(text, fileName) {
-      return exported(platform.saveTextFile(text, fileName, 'CSV', 'csv'));
-    },
-    async exportPdf() {
-      if (!mayPrint()) return;
-      const p = store.project;
-      const { paper, landscape } = paperSize(p.print);
-      const outcome = await platform.exportPdfFile(suggestedFileName(p, '.pdf'), ctx.setPrinting, { pageSize: paper, landscape });
-      // The browser's print dialog cannot tell whether a file was written: no message then.
-      if (!outcome) return;
-      showStatus(t(isSaveFailure(outcome) ? 'error.exportFailed' : 'status.exported'));
-    },
-    async print() {
-      if (!mayPrint()) return;
-      await platform.printDocument(ctx.setPrinting);
-    },
-    openDelivered(text, path) {
-      if (store.dirty && !ask(t('confirm.new'))) return;
-      openText(text, path);
-    },
-    newProject() {
-      if (store.dirty && !ask(t('confirm.new'))) return;
-      view.setWizardOpen(true);
-    },
-    wizardDone(p) {
-      store.replace(p);
-      store.setFilePath(undefined);
-      view.setFloorId(p.floors[0]?.id);
-      view.setTab('diagram');
-      ctx.closeWizard();
-    },
-    async open() {
-      if (store.dirty && !ask(t('confirm.new'))) return;
-      const file = await platform.pickProjectFile();
-      if (file) openText(file.text, file.path);
-    },
-    async openFromWizard() {
-      const file = await platform.pickProjectFile();
-      if (file) openText(file.text, file.path);
-    },
-    async save() {
-      const version = store.project;
-      const ticket = store.beginSave();
-      const saved = await platform.saveProjectFile(store.filePath ?? null, serializeProject(version), suggestedFileName(version));
-      if (!saved) return; // the host's dialog was cancelled: stays dirty, no message
-      if (isSaveFailure(saved)) {
-        showStatus(t('error.saveFailed'));
-        return;
-      }
-      // A slower, older save answering last must not take the mark or the path from a newer one.
-      if (!store.markSaved(version, ticket)) return;
-      // The file holds the work now: no older copy is offered at the next start.
-      void clearAutosave(platform.autosave);
-      if (saved.path) store.setFilePath(saved.path);
-      showStatus(t('status.saved'));
-    },
-    copy() {
-      const copied = copySelection(store.project, store.selection);
-      if (!copied) return;
-      ctx.setClipboard(copied);
-      showStatus(t('menu.copy'));
-    },
-    paste() {
-      const clipboard = ctx.clipboard;
-      const plan = planPaste(store.project, clipboard, store.selection);
-      if (!plan || !clipboard) {
-        showStatus(t('tool.pasteWhere'));
-        return;
-      }
-      let next: Selection | undefined;
-      store.edit((p) => {
-        next = runPaste(p, clipboard, plan);
-      });
-      if (next) store.select(next);
-    },
-    remove() {
-      const sel = store.selection;
-      if (!isDiagramSelection(sel)) return;
-      // A refused delete (the last RCD of the main line) makes no undo step.
-      const { result, edited } = tryEdit(store, (p) => deleteElement(p, sel), (next) => next !== sel);
-      if (!edited) {
-        if (result === sel) showStatus(t('supply.lastRcd'));
-        return;
-      }
-      store.select(result);
-    },
-    move(direction) {
-      const sel = store.selection;
-      if (!isDiagramSelection(sel)) return;
-      store.edit((p) => moveElement(p, sel, direction));
-    },
-    editSelection() {
-      view.setPane('right');
-      if (!store.selection) showStatus(t('tool.selectFirst'));
-    },
-    favorite() {
-      const sel = store.selection;
-      if (sel?.kind === 'point') {
-        const found = findPoint(store.project.board, sel.id);
-        if (!found) return;
-        const { point } = found;
-        const entry = pointEntry(point.kind, point.props, typeof point.count === 'number' && point.count > 1 ? point.count : undefined);
-        const had = favorites.has(entry);
-        favorites.toggle(entry);
-        showStatus(t(had ? 'tool.favRemoved' : 'tool.favAdded'));
-      } else if (sel?.kind === 'circuit') {
-        const c = findCircuit(store.project.board, sel.id);
-        if (!c) return;
-        const letter = lettersOf(store.project.board).circuit.get(c.id) ?? '?';
-        favorites.saveBlock(c.name ? c.name : t('circuit.title', { letter }), c);
-        showStatus(t('tool.blockSaved'));
-      } else showStatus(t('tool.selectFirst'));
-    },
-    findOnPlan() {
-      const sel = store.selection;
-      if (sel?.kind !== 'point') {
-        showStatus(t('tool.selectPoint'));
-        return;
-      }
-      const found = findPlacedSymbol(store.project, sel.id);
-      if (found) {
-        view.setFloorId(found.floorId);
-        view.setTab('plan');
-        store.select({ kind: 'symbol', id: found.symbolId, floorId: found.floorId });
-        return;
-      }
-      showStatus(t('point.notOnPlan'));
-    },
-    goTo(target) {
-      if ('floorId' in target) {
-        view.setFloorId(target.floorId);
-        view.showTab('plan');
-      } else if (view.tab === 'print') view.showTab('diagram');
-      store.select(target);
-      view.setPane('center');
-    },
-    toggleProject() {
-      const next = !view.showProject;
-      view.setShowProject(next);
-      if (next) view.setPane('right');
-    },
-    toggleChecks() {
-      const next = !view.showChecks;
-      view.setShowChecks(next);
-      if (next) view.setPane('right');
-    },
-  };
+  return { ...fileCommands(ctx), ...exportCommands(ctx), ...editCommands(ctx), ...placeCommands(ctx) };
 }

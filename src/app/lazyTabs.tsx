@@ -1,13 +1,20 @@
-// The tabs other than the diagram load when first shown, so the first load
-// carries the diagram alone; once the window is idle they are fetched ahead,
-// so that the first switch to a tab need not wait for its code.
-import { lazy } from 'react';
+// The tabs other than the diagram, and the dialogs the first screen does not
+// show, load when first shown, so the first load carries the diagram alone;
+// once the window is idle they are fetched ahead, so that the first switch to
+// a tab or the first opening of a dialog need not wait for its code.
+import { lazy, Suspense, type ComponentProps } from 'react';
+import type { HelpDialog as HelpDialogScreen } from './help/HelpDialog';
+import type { Tour as TourScreen } from './tour/Tour';
+import type { ContextMenu as ContextMenuScreen } from '../diagram/ContextMenu';
 
 const plan = () => import('./planTab');
 const materials = () => import('../materials/MaterialsView');
 const printScreen = () => import('../print/PrintScreen');
 const printPanel = () => import('../print/PrintPanel');
 const printDocument = () => import('../print/PrintDocument');
+const help = () => import('./help/HelpDialog');
+const tour = () => import('./tour/Tour');
+const contextMenu = () => import('../diagram/ContextMenu');
 
 export const PlanEditor = lazy(() => plan().then((m) => ({ default: m.PlanEditor })));
 export const PlanPanel = lazy(() => plan().then((m) => ({ default: m.PlanPanel })));
@@ -17,7 +24,38 @@ export const PrintScreen = lazy(() => printScreen().then((m) => ({ default: m.Pr
 export const PrintPanel = lazy(() => printPanel().then((m) => ({ default: m.PrintPanel })));
 export const PrintDocument = lazy(() => printDocument().then((m) => ({ default: m.PrintDocument })));
 
-/** Fetches every tab's code; a failed fetch is tried again when the tab is shown. */
+const LazyHelp = lazy(() => help().then((m) => ({ default: m.HelpDialog })));
+const LazyTour = lazy(() => tour().then((m) => ({ default: m.Tour })));
+const LazyContextMenu = lazy(() => contextMenu().then((m) => ({ default: m.ContextMenu })));
+
+// A dialog waits for its code on its own: the screen around it stays as it is.
+export function HelpDialog(props: ComponentProps<typeof HelpDialogScreen>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyHelp {...props} />
+    </Suspense>
+  );
+}
+
+export function Tour(props: ComponentProps<typeof TourScreen>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyTour {...props} />
+    </Suspense>
+  );
+}
+
+/** Only an open menu needs the menu's code; a closed one is nothing. */
+export function ContextMenu(props: ComponentProps<typeof ContextMenuScreen>) {
+  if (!props.menu) return null;
+  return (
+    <Suspense fallback={null}>
+      <LazyContextMenu {...props} />
+    </Suspense>
+  );
+}
+
+/** Fetches every tab's and dialog's code; a failed fetch is tried again when it is shown. */
 export function prefetchTabs(): void {
-  for (const load of [plan, materials, printScreen, printPanel, printDocument]) load().catch(() => undefined);
+  for (const load of [plan, materials, printScreen, printPanel, printDocument, help, tour, contextMenu]) load().catch(() => undefined);
 }

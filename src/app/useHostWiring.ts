@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import type { OpenedFile } from '../platform/bridge';
 import type { Platform } from '../platform/operations';
 import { backStep, type Pane } from './shellLogic';
@@ -20,27 +20,24 @@ export interface HostState {
  * so each is registered once and always acts on the current screen.
  */
 export function useHostWiring(platform: Platform, state: HostState): void {
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
+  const onBack = useEffectEvent((exit: () => void) => {
+    switch (backStep({ menuOpen: state.menuOpen, armed: state.armed, pane: state.pane })) {
+      case 'closeMenu':
+        state.closeMenu();
+        break;
+      case 'disarm':
+        state.disarm();
+        break;
+      case 'showCenter':
+        state.showCenter();
+        break;
+      case 'exit':
+        if (state.mayExit()) exit();
+    }
   });
+  const onFile = useEffectEvent((file: OpenedFile) => state.openFile(file));
   useEffect(() => {
-    platform.watchBackButton((exit) => {
-      const s = latest.current;
-      switch (backStep({ menuOpen: s.menuOpen, armed: s.armed, pane: s.pane })) {
-        case 'closeMenu':
-          s.closeMenu();
-          break;
-        case 'disarm':
-          s.disarm();
-          break;
-        case 'showCenter':
-          s.showCenter();
-          break;
-        case 'exit':
-          if (s.mayExit()) exit();
-      }
-    });
-    platform.watchFileOpened((file) => latest.current.openFile(file));
+    platform.watchBackButton((exit) => onBack(exit));
+    platform.watchFileOpened((file) => onFile(file));
   }, [platform]);
 }

@@ -3,7 +3,7 @@ import type { Platform } from '../platform/operations';
 import { floorScale } from '../model/paper';
 import { newDxfBackground, redrawDxfBackground, setBackgroundImage } from '../plan/background';
 import { useBackgroundImport, type BackgroundImport } from '../plan/BackgroundImport';
-import { findPlacedSymbol } from '../plan/planPaletteItems';
+import { findPlacedSymbol } from '../plan/placedSymbol';
 import type { DocumentStore } from '../store/store';
 import type { ViewState } from './useViewState';
 

@@ -1,4 +1,4 @@
-import { pointView, type CircuitView, type PointView } from '../model/views';
+import { isNum, pointView, type CircuitView, type PointView } from '../model/views';
 import { isSettled } from '../model/draft';
 import type { Point, PointProps } from '../model/types';
 import { lookupKind, type Category, type PointKind } from './pointKinds';
@@ -40,7 +40,7 @@ function flagsOf(own: Readonly<PointProps> | undefined, defaults: Readonly<Point
     threePhase: prop(own, defaults, 'phases') === 3,
     noEarth: prop(own, defaults, 'earth') === false,
     noChild: prop(own, defaults, 'child') === false,
-    powerW: typeof w === 'number' && Number.isFinite(w) && w > 0 ? w : undefined,
+    powerW: isNum(w) && w > 0 ? w : undefined,
   };
 }
 

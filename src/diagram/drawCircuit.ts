@@ -3,6 +3,7 @@
 import { lookupKind } from '../catalogue/pointKinds';
 import { effectiveLaying, inConduit } from '../model/records';
 import type { Circuit, Point } from '../model/types';
+import { circuitView } from '../model/views';
 import { wireExtent } from '../symbols/extent';
 import {
   breakerLabel,
@@ -63,7 +64,7 @@ export function boxedBeside(x: number, baseline: number, digits: string): BoxedN
 }
 
 /** Marks on the circuit's cable: its laying, then a conduit for a cable in the wall. */
-export function layingMarks(c: Circuit): string[] {
+export function layingMarks(c: Pick<Circuit, 'laying' | 'conduit' | 'cableType'>): string[] {
   const laying = effectiveLaying(c);
   const marks = laying === 'inWall' ? [] : [laying];
   if (inConduit(c)) marks.push('conduit');
@@ -75,7 +76,8 @@ const textAt = (x: number, y: number, text: string, style: TextItem['style'], an
 
 /** The device texts beside a circuit's breaker or fuse: what must print whole on one sheet. */
 export function circuitTexts(place: Pick<CircuitPlace, 'circuit' | 'cx' | 'top' | 'frame'>): { texts: TextItem[]; boxes: BoxedNumber[] } {
-  const { circuit, cx: c, top: t, frame: f } = place;
+  const { cx: c, top: t, frame: f } = place;
+  const circuit = circuitView(place.circuit);
   const texts: TextItem[] = [];
   const boxes: BoxedNumber[] = [];
   const tx = c + 10;
@@ -88,7 +90,7 @@ export function circuitTexts(place: Pick<CircuitPlace, 'circuit' | 'cx' | 'top' 
   }
   texts.push(textAt(tx, baselineAt(f, t + 52, S.small), cableLabel(circuit), 'small'));
 
-  const name = typeof circuit.name === 'string' ? circuit.name : '';
+  const { name } = circuit;
   const nameLines = splitCircuitName(name);
   stackValues(f, t + 70, 12, nameLines.length).forEach((v, i) =>
     texts.push(textAt(tx, baselineAt(f, v, S.muted), nameLines[i], 'muted', 'start', name)),
@@ -99,13 +101,14 @@ export function circuitTexts(place: Pick<CircuitPlace, 'circuit' | 'cx' | 'top' 
 export function circuitDrawing(place: Pick<CircuitPlace, 'circuit' | 'cx' | 'top' | 'frame'>): CircuitDrawing {
   const { circuit, cx: c, top: t, frame: f } = place;
   const Y = (y: number) => pageY(f, y);
+  const view = circuitView(circuit);
   const { rows, offsets, indents } = cachedCircuitRows(circuit);
   const end = t + 90 + ROW_HEIGHT * rows.length;
   const { texts, boxes } = circuitTexts(place);
 
   const laying: CircuitDrawing['laying'] = [];
   if (rows.length > 0) {
-    const marks = layingMarks(circuit);
+    const marks = layingMarks(view);
     if (marks.includes('underground')) laying.push({ kind: 'underground', x: c, y: Y(t + 48) }, { kind: 'underground', x: c, y: Y(t + 92) });
     marks
       .filter((m) => m !== 'underground')
@@ -115,7 +118,7 @@ export function circuitDrawing(place: Pick<CircuitPlace, 'circuit' | 'cx' | 'top
   const wires: Seg[] = [];
   const points: CircuitDrawing['points'] = [];
   const slots: PointSlotPlace[] = [];
-  const id = circuit.id;
+  const { id } = view;
   if (rows.length > 0) slots.push({ slot: { circuitId: id, atStart: true }, row: 0, label: 'slot.newLine', x: c, y: Y(t + 81) });
   let wireEnd = t + 50;
   rows.forEach((row, i) => {
@@ -152,7 +155,7 @@ export function circuitDrawing(place: Pick<CircuitPlace, 'circuit' | 'cx' | 'top
   wires.unshift(seg(c, Y(t + 36), c, Y(wireEnd)));
 
   return {
-    glyph: { device: isFuse(circuit) ? 'fuse' : 'breaker', x: c, y: Y(t + 18) },
+    glyph: { device: isFuse(view) ? 'fuse' : 'breaker', x: c, y: Y(t + 18) },
     texts,
     boxes,
     laying,

@@ -1,6 +1,7 @@
 // The supply line in page coordinates: cable, kWh meter, main device, the RCDs
 // in series and the earth electrode, drawn horizontally along the line.
 import type { Board } from '../model/types';
+import { boardView, nodeView } from '../model/views';
 import { bars, line, rect, ruledBox, type Shape } from '../symbols/shapeData';
 import {
   breakingText,
@@ -12,7 +13,6 @@ import {
   rcdRating,
 } from './deviceText';
 import { DIGIT_WIDTH, PLACEMENT_SIZE as S, type BoxedNumber, type Pt, type Rect, type TextItem } from './drawTypes';
-import { subBoardName } from './drawNode';
 import type { SupplyPlace } from './layout';
 import { baselineBelowPage } from './layoutFrame';
 
@@ -80,10 +80,11 @@ export interface SupplyDrawing {
   earth?: Pt;
 }
 
-export function supplyDrawing(board: Board, s: SupplyPlace): SupplyDrawing {
+export function supplyDrawing(record: Board, s: SupplyPlace): SupplyDrawing {
+  const board = boardView(record);
   const y = s.y;
   const out: SupplyDrawing = { hit: { x: s.boardX0, y: y - 22, w: s.boardX1 - s.boardX0, h: 62 }, texts: [], boxes: [], trunk: [], earth: s.earth };
-  if (typeof board.supplyCable === 'string' && board.supplyCable !== '')
+  if (board.supplyCable !== undefined)
     out.cableText = { x: s.cableX + 10, y: baselineBelowPage(y, 14, S.small), text: board.supplyCable, style: 'small', anchor: 'start' };
   if (s.meterX !== undefined)
     out.meter = { at: { x: s.meterX, y }, text: { x: s.meterX, y: baselineBelowPage(y, -2, S.small), text: 'kWh', style: 'small', anchor: 'middle' } };
@@ -99,9 +100,10 @@ export function supplyDrawing(board: Board, s: SupplyPlace): SupplyDrawing {
     out.texts.push(...stack.texts);
     out.boxes.push(...stack.boxes);
   }
-  for (const { node, cx } of s.trunk) {
+  for (const { node: record, cx } of s.trunk) {
+    const node = nodeView(record);
     const stack = deviceStack(cx, y, [{ text: rcdLabel(node) }, { digits: breakingText(node.breakingA, DEFAULT_BREAKING_A) }, { text: rcdRating(node) }]);
-    const name = subBoardName(node);
+    const name = node.board ?? '';
     if (name !== '') stack.texts.push({ x: cx, y: y - 22, text: name, style: 'board', anchor: 'middle' });
     out.trunk.push({ nodeId: node.id, at: { x: cx, y }, hit: { x: cx - 30, y: y - 22, w: 60, h: 78 }, ...stack });
   }

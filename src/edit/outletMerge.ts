@@ -5,11 +5,12 @@ import { findCircuit } from '../model/tree';
 import type { Point, PointProps, Project } from '../model/types';
 import { list } from '../model/lists';
 import { isAfterPoint, type PointSlot } from '../model/slots';
+import { numberOr } from '../model/views';
 
 export const SOCKETS_PER_OUTLET_SYMBOL = 8;
 
 export function socketUnits(kindId: string, count?: number): number {
-  const n = typeof count === 'number' && Number.isFinite(count) ? count : 1;
+  const n = numberOr(count, 1);
   return Math.max(n, lookupKind(kindId).units ?? 1);
 }
 

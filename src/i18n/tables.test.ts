@@ -151,6 +151,14 @@ describe.each(LANGS)('the texts of %s, a module of their own', (lang) => {
   // The order in which the topics are laid over the base table: later ones win.
   const ordered = [editing, rules, materials, updates, help, readiness, background, deviations, dxf, dossier, prices];
 
+  it('leave out no topic table of the folder', () => {
+    const files = import.meta.glob<{ default: Record<Lang, Table> }>('./tables/*.json', { eager: true });
+    const topics = Object.entries(files).filter(([path]) => !path.includes('/base.'));
+    expect(topics.length).toBe(ordered.length);
+    const missing = topics.flatMap(([path, m]) => Object.keys(m.default[lang]).filter((k) => !(k in (textsOf(lang) ?? {}))).map((k) => `${path} ${k}`));
+    expect(missing).toEqual([]);
+  });
+
   it('hold the base table with every topic laid over it in order', () => {
     expect({ ...textsOf(lang) }).toEqual(Object.assign({}, BASE[lang], ...ordered.map((t) => t[lang])));
     expect(textsOf(lang)?.['action.importImage']).toBe(background[lang]['action.importImage']);

@@ -2,50 +2,20 @@ import { memo, type SVGProps } from 'react';
 import type { Translator } from '../i18n/translator';
 import type { PlanKind } from '../model/selection';
 import { floorView } from '../model/planViews';
-import type { Background, Dimension, Floor, PlanItem, PlanSymbol, Point, Project, Room, Wall } from '../model/types';
-import { PointSymbol } from '../symbols/PointSymbol';
-import { placeShapes, pointsData, round } from '../symbols/shapeData';
+import type { Floor, PlanItem, Project, Room, Wall } from '../model/types';
+import { placeShapes, pointsData } from '../symbols/shapeData';
 import { isTextItem } from '../catalogue/planItems';
-import { backgroundTransform, isImageDataUrl, visibleRect } from './background';
-import { displayUrl } from './displayUrls';
-import {
-  boardLetters,
-  DIM_HIT_WIDTH,
-  dimLook,
-  innerWidth,
-  ITEM_HIT_MARGIN,
-  labelAnchor,
-  labelOffset,
-  pointMapOf,
-  roomName,
-  roomSizeText,
-  SYMBOL_HIT_RADIUS,
-  SYMBOL_SIZE,
-  svgId,
-  symbolLook,
-  TEXT_ITEM_HIT_RADIUS,
-  WALL_HIT_MIN,
-  wallOutline,
-} from './drawPlan';
+import { isImageDataUrl } from './background';
+import { boardLetters, innerWidth, ITEM_HIT_MARGIN, pointMapOf, roomName, roomSizeText, svgId, symbolLook, TEXT_ITEM_HIT_RADIUS, WALL_HIT_MIN, wallOutline } from './drawPlan';
+import { BATHROOM_FILL, CLEAR, hitOf, INK, MUTED, PAPER, placeAttrs, ROOM_FILL, SELECT, SOFT } from './floorLook';
 import { drawnItemBox, drawPlanItem } from './items';
-import { PLAN_FONT, PlanShapes, TONES } from './PlanShapes';
-import { useTextWidths } from '../symbols/TextWidthsContext';
-import { dimensionText, type Window as PrintWindow } from './printShift';
+import { PlanBackground } from './PlanBackground';
+import { PlanDim, PlanSymbolView } from './PlanMarks';
+import { PLAN_FONT, PlanShapes } from './PlanShapes';
+import type { Window as PrintWindow } from './printShift';
 
 // One floor drawn in plan coordinates (cm). The drawing order is the picking
 // order: what is drawn last lies on top and wins the pick.
-
-const INK = TONES.ink;
-const PAPER = TONES.paper;
-const SELECT = 'var(--accent, #1f5fbf)';
-const SOFT = 'var(--soft-selection, #dbe8ff)';
-const ERROR = 'var(--danger, #b42318)';
-const LABEL = 'var(--letter, #8a4b14)';
-const MUTED = 'var(--muted, #5b6675)';
-const ROOM_FILL = 'rgba(255, 255, 255, 0.55)';
-const BATHROOM_FILL = 'rgba(191, 219, 254, 0.45)';
-// Unselected hit regions paint nothing but still take the pointer: nothing to paint per frame.
-const CLEAR = 'none';
 
 export interface FloorPlanProps {
   floor: Floor;
@@ -77,50 +47,6 @@ export function planHitOf(target: EventTarget | null): PlanHit | undefined {
   };
 }
 
-const hitOf = (kind: PlanKind, id: string) => ({ 'data-plan-kind': kind, 'data-plan-id': id });
-
-const TRACE_SLOPE = 0.55 * 1.18;
-const TRACE_INTERCEPT = (0.5 - 0.5 * 0.55) * 1.18;
-
-const PlanBackground = memo(function PlanBackground({ bg, clipId, filterId }: { bg: Background; clipId: string; filterId: string }) {
-  const cropped = bg.crop !== undefined && bg.crop !== null;
-  const v = visibleRect(bg);
-  return (
-    <g className="plan-background" transform={backgroundTransform(bg)} pointerEvents="none">
-      {(cropped || bg.trace === true) && (
-        <defs>
-          {cropped && (
-            <clipPath id={clipId} clipPathUnits="userSpaceOnUse">
-              <rect x={v.x} y={v.y} width={v.w} height={v.h} />
-            </clipPath>
-          )}
-          {bg.trace === true && (
-            // Grey, lower contrast, brighter: the user's own walls stand out.
-            <filter id={filterId} colorInterpolationFilters="sRGB">
-              <feColorMatrix type="saturate" values="0" />
-              <feComponentTransfer>
-                <feFuncR type="linear" slope={TRACE_SLOPE} intercept={TRACE_INTERCEPT} />
-                <feFuncG type="linear" slope={TRACE_SLOPE} intercept={TRACE_INTERCEPT} />
-                <feFuncB type="linear" slope={TRACE_SLOPE} intercept={TRACE_INTERCEPT} />
-              </feComponentTransfer>
-            </filter>
-          )}
-        </defs>
-      )}
-      <image
-        href={displayUrl(bg.dataUrl)}
-        x={bg.x}
-        y={bg.y}
-        width={bg.w}
-        height={bg.h}
-        preserveAspectRatio="none"
-        opacity={bg.opacity}
-        clipPath={cropped ? `url(#${clipId})` : undefined}
-        filter={bg.trace === true ? `url(#${filterId})` : undefined}
-      />
-    </g>
-  );
-});
 
 const PlanRoom = memo(function PlanRoom({ room, name, size, selected }: { room: Room; name: string; size: string; selected: boolean }) {
   return (
@@ -179,12 +105,6 @@ const WallInner = memo(function WallInner({ wall }: { wall: Wall }) {
   return <Outline wall={wall} fill="none" stroke={PAPER} strokeWidth={innerWidth(wall.thickness)} strokeLinejoin="miter" strokeLinecap="square" />;
 });
 
-/** Where an element sits, for anyone reading the drawing: "x y", and its turn in degrees when it has one. */
-function placeAttrs(x: number, y: number, rotation: number | undefined) {
-  const turned = typeof rotation === 'number' && rotation !== 0;
-  return { 'data-at': `${x} ${y}`, 'data-rotation': turned ? rotation : undefined };
-}
-
 const PlanItemView = memo(function PlanItemView({ item, selected }: { item: PlanItem; selected: boolean }) {
   const flipped = item.flipped === true;
   const drawing = drawPlanItem(item.kind, item.text, flipped, item);
@@ -222,99 +142,6 @@ const PlanItemView = memo(function PlanItemView({ item, selected }: { item: Plan
   );
 });
 
-/** The cross stroke from −8 to 8 across the line and a dot, placed without a transform of their own. */
-function EndMark({ x, y, angle, color }: { x: number; y: number; angle: number; color: string }) {
-  const a = (angle * Math.PI) / 180;
-  // Across the line: the line's direction turned by a quarter.
-  const ux = -Math.sin(a) * 8;
-  const uy = Math.cos(a) * 8;
-  return (
-    <>
-      <line x1={round(x - ux)} y1={round(y - uy)} x2={round(x + ux)} y2={round(y + uy)} stroke={color} strokeWidth={1.6} />
-      <circle cx={x} cy={y} r={2.5} fill={color} />
-    </>
-  );
-}
-
-const PlanDim = memo(function PlanDim({ dim, selected, window }: { dim: Dimension; selected: boolean; window?: PrintWindow }) {
-  const look = dimLook(dim);
-  const color = selected ? SELECT : INK;
-  const widths = useTextWidths();
-  // On a sheet, a horizontal dimension's text never stands outside the print window.
-  const placed =
-    window && look.textAngle === 0
-      ? dimensionText({ x: look.mid[0], y: look.mid[1] - 7, text: look.text, size: 16, bold: true, anchor: 'middle' }, look.mid[1], window, widths)
-      : undefined;
-  return (
-    <g className="plan-dim" {...hitOf('dim', dim.id)}>
-      <line x1={dim.x1} y1={dim.y1} x2={dim.x2} y2={dim.y2} stroke={CLEAR} strokeWidth={DIM_HIT_WIDTH} pointerEvents="stroke" />
-      <g pointerEvents="none">
-        <line x1={dim.x1} y1={dim.y1} x2={dim.x2} y2={dim.y2} stroke={color} strokeWidth={1.6} />
-        <EndMark x={dim.x1} y={dim.y1} angle={look.angle} color={color} />
-        <EndMark x={dim.x2} y={dim.y2} angle={look.angle} color={color} />
-        <text
-          {...(look.textAngle === 0
-            ? { x: placed?.x ?? look.mid[0], y: placed?.y ?? look.mid[1] - 7 }
-            : { transform: `translate(${look.mid[0]} ${look.mid[1]}) rotate(${look.textAngle})`, y: -7 })}
-          textAnchor="middle"
-          fontFamily={PLAN_FONT}
-          fontSize={16}
-          fontWeight="bold"
-          fill={color}
-        >
-          {look.text}
-        </text>
-      </g>
-    </g>
-  );
-});
-
-interface PlanSymbolProps {
-  symbol: PlanSymbol;
-  point: Point | undefined;
-  label: string;
-  missing: boolean;
-  selected: boolean;
-}
-
-const PlanSymbolView = memo(function PlanSymbolView({ symbol, point, label, missing, selected }: PlanSymbolProps) {
-  const offset = labelOffset(symbol);
-  const { x, y } = symbol;
-  const rotation = typeof symbol.rotation === 'number' ? symbol.rotation : 0;
-  // No transform anywhere: the symbol is drawn in place, the hit circle and the label are placed directly.
-  return (
-    <g className="plan-symbol" data-missing={missing ? '' : undefined} {...hitOf('symbol', symbol.id)} {...placeAttrs(x, y, rotation)}>
-      <circle cx={x} cy={y} r={SYMBOL_HIT_RADIUS} fill={selected ? SOFT : CLEAR} stroke={selected ? SELECT : 'none'} strokeWidth={selected ? 2 : undefined} pointerEvents="fill" />
-      <g pointerEvents="none">
-        <PointSymbol
-          kind={point ? point.kind : symbol.kind}
-          props={point?.props}
-          count={point?.count}
-          size={SYMBOL_SIZE}
-          color={missing ? ERROR : INK}
-          x={x}
-          y={y}
-          rotation={rotation}
-        />
-      </g>
-      <text
-        className="plan-label"
-        {...hitOf('symbol', symbol.id)}
-        data-plan-label=""
-        x={x + offset.x}
-        y={y + offset.y}
-        textAnchor={labelAnchor(offset.x)}
-        fontFamily={PLAN_FONT}
-        fontSize={18}
-        fontWeight="bold"
-        fill={missing ? ERROR : LABEL}
-      >
-        {label}
-      </text>
-    </g>
-  );
-});
-
 const NO_IDS: readonly string[] = [];
 
 const sameWindow = (a?: PrintWindow, b?: PrintWindow) => a === b || (!!a && !!b && a.x === b.x && a.y === b.y && a.w === b.w && a.h === b.h);
@@ -343,7 +170,7 @@ function FloorPlanDrawing({ floor, project, t, selectedIds = NO_IDS, print = fal
   const walls = view.walls;
   return (
     <g className="plan-floor" data-floor-id={floor.id} data-print={print ? '' : undefined}>
-      {showBg && <PlanBackground bg={bg} clipId={svgId('plan-crop', floor.id, print)} filterId={svgId('plan-trace', floor.id, print)} />}
+      {showBg && <PlanBackground bg={bg} print={print} clipId={svgId('plan-crop', floor.id, print)} filterId={svgId('plan-trace', floor.id, print)} />}
       {view.rooms.map((r) => (
         <PlanRoom key={r.id} room={r} name={roomName(r, t)} size={roomSizeText(r)} selected={selected.has(r.id)} />
       ))}

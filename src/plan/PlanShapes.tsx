@@ -1,14 +1,8 @@
 import type { ReactElement } from 'react';
 import { pathData, pointsData, round as r, textPlace } from '../symbols/shapeData';
-import type { PlanDrawing, PlanShape, PlanStyle, Tone } from './planShapeData';
+import { PLAN_FONT, TONES, type PlanDrawing, type PlanShape, type PlanStyle } from './planShapeData';
 
-export const PLAN_FONT = "'Bahnschrift', 'DIN Alternate', 'Segoe UI', sans-serif";
-
-export const TONES: Record<Tone, string> = {
-  ink: 'var(--ink, #1d2530)',
-  paper: 'var(--paper, #ffffff)',
-  furniture: '#8b95a3',
-};
+export { PLAN_FONT, TONES };
 
 function styleAttrs(s: PlanStyle) {
   return {

@@ -2,6 +2,7 @@ import type { PlanKind, Selection } from '../model/selection';
 import { addRotation } from '../model/tree';
 import { drawableWall, floorDims, floorItems, floorRooms, floorSymbols, floorView, floorWalls } from '../model/planViews';
 import { ownList } from '../model/lists';
+import { isSettled } from '../model/draft';
 import type { Floor, PlanSymbol, Project, Room, Wall } from '../model/types';
 import { rotateAbout, snapToGrid, type XY } from './geometry';
 
@@ -26,7 +27,9 @@ export interface ElementPoints {
 }
 
 /** Rooms, symbols, items, walls, dimensions: for the marquee, select all and a turn's centre. */
-export function elementPoints(f: Floor): ElementPoints[] {
+export function elementPoints(f: Floor): readonly ElementPoints[] {
+  const cached = pointsOf.get(f);
+  if (cached) return cached;
   // Only what is drawn can be picked: an element the drawing leaves out is out of reach here too.
   const v = floorView(f);
   const out: ElementPoints[] = [];
@@ -35,7 +38,22 @@ export function elementPoints(f: Floor): ElementPoints[] {
   for (const i of v.items) out.push({ id: i.id, kind: 'item', points: [[i.x, i.y]] });
   for (const w of v.walls) out.push({ id: w.id, kind: 'wall', points: w.points.map(([x, y]) => [x, y] as XY) });
   for (const d of v.dims) out.push({ id: d.id, kind: 'dim', points: [[d.x1, d.y1], [d.x2, d.y2]] });
+  // A finished version never changes: a drag asks on every move, and the floor is read once.
+  if (isSettled(f)) pointsOf.set(f, out);
   return out;
+}
+
+const pointsOf = new WeakMap<Floor, readonly ElementPoints[]>();
+const kindsOf = new WeakMap<Floor, ReadonlyMap<string, PlanKind>>();
+
+/** The kind of the drawn element with this id, once per finished floor version. */
+export function elementKindOf(f: Floor, id: string): PlanKind | undefined {
+  let kinds = kindsOf.get(f);
+  if (!kinds) {
+    kinds = new Map(elementPoints(f).map((e) => [e.id, e.kind]));
+    if (isSettled(f)) kindsOf.set(f, kinds);
+  }
+  return kinds.get(id);
 }
 
 /** What a preview changes on one element: fields copied over it, and a displacement. */

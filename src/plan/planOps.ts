@@ -2,7 +2,7 @@ import { findPlanItemKind, isTextItem, planItemName } from '../catalogue/planIte
 import type { PlanKind, Selection } from '../model/selection';
 import { addRotation, findPoint } from '../model/tree';
 import type { Floor, Lang, PlanItem, Project, Wall } from '../model/types';
-import { elementPoints, ensureList, floorItems, floorRooms, floorSymbols, drawnWalls, type PlanPreview } from './elements';
+import { elementKindOf, ensureList, floorItems, floorRooms, floorSymbols, drawnWalls, type PlanPreview } from './elements';
 import { list } from '../model/lists';
 import { IN_WALL_ANGLE_DISTANCE, IN_WALL_SNAP_DISTANCE, nearestWall, snapToGrid, type XY } from './geometry';
 
@@ -39,11 +39,11 @@ export function sameSelection(a: Selection | undefined, b: Selection | undefined
 }
 
 export function elementKind(floor: Floor, id: string): PlanKind | undefined {
-  return elementPoints(floor).find((e) => e.id === id)?.kind;
+  return elementKindOf(floor, id);
 }
 
 export function hasElement(floor: Floor, id: string): boolean {
-  return elementPoints(floor).some((e) => e.id === id);
+  return elementKindOf(floor, id) !== undefined;
 }
 
 /** Where an item of this kind lands for a pointer: on a near wall for doors and windows, else on the grid. */

@@ -85,14 +85,7 @@ function computePointList(project: Project): PointList {
   return { sections, placed, total };
 }
 
-/** The first floor, in floor order, with a symbol of that point. */
-export function findPlacedSymbol(project: Project, pointId: string): { floorId: string; symbolId: string } | undefined {
-  for (const f of project.floors) {
-    const s = floorSymbols(f).find((x) => x.pointId === pointId);
-    if (s) return { floorId: f.id, symbolId: s.id };
-  }
-  return undefined;
-}
+export { findPlacedSymbol } from './placedSymbol';
 
 export type DrawGroup = 'build' | 'dims' | 'elec' | 'furniture' | 'rooms' | 'text';
 export const DRAW_GROUPS: readonly DrawGroup[] = ['build', 'dims', 'elec', 'furniture', 'rooms', 'text'];

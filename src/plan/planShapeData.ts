@@ -83,3 +83,11 @@ export function mirrorX(shapes: readonly PlanShape[]): PlanShape[] {
     }
   });
 }
+
+export const PLAN_FONT = "'Bahnschrift', 'DIN Alternate', 'Segoe UI', sans-serif";
+
+export const TONES: Record<Tone, string> = {
+  ink: 'var(--ink, #1d2530)',
+  paper: 'var(--paper, #ffffff)',
+  furniture: '#8b95a3',
+};

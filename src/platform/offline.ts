@@ -2,7 +2,6 @@
 // new build often has no network, so after the first visit the worker keeps
 // the whole app. A new version it installs in the background waits until the
 // user restarts into it (the update banner).
-import { Workbox } from 'workbox-window';
 
 /** Written by the product's build beside the worker, never kept by it: it names the newest build on the server. */
 export const VERSION_FILE = 'version.json';
@@ -38,24 +37,32 @@ async function newVersion(base: string): Promise<string | null> {
 export function startOfflineWorker(onReady: (version: string) => void, win: Window = window): OfflineWorker | null {
   if (!workerBuilt() || !('serviceWorker' in win.navigator)) return null;
   const base = import.meta.env?.BASE_URL ?? '/';
-  const wb = new Workbox(`${base}${WORKER_FILE}`, { scope: base });
   let stopped = false;
-  wb.addEventListener('waiting', () => {
-    void newVersion(base).then((version) => {
-      if (version && !stopped) onReady(version);
+  let recheck: number | undefined;
+  // The worker's helper is not needed for the first screen: it loads beside it.
+  const worker = import('workbox-window').then(({ Workbox }) => {
+    const wb = new Workbox(`${base}${WORKER_FILE}`, { scope: base });
+    wb.addEventListener('waiting', () => {
+      void newVersion(base).then((version) => {
+        if (version && !stopped) onReady(version);
+      });
     });
+    void wb.register().catch(() => undefined);
+    if (!stopped) recheck = win.setInterval(() => void wb.update().catch(() => undefined), RECHECK_MS);
+    return wb;
   });
-  void wb.register().catch(() => undefined);
-  const recheck = win.setInterval(() => void wb.update().catch(() => undefined), RECHECK_MS);
+  worker.catch(() => undefined);
   return {
     restart() {
-      // Whoever installed the waiting version (this page or an earlier one), its taking over reloads the page.
-      win.navigator.serviceWorker.addEventListener('controllerchange', () => win.location.reload(), { once: true });
-      wb.messageSkipWaiting();
+      void worker.then((wb) => {
+        // Whoever installed the waiting version (this page or an earlier one), its taking over reloads the page.
+        win.navigator.serviceWorker.addEventListener('controllerchange', () => win.location.reload(), { once: true });
+        wb.messageSkipWaiting();
+      });
     },
     stop() {
       stopped = true;
-      win.clearInterval(recheck);
+      if (recheck !== undefined) win.clearInterval(recheck);
     },
   };
 }

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { NativeBridge } from './bridge';
 import { fakeWindow, throwing, throwingGetter } from './fakeWindow.fixture';
 import { fakePhone } from './phone/fakePhone.fixture';
+import { launchPlatform } from './launch';
 import { pickBridge, startPlatform } from './startup';
 
 function desktopBridge(): NativeBridge {
@@ -109,5 +110,28 @@ describe('choosing the bridge at start', () => {
     expect(() => platform.watchBackButton(vi.fn())).not.toThrow();
     await platform.saveProjectFile(null, 'T', 'a.draadwijs');
     expect(phone.platform.DraadwijsNative.saveAs).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the product's start, which fetches the phone bridge only on a phone", () => {
+  it('inside the phone platform, builds the phone bridge, publishes it and runs on it', async () => {
+    const phone = fakePhone('android');
+    const win = fakeWindow({ draadwijsPhone: phone.platform, draadwijs: desktopBridge() });
+    const platform = await launchPlatform(win);
+    expect(platform.bridge).not.toBeNull();
+    expect(Reflect.get(win, 'draadwijs')).toBe(platform.bridge);
+    await platform.saveProjectFile(null, 'T', 'a.draadwijs');
+    expect(phone.platform.DraadwijsNative.saveAs).toHaveBeenCalledTimes(1);
+    expect(phone.hasBackListener()).toBe(true);
+  });
+
+  it.each([
+    ['a desktop host', () => ({ draadwijs: desktopBridge() })],
+    ['an incomplete phone platform beside a desktop host', () => ({ draadwijsPhone: { device: {} }, draadwijs: desktopBridge() })],
+    ['nothing installed', () => ({})],
+    ['an incomplete desktop bridge', () => ({ draadwijs: { ...desktopBridge(), exportPdf: undefined } })],
+  ])('chooses as the test pages do with %s', async (_, globals) => {
+    const win = fakeWindow(globals());
+    expect((await launchPlatform(win)).bridge).toBe(pickBridge(win));
   });
 });

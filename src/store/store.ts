@@ -1,16 +1,18 @@
 import { kindLabel } from '../catalogue/pointKinds';
 import type { PointSlot } from '../model/slots';
-import { loadTexts, textsOf, translatorFor, type Translator } from '../i18n/translator';
+import { translatorFor, type Translator } from '../i18n/translator';
 import type { Change, EditOptions } from '../model/change';
-import { deepFreeze, produce, settle } from '../model/draft';
+import { deepFreeze, settle } from '../model/draft';
 import { newProject } from '../model/records';
-import { setOwn } from '../model/safeKeys';
-import { dropWaiversOfRemoved } from '../model/waivers';
 import type { Selection } from '../model/selection';
 import type { Lang, Project } from '../model/types';
-import { amend, isDirty, record, redo, startHistory, undo } from './history';
+import { editingSteps } from './editing';
+import { isDirty } from './history';
+import { languageSwitch } from './languageSwitch';
+import { snapshotCell } from './snapshotCell';
 
-export const LANG_KEY = 'draadwijs.lang';
+export { LANG_KEY } from './languageSwitch';
+export { MERGE_PAUSE_MS } from './editing';
 
 /** The part of Web Storage the store needs; the platform passes the real one. */
 export interface KeyValueStorage {
@@ -29,9 +31,6 @@ export interface StoreOptions {
   /** Milliseconds now; tests pass their own clock to walk the typing pause. */
   now?: () => number;
 }
-
-/** A pause in typing this long (ms) closes the field's undo step. */
-export const MERGE_PAUSE_MS = 1000;
 
 
 export interface DocumentStore {
@@ -94,17 +93,11 @@ export interface StoreSnapshot {
 
 const devDefault = (): boolean => import.meta.env?.DEV === true;
 
-function shallowRootCopy(p: Project): Project {
-  const out = {} as Project;
-  for (const k of Object.keys(p)) setOwn(out, k, p[k]);
-  return out;
-}
-
 export function createDocumentStore(options: StoreOptions): DocumentStore {
   const freeze = options.freeze ?? devDefault();
   const seal = (p: Project) => (freeze ? deepFreeze(p) : settle(p));
   const start = seal(options.project ?? newProject(translatorFor(options.lang)('plan.defaultFloor')));
-  let state: StoreSnapshot = {
+  const cell = snapshotCell({
     past: [],
     present: start,
     future: [],
@@ -113,149 +106,43 @@ export function createDocumentStore(options: StoreOptions): DocumentStore {
     addTarget: undefined,
     lang: options.lang,
     filePath: undefined,
-  };
-  let t = translatorFor(options.lang);
-  // Saves may answer out of order: only the latest begun save that answered marks.
-  let savesBegun = 0;
-  let savesSettled = 0;
-  const listeners = new Set<() => void>();
-  const now = options.now ?? Date.now;
-  // The typing step still open: its field, the version it made and when.
-  let typing: { key: string; version: Project; at: number } | undefined;
-  let leaving = false;
-
-  // A change to values the store already holds is none: the screens hear nothing.
-  const set = (next: Partial<StoreSnapshot>) => {
-    const keys = Object.keys(next) as (keyof StoreSnapshot)[];
-    if (keys.every((k) => Object.is(state[k], next[k]))) return;
-    state = { ...state, ...next };
-    for (const l of [...listeners]) l();
-  };
-
-  // The language last chosen: a slower fetch of an earlier choice does not switch.
-  let asked = options.lang;
-  const speak = (lang: Lang) => {
-    t = translatorFor(lang);
-    try {
-      options.storage?.setItem(LANG_KEY, lang);
-    } catch {
-      // A full or blocked storage only loses the remembered choice.
-    }
-    options.onLangChange?.(lang);
-    set({ lang });
-  };
-
-  options.onLangChange?.(options.lang);
-
+  });
+  const language = languageSwitch(cell, options.storage, options.onLangChange);
   return {
+    ...editingSteps(cell, { freeze, seal, now: options.now ?? Date.now }),
     get project() {
-      return state.present;
-    },
-    edit(change, how) {
-      // Always from the latest present, so several edits in one action build on each other.
-      const before = state.present;
-      const next = dropWaiversOfRemoved(before, produce(before, change, freeze), freeze);
-      const key = how?.merge;
-      const at = now();
-      const joins = key !== undefined && typing?.key === key && typing.version === state.present && (leaving || at - typing.at < MERGE_PAUSE_MS);
-      typing = key === undefined ? undefined : { key, version: next, at };
-      set(joins ? amend(state, next) : record(state, next));
-    },
-    closeMerge(last) {
-      if (last) {
-        leaving = true;
-        try {
-          last();
-        } finally {
-          leaving = false;
-        }
-      }
-      typing = undefined;
-    },
-    replace(project, changed = false) {
-      const p = seal(project);
-      typing = undefined;
-      savesSettled = savesBegun;
-      set({ ...startHistory(p), selection: undefined, saved: changed ? shallowRootCopy(p) : p });
-    },
-    undo() {
-      typing = undefined;
-      if (state.past.length === 0) return;
-      set(undo(state));
-    },
-    redo() {
-      typing = undefined;
-      if (state.future.length === 0) return;
-      set(redo(state));
+      return cell.state.present;
     },
     get canUndo() {
-      return state.past.length > 0;
+      return cell.state.past.length > 0;
     },
     get canRedo() {
-      return state.future.length > 0;
+      return cell.state.future.length > 0;
     },
     get selection() {
-      return state.selection;
+      return cell.state.selection;
     },
-    select(selection) {
-      set({ selection });
-    },
+    select: (selection) => cell.set({ selection }),
     get addTarget() {
-      return state.addTarget;
+      return cell.state.addTarget;
     },
-    setAddTarget(addTarget) {
-      set({ addTarget });
-    },
+    setAddTarget: (addTarget) => cell.set({ addTarget }),
     get lang() {
-      return state.lang;
+      return cell.state.lang;
     },
-    setLang(lang) {
-      asked = lang;
-      if (textsOf(lang)) {
-        speak(lang);
-        return Promise.resolve(true);
-      }
-      return loadTexts(lang).then(
-        () => {
-          if (asked !== lang) return false;
-          speak(lang);
-          return true;
-        },
-        () => false,
-      );
-    },
+    setLang: language.setLang,
     get t() {
-      return t;
+      return language.t;
     },
-    itemName(kindId) {
-      return kindLabel(kindId, state.lang);
-    },
+    itemName: (kindId) => kindLabel(kindId, cell.state.lang),
     get filePath() {
-      return state.filePath;
+      return cell.state.filePath;
     },
-    setFilePath(filePath) {
-      set({ filePath });
-    },
+    setFilePath: (filePath) => cell.set({ filePath }),
     get dirty() {
-      return isDirty(state.present, state.saved);
+      return isDirty(cell.state.present, cell.state.saved);
     },
-    beginSave() {
-      return ++savesBegun;
-    },
-    markSaved(version, ticket) {
-      if (ticket !== undefined && ticket <= savesSettled) return false;
-      savesSettled = ticket ?? savesBegun;
-      // The saved version stays one undo step, reachable again.
-      typing = undefined;
-      set({ saved: version ?? state.present });
-      return true;
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    getSnapshot() {
-      return state;
-    },
+    subscribe: cell.subscribe,
+    getSnapshot: () => cell.state,
   };
 }

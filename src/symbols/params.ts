@@ -2,7 +2,7 @@
 // files taken defensively: a wrong type reads as the flag's absent value.
 import { effectiveProps, lookupKind, type SymbolSpec } from '../catalogue/pointKinds';
 import type { PointProps } from '../model/types';
-import { textsOf } from '../model/views';
+import { isNum, textsOf } from '../model/views';
 
 export interface SymbolInput {
   readonly sym: SymbolSpec;
@@ -12,7 +12,7 @@ export interface SymbolInput {
   readonly n: number;
 }
 
-const wholeOr = (v: unknown, fallback: number): number => (typeof v === 'number' && Number.isFinite(v) ? Math.floor(v) : fallback);
+const wholeOr = (v: unknown, fallback: number): number => (isNum(v) ? Math.floor(v) : fallback);
 
 export function symbolInput(kind: string, props?: PointProps | null, count = 1): SymbolInput {
   const k = lookupKind(kind);

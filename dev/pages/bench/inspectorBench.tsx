@@ -20,8 +20,36 @@ declare global {
 
 localStorage.setItem('draadwijs.tourDone', '1');
 localStorage.setItem('draadwijs.lang', 'en');
-const house = new URLSearchParams(location.search).get('project') === 'house';
+const search = new URLSearchParams(location.search);
+const house = search.get('project') === 'house';
 const project = house ? parseProject(houseText) : largeProject();
+// ?photo=1: the first floor's background a real photo of about 8 MB, as a camera gives it.
+if (search.get('photo') === '1') project.floors[0].background = { dataUrl: await realPhoto(), x: 0, y: 0, w: 1200, h: 900, opacity: 0.55 };
+
+/** A JPEG of 4000 × 3000 pixels of noise over gradients: it decodes like a photo and weighs like one. */
+async function realPhoto(): Promise<string> {
+  const canvas = document.createElement('canvas');
+  canvas.width = 4000;
+  canvas.height = 3000;
+  const g = canvas.getContext('2d')!;
+  const data = g.createImageData(canvas.width, canvas.height);
+  let seed = 7;
+  for (let i = 0; i < data.data.length; i += 4) {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    const n = seed & 0x7f;
+    data.data[i] = ((i >> 10) & 0xff) ^ n;
+    data.data[i + 1] = ((i >> 14) & 0xff) + n;
+    data.data[i + 2] = 180 - n;
+    data.data[i + 3] = 255;
+  }
+  g.putImageData(data, 0, 0);
+  const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.93));
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.readAsDataURL(blob);
+  });
+}
 const store = createDocumentStore({ lang: 'en', project, freeze: false });
 const circuits = allCircuits(project.board);
 store.select({ kind: 'circuit', id: circuits[house ? 0 : 60].id });
@@ -39,3 +67,4 @@ mount(
   { strict: false },
 );
 document.body.dataset.ready = '1';
+document.body.dataset.photo = String(project.floors[0].background?.dataUrl.length ?? 0);

@@ -3,7 +3,7 @@ import { effectiveProps, hasButtons, lookupKind, type PointKind } from '../../ca
 import type { Point, PointProps } from '../../model/types';
 import { SOCKETS_PER_OUTLET_SYMBOL } from '../../edit/outletMerge';
 import { CONTROLS } from './options';
-import { textsOf } from '../../model/views';
+import { isNum, textsOf } from '../../model/views';
 
 export const MAX_COUNT = 50;
 /** Drawn when a home-automation point stores no list of its own. */
@@ -41,7 +41,7 @@ export function countBounds(kindId: string): { min: number; max: number } {
 /** A count from a file that is no whole number above 0 reads as 1. */
 export function countOf(point: Pick<Point, 'count'>): number {
   const n = point.count;
-  return typeof n === 'number' && Number.isFinite(n) && n >= 1 ? n : 1;
+  return isNum(n) && n >= 1 ? n : 1;
 }
 
 export function stepCount(point: Pick<Point, 'kind' | 'count'>, direction: -1 | 1): number {

@@ -1,0 +1,160 @@
+import { useCallback, useRef, type ReactNode } from 'react';
+import { Palette } from '../diagram/Palette';
+import { applyPlacement, armPlacement, pickPlacement } from '../diagram/placing';
+import { lettersOf } from '../model/letters';
+import { findCircuit } from '../model/tree';
+import type { ReadinessTab } from '../print/ReadinessCard';
+import { MAKER_NAME } from '../platform/settings';
+import type { PlanArm } from '../plan/arm';
+import { useSelection, useStoreSelector } from '../store/StoreProvider';
+import type { StoreSnapshot } from '../store/store';
+import { DiagramPane } from './DiagramPane';
+import { MaterialsView, PlanEditor, PlanPalette, PlanPanel, PrintPanel, PrintScreen } from './lazyTabs';
+import { RenderGuard } from './RenderGuard';
+import { RightColumn } from './RightColumn';
+import { panesOf, type Pane } from './shellLogic';
+import type { Shell } from './useShell';
+
+/** The letter of the circuit the palette is waiting to add to. */
+function selectWaitingFor(s: StoreSnapshot): string | undefined {
+  const slot = s.addTarget;
+  const board = s.present.board;
+  return slot && findCircuit(board, slot.circuitId) ? (lettersOf(board).circuit.get(slot.circuitId) ?? '?') : undefined;
+}
+
+/** Where each column shows: on a narrow screen the one pane (a pane the tab lacks shows the centre), else the tab's columns. */
+export function useColumns({ view, narrow, t }: Pick<Shell, 'view' | 'narrow' | 't'>) {
+  const selection = useSelection();
+  const { tab, pane } = view;
+  const rightShown = tab === 'plan' || (tab === 'diagram' && (selection !== undefined || view.showProject || view.showChecks));
+  const leftShown = tab === 'diagram' || tab === 'plan';
+  const panes = panesOf(tab);
+  const paneShown = panes.includes(pane) ? pane : 'center';
+  const show = (col: Pane) => (narrow ? paneShown === col : col === 'center' || (col === 'left' ? leftShown : rightShown));
+  const paneName = (p: Pane) => (p === 'center' ? t(`tab.${tab}`) : p === 'right' ? t('panel.inspector') : tab === 'print' ? t('print.settings') : t('pal.symbols'));
+  return { panes, paneShown, show, paneName };
+}
+
+type Columns = ReturnType<typeof useColumns>;
+
+interface ColumnProps {
+  shell: Shell;
+  columns: Columns;
+  extra?: Partial<Record<Pane, ReactNode>>;
+}
+
+/** The print panel's go-to buttons: a tab, or the diagram with its issue list open (on a phone, its pane). */
+function useGoFromPrint({ view, narrow }: Shell) {
+  const { setTab, checksFromPrint } = view.steps;
+  return useCallback((to: ReadinessTab) => (to === 'checks' ? checksFromPrint(narrow) : setTab(to)), [setTab, checksFromPrint, narrow]);
+}
+
+export function ShellColumns({ shell, columns, extra = {} }: ColumnProps) {
+  const { view, commands, showStatus, alert, plan, split } = shell;
+  const tab = view.tab;
+  return (
+    <div className="columns">
+      {columns.show('left') && <LeftColumn shell={shell} columns={columns} extra={extra} />}
+      {columns.show('center') && <CenterColumn shell={shell} columns={columns} extra={extra} />}
+      {columns.show('right') && (
+        <RightColumn
+          showProject={view.showProject}
+          showChecks={view.showChecks}
+          issues={split}
+          onGoTo={commands.goTo}
+          onStatus={showStatus}
+          onAlert={alert}
+          plan={tab === 'plan' ? <PlanPanel floorId={view.floorId} onDxfLayers={plan.background.redrawDxf} /> : undefined}
+          extra={extra.right}
+        />
+      )}
+    </div>
+  );
+}
+
+function LeftColumn({ shell, columns, extra = {} }: ColumnProps) {
+  const { store, t, view, narrow, place, commands, plan, platform } = shell;
+  const { favorites, groupMemory, storage } = platform.device;
+  const waitingFor = useStoreSelector(selectWaitingFor);
+  const goFromPrint = useGoFromPrint(shell);
+  const { armPlan } = view.steps;
+  const onPlanArm = useCallback((arm: PlanArm) => armPlan(arm, narrow), [armPlan, narrow]);
+  return (
+    <aside className="column left" aria-label={columns.paneName('left')}>
+      <RenderGuard>
+        {extra.left}
+        {view.tab === 'diagram' && (
+          <Palette
+            armed={view.armed}
+            onArm={(entry) => place(armPlacement(entry))}
+            onApply={(entry) => place(applyPlacement(store.project, entry, store.selection, t))}
+            waitingFor={waitingFor}
+            onPick={(entry) => place(pickPlacement(store.project, store.addTarget, entry, t))}
+            onCancelWait={() => {
+              store.setAddTarget(undefined);
+              view.setPane('center');
+            }}
+            favorites={favorites}
+            groupMemory={groupMemory}
+          />
+        )}
+        {view.tab === 'plan' && <PlanPalette armed={view.planArm} onArm={onPlanArm} onFind={plan.find} storage={storage} />}
+        {view.tab === 'print' && <PrintPanel maker={MAKER_NAME} onPrint={() => void commands.print()} onExportPdf={() => void commands.exportPdf()} onGoTo={goFromPrint} />}
+      </RenderGuard>
+    </aside>
+  );
+}
+
+function CenterColumn({ shell, extra = {} }: ColumnProps) {
+  const { store, view, narrow, place, commands, plan, platform, split, counts } = shell;
+  const { tab, steps } = view;
+  const diagramScroll = useRef<HTMLDivElement>(null);
+  const goFromPrint = useGoFromPrint(shell);
+  /** Another floor on the plan tab: what was selected on the last one is let go. */
+  const chooseFloor = useCallback(
+    (id: string) => {
+      steps.setFloorId(id);
+      store.select(undefined);
+    },
+    [steps, store],
+  );
+  return (
+    <main className="column center" id="center-column" role="tabpanel" aria-labelledby={`tab-${tab}`}>
+      {/* One guard per tab: another tab starts afresh. */}
+      <RenderGuard key={tab}>
+        {extra.center}
+        {tab === 'diagram' && (
+          <DiagramPane
+            scrollRef={diagramScroll}
+            viewKey={`${tab} ${view.pane} ${view.wizardOpen} ${view.arrivals}`}
+            issues={split.open}
+            counts={counts}
+            tool={view.tool}
+            armed={view.armed}
+            canPaste={view.clipboard !== undefined}
+            showProject={view.showProject}
+            showChecks={view.showChecks}
+            onTool={(next) => place(next === 'select' ? armPlacement(undefined) : { view: { tool: next } })}
+            commands={commands}
+            place={place}
+            onMenu={steps.setMenu}
+          />
+        )}
+        {tab === 'plan' && (
+          <PlanEditor floorId={view.floorId} onFloor={chooseFloor} arm={view.planArm} onArm={steps.setPlanArm} onImport={plan.importBackground} views={view.planViews} onView={steps.setPlanView} />
+        )}
+        {tab === 'materials' && (
+          <MaterialsView
+            state={view.materials}
+            onState={steps.setMaterials}
+            onExportXlsx={(bytes, name) => void commands.exportMaterialXlsx(bytes, name)}
+            onExportCsv={(text, name) => void commands.exportMaterialCsv(text, name)}
+            prices={platform.prices}
+            pickPriceFile={() => platform.pickPriceFile()}
+          />
+        )}
+        {tab === 'print' && <PrintScreen maker={MAKER_NAME} narrow={narrow} onPrint={() => void commands.print()} onExportPdf={() => void commands.exportPdf()} onGoTo={goFromPrint} />}
+      </RenderGuard>
+    </main>
+  );
+}
