@@ -12,7 +12,7 @@ import type { Board, Lang, Project } from '../model/types';
 import { deviationSheets, type DeviationsSheet } from './deviations';
 import { boardLabels, labelSettings, MODULE_MM, type LabelRow } from './labels';
 import { legendOf, legendSharesInSteps, type LegendEntry, type LegendTotals } from './legendEntries';
-import { textsOf } from '../model/views';
+import { readingOnce, textsOf } from '../model/views';
 
 export type SheetType = 'diagram' | 'floor' | 'circuits' | 'deviations' | 'legend' | 'parts' | 'measure' | 'labels';
 
@@ -261,7 +261,8 @@ const STEPS: readonly SheetStep[] = [diagramSheets, floorSheets, circuitSheets, 
 export function buildSheetListUncached(project: Project, t: Translator, lang: Lang, widths: TextWidths = estimatedTextWidths): Sheet[] {
   const { paper, landscape } = paperSize(project.print);
   const area = drawableArea(paper, landscape);
-  return STEPS.flatMap((step) => step(project, t, lang, area, widths));
+  // The sheets only read the version: each record's view is made once for all of them.
+  return readingOnce(() => STEPS.flatMap((step) => step(project, t, lang, area, widths)));
 }
 
 const cache = new WeakMap<Project, Map<Lang, { t: Translator; widths: TextWidths; sheets: Sheet[] }>>();
@@ -308,10 +309,10 @@ export function sheetListInSteps(project: Project, t: Translator, lang: Lang, wi
     const next = SPREAD_ORDER.find((step) => !made.has(step));
     if (next === legendSheets && !sharesRead) {
       shares ??= legendSharesInSteps(project);
-      sharesRead = shares();
+      sharesRead = readingOnce(shares);
       return undefined;
     }
-    if (next) made.set(next, next(project, t, lang, area, widths));
+    if (next) made.set(next, readingOnce(() => next(project, t, lang, area, widths)));
     if (made.size < STEPS.length) return undefined;
     return keep(project, t, lang, widths, STEPS.flatMap((step) => made.get(step) ?? []));
   };

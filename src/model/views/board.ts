@@ -312,14 +312,9 @@ class BoardReading implements BoardView {
   }
 }
 
-const boardViews = new WeakMap<object, BoardView>();
+const boardOf = cached((board: Board) => new BoardReading(board));
 
 /** The board as every reader sees it, once per board object; anything but a record reads as an empty board. */
 export function boardView(board: unknown): BoardView {
-  const rec = isPlainObject(board) ? (board as Board) : undefined;
-  const hit = rec && boardViews.get(rec);
-  if (hit) return hit;
-  const view = new BoardReading(rec);
-  if (rec && isSettled(rec)) boardViews.set(rec, view);
-  return view;
+  return isPlainObject(board) ? boardOf(board as Board) : new BoardReading(undefined);
 }
