@@ -20,9 +20,6 @@ const coreFiles = [
 
 // Screens and modules written before the size limits, each to be split.
 const LARGE_STILL = [
-  'src/plan/BackgroundImport.tsx',
-  'src/plan/BackgroundMode.tsx',
-  'src/plan/useDxfImport.tsx',
 ];
 
 export default tseslint.config(
