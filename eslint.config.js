@@ -22,7 +22,6 @@ const coreFiles = [
 const LARGE_STILL = [
   'src/plan/BackgroundImport.tsx',
   'src/plan/BackgroundMode.tsx',
-  'src/plan/PlanEditor.tsx',
   'src/plan/useDxfImport.tsx',
 ];
 

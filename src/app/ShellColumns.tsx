@@ -98,7 +98,7 @@ function LeftColumn({ shell, columns, extra = {} }: ColumnProps) {
             groupMemory={groupMemory}
           />
         )}
-        {view.tab === 'plan' && <PlanPalette armed={view.planArm} onArm={onPlanArm} onFind={plan.find} storage={storage} />}
+        {view.tab === 'plan' && <PlanPalette armed={view.planArm} onArm={onPlanArm} onFind={plan.find} onImport={plan.importBackground} storage={storage} />}
         {view.tab === 'print' && <PrintPanel maker={MAKER_NAME} onPrint={() => void commands.print()} onExportPdf={() => void commands.exportPdf()} onGoTo={goFromPrint} />}
       </RenderGuard>
     </aside>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import type { Platform } from '../platform/operations';
 import { floorScale } from '../model/paper';
 import { newDxfBackground, redrawDxfBackground, setBackgroundImage } from '../plan/background';
@@ -48,17 +48,13 @@ export function usePlanWiring(platform: Platform, store: DocumentStore, view: Vi
     [store, view],
   );
 
-  // The floor shown when the choice opens, the first when the shell's is gone; read at that moment.
-  const shown = useRef<string | undefined>(undefined);
+  // The floor shown when the choice opens, the first when the shell's is gone.
   const { floors } = store.project;
   const shownId = floors.some((f) => f.id === view.floorId) ? view.floorId : floors[0]?.id;
-  useEffect(() => {
-    shown.current = shownId;
-  }, [shownId]);
   const { choose } = background;
   const importBackground = useCallback(() => {
-    if (shown.current) choose(shown.current);
-  }, [choose]);
+    if (shownId) choose(shownId);
+  }, [choose, shownId]);
 
   return { find, importBackground, background };
 }

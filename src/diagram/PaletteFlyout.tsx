@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { entryKey, type PaletteEntry } from './paletteEntries';
 import { EntryButton, FavoriteButton, type RowContext } from './PaletteEntryButtons';
 
@@ -26,10 +26,7 @@ interface PaletteFlyoutProps {
 /** The variants of one item, floating beside the palette. */
 export function PaletteFlyout({ variants, place, label, ctx, onClose }: PaletteFlyoutProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
+  const close = useEffectEvent(() => onClose());
 
   useEffect(() => {
     // A press on a variants button is that button's own toggle.
@@ -37,10 +34,10 @@ export function PaletteFlyout({ variants, place, label, ctx, onClose }: PaletteF
       const target = e.target;
       if (!(target instanceof Element)) return;
       if (ref.current?.contains(target) || target.closest('[data-variants-button]')) return;
-      close.current();
+      close();
     };
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') close.current();
+      if (e.key === 'Escape') close();
     };
     document.addEventListener('pointerdown', onPointerDown, true);
     document.addEventListener('keydown', onKey);

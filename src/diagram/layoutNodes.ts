@@ -24,14 +24,14 @@ export function railChildren(node: RcdNode, trunk: TrunkSet = NO_TRUNK): readonl
 
 export function nodeWidth(node: RcdNode, trunk: TrunkSet = NO_TRUNK): number {
   let sum = 0;
-  for (const c of nodeView(node).circuits) sum += circuitWidth(c.circuit);
+  for (const c of nodeView(node).circuitRecords) sum += circuitWidth(c);
   for (const n of railChildren(node, trunk)) sum += nodeWidth(n, trunk);
   return Math.max(COLUMN_WIDTH, sum);
 }
 
 export function nodeRows(node: RcdNode, trunk: TrunkSet = NO_TRUNK): number {
   let rows = 0;
-  for (const c of nodeView(node).circuits) rows = Math.max(rows, cachedCircuitRows(c.circuit).rows.length);
+  for (const c of nodeView(node).circuitRecords) rows = Math.max(rows, cachedCircuitRows(c).rows.length);
   for (const n of railChildren(node, trunk)) rows = Math.max(rows, nodeRows(n, trunk));
   return rows;
 }

@@ -41,7 +41,7 @@ export class Sizes {
 
   circuitsOf(n: RcdNode): readonly Circuit[] {
     let list = this.circuitLists.get(n);
-    if (!list) this.circuitLists.set(n, (list = nodeView(n).circuits.map((c) => c.circuit)));
+    if (!list) this.circuitLists.set(n, (list = nodeView(n).circuitRecords));
     return list;
   }
 

@@ -9,7 +9,7 @@ import { estimatedTextWidths, type TextWidths } from '../model/textWidths';
 import type { WindowContents } from './viewWindow';
 import { LEVEL_HEIGHT, nodeWidth, railChildren, ROW_HEIGHT, type TrunkSet } from './layoutNodes';
 import { circuitRows } from './layoutRows';
-import { list } from '../model/lists';
+import { boardView, nodeView, readingOnce } from '../model/views';
 import { trunkNodes } from '../model/trunk';
 
 export interface PageColumn {
@@ -32,7 +32,7 @@ export function pageColumns(board: Board): PageColumn[] {
   const cols: PageColumn[] = [];
   const walk = (node: RcdNode, x0: number, depth: number) => {
     let x = x0;
-    for (const c of list(node.circuits)) {
+    for (const c of nodeView(node).circuitRecords) {
       const { rows, width } = circuitRows(c);
       cols.push({ x, w: width, rows: rows.length, depth });
       x += width;
@@ -46,7 +46,7 @@ export function pageColumns(board: Board): PageColumn[] {
   if (last) walk(last, 70, 0);
   else {
     let x = 70;
-    for (const n of list(board.rcds)) {
+    for (const { node: n } of boardView(board).top) {
       walk(n, x, 1);
       x += nodeWidth(n, set);
     }
@@ -107,6 +107,10 @@ export function pageElements<T extends Pick<WindowContents, 'circuits' | 'nodes'
  * widened until the whole supply part fits on it.
  */
 export function splitDiagramPages(board: Board, widthFactor = 1, maxColumns = 6, widths: TextWidths = estimatedTextWidths): DiagramPage[] {
+  return readingOnce(() => pagesOf(board, widthFactor, maxColumns, widths));
+}
+
+function pagesOf(board: Board, widthFactor: number, maxColumns: number, widths: TextWidths): DiagramPage[] {
   const yr = supplyLineY(board) + 100;
   const V = Math.max(MIN_PAGE_WIDTH, (A4_DRAWABLE_MM * widthFactor) / MM_PER_UNIT);
   const height = (cols: readonly PageColumn[]) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import type { ViewBox } from './layout';
 import { sameBox, visibleRect, windowAround, type ScreenRect } from './viewWindow';
@@ -34,14 +34,10 @@ function measureWindow(svg: SVGSVGElement | null, clippers: readonly Element[], 
  */
 export function useViewWindow(svgRef: RefObject<SVGSVGElement | null>, enabled: boolean, box: ViewBox, zoom: number): ViewBox | undefined {
   const [win, setWin] = useState<ViewBox | undefined>(NOTHING);
-  const boxRef = useRef(box);
   const clippers = useRef<Element[]>([]);
+  // Measured against the drawing's latest box.
+  const latestBox = useEffectEvent(() => box);
 
-  const measure = useCallback((): ViewBox | undefined => measureWindow(svgRef.current, clippers.current, boxRef.current), [svgRef]);
-
-  useLayoutEffect(() => {
-    boxRef.current = box;
-  });
   // A new drawing size or zoom: measured before the frame shows; an edit that keeps the size measures nothing.
   const boxKey = `${box.x} ${box.y} ${box.w} ${box.h}`;
   useLayoutEffect(() => {
@@ -50,7 +46,7 @@ export function useViewWindow(svgRef: RefObject<SVGSVGElement | null>, enabled: 
     const found: Element[] = [];
     for (let el = svg?.parentElement; el; el = el.parentElement) if (clipsOverflow(el)) found.push(el);
     clippers.current = found;
-    const next = measureWindow(svg, found, boxRef.current);
+    const next = measureWindow(svg, found, latestBox());
     setWin((prev) => (sameBox(prev, next) ? prev : next));
   }, [enabled, boxKey, zoom, svgRef]);
 
@@ -60,7 +56,7 @@ export function useViewWindow(svgRef: RefObject<SVGSVGElement | null>, enabled: 
     let frame = 0;
     const update = () => {
       frame = 0;
-      const next = measure();
+      const next = measureWindow(svgRef.current, clippers.current, latestBox());
       // A drawing that lost its size is hidden (the window prints): it keeps what it draws for its return.
       if (next === undefined) return;
       flushSync(() => setWin((prev) => (sameBox(prev, next) ? prev : next)));
@@ -79,7 +75,7 @@ export function useViewWindow(svgRef: RefObject<SVGSVGElement | null>, enabled: 
       window.removeEventListener('resize', schedule);
       observer?.disconnect();
     };
-  }, [enabled, measure, svgRef]);
+  }, [enabled, svgRef]);
 
   return enabled ? win : undefined;
 }

@@ -11,7 +11,7 @@ export function trunkNodes(board: Board): RcdNode[] {
   const first = top[0];
   if (top.length !== 1 || !first) return [];
   const trunk = [first];
-  for (let last = first; nodeView(last).circuits.length === 0; ) {
+  for (let last = first; nodeView(last).circuitRecords.length === 0; ) {
     const next = nodeView(last).children.filter(onLine);
     const only = next[0];
     if (next.length !== 1 || !only || trunk.includes(only)) break;

@@ -1,5 +1,14 @@
-// Project records as the file stores them. Optional members are absent when they
-// hold their default; unknown members pass through untouched (the index signatures).
+// Project records as the editors write them into a file. Optional members are
+// absent when they hold their default; unknown members pass through untouched
+// (the index signatures).
+//
+// What an opened file holds is looser than these types: the parser checks the
+// tree's shape (its lists, their records, the ids) but not what a field holds,
+// so a file may carry `breakerA: "16"`, `name: 42` or a wall corner that is no
+// number. The member types below are what a writer puts there, not a promise
+// to a reader: readers take the views (`model/views` for the board's records,
+// `model/planViews` for the floors), which read a field that does not hold its
+// type as absent and apply the defaults. Writers keep editing these records.
 
 export type Lang = 'nl' | 'fr' | 'en' | 'de';
 
@@ -20,6 +29,7 @@ export interface ProjectMeta {
 
 export type MainDevice = 'fuse' | 'none';
 
+/** Defaults of absent members: `BOARD_DEFAULTS` with the board's view. */
 export interface Board {
   /** absent = main switch; "fuse"; "none" */
   mainDevice?: string;
@@ -33,6 +43,7 @@ export interface Board {
   [extra: string]: unknown;
 }
 
+/** Defaults of absent members: `NODE_DEFAULTS` with the node's view. */
 export interface RcdNode {
   id: string;
   sensitivityMa: number;
@@ -52,6 +63,7 @@ export interface RcdNode {
 
 export type Laying = 'inWall' | 'onWall' | 'underground' | 'floor' | 'ceiling' | 'tray' | 'outdoor';
 
+/** Defaults of absent members: `CIRCUIT_DEFAULTS` with the circuit's view. */
 export interface Circuit {
   id: string;
   name: string;
@@ -96,6 +108,7 @@ export interface PointProps {
   [extra: string]: unknown;
 }
 
+/** An absent count reads as the kind's units; an absent location as "living". */
 export interface Point {
   id: string;
   kind: string;

@@ -4,7 +4,7 @@ import type { Floor, Lang, Point } from '../model/types';
 import { floorFrames, planPrintWindow } from '../model/paper';
 import { PointSymbol } from '../symbols/PointSymbol';
 import { DEFAULT_LABEL_OFFSET, labelAnchor, SYMBOL_SIZE } from './drawPlan';
-import type { View } from './editor';
+import { visibleArea, type Visible } from './visibleArea';
 import { formatLength, type Snap, type XY } from './geometry';
 import type { HandleLayout } from './handles';
 import { drawPlanItem } from './items';
@@ -17,14 +17,7 @@ import { READOUT_FONT_CM, readoutScale } from './readout';
 const ACCENT = 'var(--accent, #1f5fbf)';
 const GRID = 100;
 
-export interface Visible {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-
-export const visibleArea = (v: View, width: number, height: number): Visible => ({ x: v.x, y: v.y, w: width / v.scale, h: height / v.scale });
+export { visibleArea, type Visible };
 
 export const PlanGrid = memo(function PlanGrid({ area }: { area: Visible }) {
   const xs: number[] = [];

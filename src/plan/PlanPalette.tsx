@@ -30,11 +30,13 @@ export interface PlanPaletteProps {
   onArm(arm: PlanArm): void;
   /** Shows the point's symbol on its floor, selected. */
   onFind(pointId: string): void;
+  /** Opens the file choice of the shown floor's background: the photo tool does that at once, from its click. */
+  onImport?: () => void;
   storage: TabStorage | undefined;
 }
 
 /** The plan tab's left column: the diagram's points to place, and the drawing tools with the plan items. */
-export function PlanPalette({ armed, onArm, onFind, storage }: PlanPaletteProps) {
+export function PlanPalette({ armed, onArm, onFind, onImport, storage }: PlanPaletteProps) {
   const { t } = useStore();
   const [tab, setTab] = useState<PlanPaletteTab>(() => readPlanTab(storage));
   const choose = (next: PlanPaletteTab) => {
@@ -53,7 +55,7 @@ export function PlanPalette({ armed, onArm, onFind, storage }: PlanPaletteProps)
         ))}
       </div>
       <div className="pp-body" role="tabpanel">
-        {tab === 'schema' ? <PointsTab armed={armed} toggle={toggle} onFind={onFind} /> : <DrawTab armed={armed} toggle={toggle} />}
+        {tab === 'schema' ? <PointsTab armed={armed} toggle={toggle} onFind={onFind} /> : <DrawTab armed={armed} toggle={toggle} onImport={onImport} />}
       </div>
     </div>
   );
@@ -135,7 +137,7 @@ function ItemIcon({ kind }: { kind: PlanItemKind }) {
   );
 }
 
-function DrawTab({ armed, toggle }: { armed: PlanArm; toggle(arm: NonNullable<PlanArm>): void }) {
+function DrawTab({ armed, toggle, onImport }: { armed: PlanArm; toggle(arm: NonNullable<PlanArm>): void; onImport?: () => void }) {
   const { t, lang } = useStore();
   // Every group open when the panel opens; not remembered.
   const [collapsed, setCollapsed] = useState<ReadonlySet<DrawGroup>>(new Set());
@@ -149,7 +151,7 @@ function DrawTab({ armed, toggle }: { armed: PlanArm; toggle(arm: NonNullable<Pl
     const on = sameArm(armed, { t: 'tool', tool });
     const name = t(`plan.tool.${tool}`);
     return (
-      <button key={tool} type="button" className={`pp-entry${on ? ' is-armed' : ''}`} aria-pressed={on} title={name} onClick={() => toggle({ t: 'tool', tool })}>
+      <button key={tool} type="button" className={`pp-entry${on ? ' is-armed' : ''}`} aria-pressed={on} title={name} onClick={() => (tool === 'photo' ? onImport?.() : toggle({ t: 'tool', tool }))}>
         <PlanToolIcon tool={tool} />
         <span>{name}</span>
       </button>

@@ -30,7 +30,11 @@ function show(p: Project, onCancel?: () => void) {
       <PrintDocument key={++mounts} maker="Studio Test" onReady={() => ready()} onCancel={onCancel} />
     </StoreProvider>,
   );
+  let done = false;
+  void built.then(() => (done = true));
   const whenBuilt = async () => {
+    // The batches follow each other a frame apart; each act hands React the one a frame asked for.
+    for (let i = 0; i < 1000 && !done; i++) await act(() => new Promise((r) => setTimeout(r, 4)));
     await act(() => built);
     return store;
   };

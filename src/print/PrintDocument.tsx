@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, type RefObject } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useState, type RefObject } from 'react';
 import { editField } from '../diagram/inspector/edits';
 import { FieldScope } from '../diagram/inspector/InspectorFrame';
 import { setCircuitValue } from '../diagram/inspector/writes';
@@ -15,7 +15,7 @@ import { PrintProgress, useSheetBatches } from './PrintProgress';
 import { floorTitle, SheetBody } from './SheetBodies';
 import { SheetFrame } from './SheetFrame';
 import { SheetGuard } from './SheetGuard';
-import { buildSheetList, dossierVersion, type Sheet } from './sheets';
+import { buildSheetList, cachedSheetList, dossierVersion, sheetListInSteps, type Sheet } from './sheets';
 import { useNearSheets } from './useNearSheets';
 
 interface MakerProps {
@@ -171,13 +171,53 @@ export function PreviewSheets({ maker, windowRoot }: MakerProps & { windowRoot: 
   );
 }
 
-/** How many sheets the dossier has; none when the list fails (its guard then shows why). */
-function sheetCount(...args: Parameters<typeof buildSheetList>): number {
-  try {
-    return buildSheetList(...args).length;
-  } catch {
-    return 0;
+/** How long working out the sheet list may take in the task that shows the print; the rest follows in tasks of its own. */
+const LIST_BUDGET_MS = 12;
+
+/**
+ * The version's sheet list for the print: at once when it is known or quick
+ * to work out, else one kind of sheet per task, so that the window keeps
+ * answering. `failed` when working it out threw: the guard around the sheets
+ * then shows why.
+ */
+function useSheetList({ project, t, lang }: Drawn, widths: TextWidths): { sheets?: readonly Sheet[]; failed: boolean } {
+  const steps = useMemo(() => sheetListInSteps(project, t, lang, widths), [project, t, lang, widths]);
+  const [, setDone] = useState(0);
+  const [failedFor, setFailedFor] = useState<unknown>(undefined);
+  // Once the sheets show, a new version's list is worked out at once: the sheets stay while it is.
+  const [shown, setShown] = useState(() => cachedSheetList(project, t, lang, widths) !== undefined);
+  let sheets = cachedSheetList(project, t, lang, widths);
+  let failed = failedFor === steps;
+  if (!sheets && !failed && shown) {
+    try {
+      sheets = buildSheetList(project, t, lang, widths);
+    } catch {
+      failed = true;
+    }
   }
+  const known = sheets !== undefined || failed;
+  // Before the first paint: a list quick to work out shows with the print at once.
+  useLayoutEffect(() => {
+    if (known) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const run = (budget: number) => {
+      try {
+        const until = performance.now() + budget;
+        let done: Sheet[] | undefined;
+        do done = steps();
+        while (!done && performance.now() < until);
+        if (done) {
+          setDone((n) => n + 1);
+          setShown(true);
+        } else timer = setTimeout(() => run(0), 0);
+      } catch {
+        setFailedFor(steps);
+      }
+    };
+    run(LIST_BUDGET_MS);
+    return () => clearTimeout(timer);
+  }, [known, steps]);
+  return { sheets, failed };
 }
 
 export interface PrintDocumentProps extends MakerProps {
@@ -193,19 +233,23 @@ export interface PrintDocumentProps extends MakerProps {
  * a few at a time, with the progress over them, so the window keeps answering.
  */
 export function PrintDocument({ maker, onReady, onCancel }: PrintDocumentProps) {
-  const { project, t, lang } = useDrawn();
-  const widths = useTextWidths();
-  const total = sheetCount(project, t, lang, widths);
-  const built = useSheetBatches(total, onReady);
+  const drawn = useDrawn();
+  const { project, t } = drawn;
+  const list = useSheetList(drawn, useTextWidths());
+  const total = list.sheets?.length ?? 0;
+  const known = list.sheets !== undefined || list.failed;
+  const built = useSheetBatches(known ? total : undefined, onReady);
   const { paper, landscape } = paperSize(project.print);
   return (
     <div className="print-doc">
       <style>{`@page { size: ${paper} ${landscape ? 'landscape' : 'portrait'}; margin: 0; }`}</style>
       {/* Even the sheet list failing leaves the window as it is and prints the message. */}
-      <SheetGuard message={t('error.renderFailed')} shows={project}>
-        <PrintSheets maker={maker} limit={built} />
-      </SheetGuard>
-      {built < total && onCancel && <PrintProgress done={built} total={total} onCancel={onCancel} />}
+      {known && (
+        <SheetGuard message={t('error.renderFailed')} shows={project}>
+          <PrintSheets maker={maker} limit={built} />
+        </SheetGuard>
+      )}
+      {known && built < total && onCancel && <PrintProgress done={built} total={total} onCancel={onCancel} />}
     </div>
   );
 }

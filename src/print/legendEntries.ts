@@ -1,6 +1,6 @@
 // The legend of the dossier: every symbol the project uses, with how often, as
 // the AREI dossier expects; symbols that are not used are left out.
-import { effectiveProps, kindLabel, LEGEND_FLAGS, lookupKind } from '../catalogue/pointKinds';
+import { effectiveProps, kindLabel, LEGEND_FLAGS, lookupKind, type PointKind } from '../catalogue/pointKinds';
 import { layingMarks } from '../diagram/drawCircuit';
 import { formatNumber } from '../i18n/numbers';
 import { type Translator, dataKey } from '../i18n/translator';
@@ -9,6 +9,7 @@ import type { Floor, Lang, PointProps, Project } from '../model/types';
 import { recordsOf } from '../model/lists';
 import { floorView } from '../model/planViews';
 import { boardView, isNum } from '../model/views';
+import { isSettled } from '../model/draft';
 
 export type LegendDevice = 'meter' | 'mainSwitch' | 'rcd' | 'breaker' | 'fuse' | 'earth';
 
@@ -66,6 +67,42 @@ interface Occurrence {
   props?: PointProps;
 }
 
+/** What one drawn symbol adds to the legend: the entry it counts towards, and how much. */
+interface Counted {
+  kind: PointKind;
+  outlet: boolean;
+  /** Sockets of an outlet; 1 for anything else. */
+  g: number;
+  /** The symbols it stands for (a point of 4 lamps draws one symbol but counts 4). */
+  qty: number;
+  identity: string;
+  props?: PointProps;
+}
+
+function counted(o: Occurrence): Counted {
+  const kind = lookupKind(o.kind);
+  const outlet = kind.cat === 'outlet';
+  const count = isNum(o.count) ? o.count : 0;
+  const g = outlet ? Math.max(1, count, kind.units ?? 1) : 1;
+  const identity = `${kind.id}|${outlet ? g : ''}${flagsKey(effectiveProps(kind.id, o.props))}`;
+  return { kind, outlet, g, qty: outlet ? 1 : Math.max(1, count), identity, ...(o.props ? { props: o.props } : {}) };
+}
+
+const countedCache = new WeakMap<object, Counted>();
+
+/**
+ * A symbol's share of the legend, once per record: a settled record never
+ * changes, so an edit elsewhere on the board reads its points' shares again.
+ */
+function countedOf(record: object, occurrence: () => Occurrence): Counted {
+  let hit = countedCache.get(record);
+  if (!hit) {
+    hit = counted(occurrence());
+    if (isSettled(record)) countedCache.set(record, hit);
+  }
+  return hit;
+}
+
 /** The legend's entries in order: devices, cable layings in order of first use, then each distinct point symbol. */
 const legendCache = new WeakMap<object, WeakMap<object, { t: Translator; lang: Lang; entries: LegendEntry[] }>>();
 
@@ -112,31 +149,27 @@ export function legendEntries(project: Project, t: Translator, lang: Lang): Lege
     }
   out.push(...cables.values());
 
-  const occurrences: Occurrence[] = [];
-  for (const c of circuits) for (const p of c.points) occurrences.push({ kind: legendKind(p.kind, p.point.appliance), count: p.count, props: p.props });
+  const occurrences: Counted[] = [];
+  for (const c of circuits) for (const p of c.points) occurrences.push(countedOf(p.point, () => ({ kind: legendKind(p.kind, p.point.appliance), count: p.count, props: p.props })));
   const linked = new Set(circuits.flatMap((c) => c.points.map((p) => p.id)));
   // The symbols the plans draw: one a file holds without a position is on no sheet.
   for (const f of recordsOf<Floor>(project.floors))
     for (const s of floorView(f).symbols)
-      if (typeof s.pointId !== 'string' || !linked.has(s.pointId)) occurrences.push({ kind: legendKind(s.kind, s.appliance), count: 1 });
+      if (typeof s.pointId !== 'string' || !linked.has(s.pointId)) occurrences.push(countedOf(s, () => ({ kind: legendKind(s.kind, s.appliance), count: 1 })));
 
   const points = new Map<string, PointEntry>();
   for (const o of occurrences) {
-    const kind = lookupKind(o.kind);
-    const outlet = kind.cat === 'outlet';
-    const count = isNum(o.count) ? o.count : 0;
-    const g = outlet ? Math.max(1, count, kind.units ?? 1) : 1;
-    const identity = `${kind.id}|${outlet ? g : ''}${flagsKey(effectiveProps(kind.id, o.props))}`;
-    let entry = points.get(identity);
+    let entry = points.get(o.identity);
     if (!entry) {
+      const kind = o.kind;
       const notes = pointVariantNotes(kind.id, o.props, t);
-      const name = kind.group === 'outlets' ? outletName(g, t) : kindLabel(kind.id, lang) + (outlet && g > 1 ? ` (${formatNumber(g)}×)` : '');
-      entry = { key: `p:${identity}`, type: 'point', kind: kind.id, label: notes.length ? `${name} – ${notes.join(', ')}` : name, qty: 0 };
+      const name = kind.group === 'outlets' ? outletName(o.g, t) : kindLabel(kind.id, lang) + (o.outlet && o.g > 1 ? ` (${formatNumber(o.g)}×)` : '');
+      entry = { key: `p:${o.identity}`, type: 'point', kind: kind.id, label: notes.length ? `${name} – ${notes.join(', ')}` : name, qty: 0 };
       if (o.props) entry.props = o.props;
-      if (outlet) entry.count = g;
-      points.set(identity, entry);
+      if (o.outlet) entry.count = o.g;
+      points.set(o.identity, entry);
     }
-    entry.qty += outlet ? 1 : Math.max(1, count);
+    entry.qty += o.qty;
   }
   out.push(...points.values());
   return out;

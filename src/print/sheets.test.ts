@@ -7,7 +7,7 @@ import { circuit, floor, node, point, project } from '../model/builders.fixture'
 import { parseProject } from '../model/file';
 import houseText from '../model/testdata/house.draadwijs?raw';
 import type { Lang, PrintSettings, Project, Wall } from '../model/types';
-import { buildSheetList, dossierVersion, partsPieces, printedMaterialLines, type PrintedLine, type Sheet } from './sheets';
+import { buildSheetList, buildSheetListUncached, dossierVersion, partsPieces, printedMaterialLines, sheetListInSteps, type PrintedLine, type Sheet } from './sheets';
 
 const en = translatorFor('en');
 const sheetsOf = (p: Project, lang: Lang = 'en') => buildSheetList(p, translatorFor(lang), lang);
@@ -224,6 +224,30 @@ describe('once per version', () => {
     expect(keys(sheetsOf(noList))).not.toContain('circuits:0');
     // Another print setting over the same board: the same diagram pages.
     expect(ofType(sheetsOf(noList), 'diagram').map((s) => s.crop)).toEqual(ofType(sheetsOf(edited), 'diagram').map((s) => s.crop));
+  });
+});
+
+describe('the sheet list built in steps', () => {
+  const house = (): Project => parseProject(houseText);
+  it.each<[string, PrintSettings]>([
+    ['every kind of sheet, labels and measurements included', { labels: true, measure: true }],
+    ['on A3 portrait in one diagram sheet, without legend', { paper: 'A3', orientation: 'portrait', diagramOnePage: true, legend: false }],
+  ])('%s: nothing until the last step, then the list the one-go build makes, kept for it', (_, print) => {
+    const p = withPrint(house(), print);
+    const step = sheetListInSteps(p, en, 'en');
+    const results: (Sheet[] | undefined)[] = [];
+    for (let i = 0; i < 20 && results.at(-1) === undefined; i++) results.push(step());
+    const list = results.at(-1);
+    expect(results.length).toBeGreaterThan(1);
+    expect(results.slice(0, -1).every((r) => r === undefined)).toBe(true);
+    expect(list).toEqual(buildSheetListUncached(p, en, 'en'));
+    expect(buildSheetList(p, en, 'en')).toBe(list);
+  });
+
+  it('a version whose list is built already gives it at the first step', () => {
+    const p = house();
+    const list = sheetsOf(p);
+    expect(sheetListInSteps(p, en, 'en')()).toBe(list);
   });
 });
 

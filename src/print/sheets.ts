@@ -12,7 +12,7 @@ import type { Board, Lang, Project } from '../model/types';
 import { deviationSheets, type DeviationsSheet } from './deviations';
 import { boardLabels, labelSettings, MODULE_MM, type LabelRow } from './labels';
 import { legendOf, type LegendEntry, type LegendTotals } from './legendEntries';
-import { textsOf } from '../model/views';
+import { readingOnce, textsOf } from '../model/views';
 
 export type SheetType = 'diagram' | 'floor' | 'circuits' | 'deviations' | 'legend' | 'parts' | 'measure' | 'labels';
 
@@ -261,23 +261,53 @@ const STEPS: readonly SheetStep[] = [diagramSheets, floorSheets, circuitSheets, 
 export function buildSheetListUncached(project: Project, t: Translator, lang: Lang, widths: TextWidths = estimatedTextWidths): Sheet[] {
   const { paper, landscape } = paperSize(project.print);
   const area = drawableArea(paper, landscape);
-  return STEPS.flatMap((step) => step(project, t, lang, area, widths));
+  // The sheets only read the version: each record's view is made once for all of them.
+  return readingOnce(() => STEPS.flatMap((step) => step(project, t, lang, area, widths)));
 }
 
 const cache = new WeakMap<Project, Map<Lang, { t: Translator; widths: TextWidths; sheets: Sheet[] }>>();
+
+/** The list already built for this version, language and text-width model. */
+export function cachedSheetList(project: Project, t: Translator, lang: Lang, widths: TextWidths): Sheet[] | undefined {
+  const hit = cache.get(project)?.get(lang);
+  return hit && hit.t === t && hit.widths === widths ? hit.sheets : undefined;
+}
+
+function keep(project: Project, t: Translator, lang: Lang, widths: TextWidths, sheets: Sheet[]): Sheet[] {
+  let byLang = cache.get(project);
+  if (!byLang) cache.set(project, (byLang = new Map()));
+  byLang.set(lang, { t, widths, sheets });
+  return sheets;
+}
 
 /**
  * The dossier's sheets of a project version in a language, built once per
  * version and text-width model: the print settings are part of the version, and a handed-out version never changes.
  */
 export function buildSheetList(project: Project, t: Translator, lang: Lang, widths: TextWidths = estimatedTextWidths): Sheet[] {
-  let byLang = cache.get(project);
-  if (!byLang) cache.set(project, (byLang = new Map()));
-  const hit = byLang.get(lang);
-  if (hit && hit.t === t && hit.widths === widths) return hit.sheets;
-  const sheets = buildSheetListUncached(project, t, lang, widths);
-  byLang.set(lang, { t, widths, sheets });
-  return sheets;
+  return cachedSheetList(project, t, lang, widths) ?? keep(project, t, lang, widths, buildSheetListUncached(project, t, lang, widths));
+}
+
+/** The kinds of sheet in the order a spread-out build works them out: the parts list before the legend, which takes its totals from the same count. */
+const SPREAD_ORDER: readonly SheetStep[] = [diagramSheets, floorSheets, circuitSheets, acceptedDeviations, partsSheets, legendSheets, measureSheets, labelSheets];
+
+/**
+ * The same list as `buildSheetList`, worked out one kind of sheet per call so
+ * that a caller can spread the work over tasks: each call returns nothing
+ * until the last, which returns the list and keeps it for `buildSheetList`.
+ */
+export function sheetListInSteps(project: Project, t: Translator, lang: Lang, widths: TextWidths = estimatedTextWidths): () => Sheet[] | undefined {
+  const { paper, landscape } = paperSize(project.print);
+  const area = drawableArea(paper, landscape);
+  const made = new Map<SheetStep, Sheet[]>();
+  return () => {
+    const hit = cachedSheetList(project, t, lang, widths);
+    if (hit) return hit;
+    const next = SPREAD_ORDER.find((step) => !made.has(step));
+    if (next) made.set(next, next(project, t, lang, area, widths));
+    if (made.size < STEPS.length) return undefined;
+    return keep(project, t, lang, widths, STEPS.flatMap((step) => made.get(step) ?? []));
+  };
 }
 
 /** The version every sheet of one drawing of the dossier carries: the project's own when it has text, else the clock's. */

@@ -2,8 +2,8 @@
 // floor plans before the keuring, tested against one project version.
 import { lettersOf } from '../model/letters';
 import { isPlainObject } from '../model/safeKeys';
-import { allCircuits } from '../model/tree';
-import type { Floor, PlanItem, PlanSymbol, Point, Project } from '../model/types';
+import type { Floor, PlanItem, PlanSymbol, Project } from '../model/types';
+import { boardView } from '../model/views';
 import { recordsOf } from '../model/lists';
 import { waiverViews } from '../model/waivers';
 import type { Issue } from './types';
@@ -61,11 +61,8 @@ export const filled = (v: unknown): boolean => typeof v === 'string' && v.trim()
 function circuitsWithoutCable(project: Project): string[] {
   const letters = lettersOf(project.board).circuit;
   const out: string[] = [];
-  for (const c of allCircuits(project.board)) {
-    const section = c.cableMm2;
-    if (filled(c.cableType) && typeof section === 'number' && section > 0) continue;
-    out.push(letters.get(c.id) ?? '?');
-  }
+  for (const { circuit: c } of boardView(project.board).circuits)
+    if (!filled(c.cableType) || !(c.cableMm2 > 0)) out.push(letters.get(c.id) ?? '?');
   return out;
 }
 
@@ -76,10 +73,10 @@ function pointsWithoutSymbol(project: Project): { points: number; missing: numbe
     for (const s of recordsOf<PlanSymbol>(f.symbols)) if (typeof s.pointId === 'string') onPlan.add(s.pointId);
   let points = 0;
   let missing = 0;
-  for (const c of allCircuits(project.board))
-    for (const p of recordsOf<Point>(c.points)) {
+  for (const { circuit } of boardView(project.board).circuits)
+    for (const p of circuit.points) {
       points += 1;
-      if (typeof p.id !== 'string' || !onPlan.has(p.id)) missing += 1;
+      if (!onPlan.has(p.id)) missing += 1;
     }
   return { points, missing };
 }

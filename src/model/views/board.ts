@@ -68,7 +68,10 @@ export interface NodeView {
   type: string;
   poles: number;
   breakingA: number | undefined;
-  circuits: readonly CircuitView[];
+  /** read on first use */
+  readonly circuits: readonly CircuitView[];
+  /** the circuit records, other entries left out: what the layout reads */
+  circuitRecords: readonly Circuit[];
   /** the child records; a reader takes their views itself, so a tree that is not a tree still ends */
   children: readonly RcdNode[];
   childCount: number;
@@ -97,8 +100,8 @@ export interface BoardView {
   nodes: readonly NodeView[];
   /** the nodes directly in `board.rcds` */
   top: readonly NodeView[];
-  /** every circuit in tree order with its path */
-  circuits: readonly CircuitPathView[];
+  /** every circuit in tree order with its path; read on first use */
+  readonly circuits: readonly CircuitPathView[];
 }
 
 // While a pure reading runs (a layout), views of records not settled are kept
@@ -199,33 +202,53 @@ class CircuitReading implements CircuitView {
 
 export const circuitView: (circuit: Circuit) => CircuitView = cached((circuit: Circuit) => new CircuitReading(circuit));
 
-export const nodeView: (node: RcdNode) => NodeView = cached((node: RcdNode) => {
-  const children = recordsOf<RcdNode>(node.children);
-  return {
-    node,
-    id: idText(node.id),
-    plain: node.plain === true,
-    branch: node.branch === true,
-    dir: optionalText(node.dir),
-    board: filledText(node.board),
-    sensitivityMa: numberOr(node.sensitivityMa, NODE_DEFAULTS.sensitivityMa),
-    ratingA: numberOr(node.ratingA, NODE_DEFAULTS.ratingA),
-    type: textOf(node.type, NODE_DEFAULTS.type),
-    poles: numberOr(node.poles, NODE_DEFAULTS.poles),
-    breakingA: optionalNumber(node.breakingA),
-    circuits: recordsOf<Circuit>(node.circuits).map(circuitView),
-    children,
-    childCount: children.length,
-  };
-});
+/** A node's reading; its circuits' views are made on first use, the layout reads their records only. */
+class NodeReading implements NodeView {
+  readonly id: string;
+  readonly plain: boolean;
+  readonly branch: boolean;
+  readonly dir: string | undefined;
+  readonly board: string | undefined;
+  readonly sensitivityMa: number;
+  readonly ratingA: number;
+  readonly type: string;
+  readonly poles: number;
+  readonly breakingA: number | undefined;
+  readonly circuitRecords: readonly Circuit[];
+  readonly children: readonly RcdNode[];
+  readonly childCount: number;
+  #circuits: readonly CircuitView[] | undefined = undefined;
+
+  constructor(readonly node: RcdNode) {
+    this.id = idText(node.id);
+    this.plain = node.plain === true;
+    this.branch = node.branch === true;
+    this.dir = optionalText(node.dir);
+    this.board = filledText(node.board);
+    this.sensitivityMa = numberOr(node.sensitivityMa, NODE_DEFAULTS.sensitivityMa);
+    this.ratingA = numberOr(node.ratingA, NODE_DEFAULTS.ratingA);
+    this.type = textOf(node.type, NODE_DEFAULTS.type);
+    this.poles = numberOr(node.poles, NODE_DEFAULTS.poles);
+    this.breakingA = optionalNumber(node.breakingA);
+    this.circuitRecords = recordsOf<Circuit>(node.circuits);
+    this.children = recordsOf<RcdNode>(node.children);
+    this.childCount = this.children.length;
+  }
+
+  get circuits(): readonly CircuitView[] {
+    return (this.#circuits ??= this.circuitRecords.map(circuitView));
+  }
+}
+
+export const nodeView: (node: RcdNode) => NodeView = cached((node: RcdNode) => new NodeReading(node));
 
 /**
  * The tree in the one fixed order (depth first, a node's circuits before its
- * children). A node object met a second time is not walked again, so a tree
- * that is not a tree still ends.
+ * children), each node with its path of real RCDs. A node object met a second
+ * time is not walked again, so a tree that is not a tree still ends.
  */
-function walk(board: Board | undefined): Pick<BoardView, 'nodes' | 'top' | 'circuits'> {
-  const view = { nodes: [] as NodeView[], top: [] as NodeView[], circuits: [] as CircuitPathView[] };
+function walk(board: Board | undefined): { nodes: NodeView[]; top: NodeView[]; paths: (readonly NodeView[])[] } {
+  const view = { nodes: [] as NodeView[], top: [] as NodeView[], paths: [] as (readonly NodeView[])[] };
   if (!board) return view;
   const seen = new Set<object>();
   const stack: { node: RcdNode; path: readonly NodeView[]; top: boolean }[] = [];
@@ -241,30 +264,57 @@ function walk(board: Board | undefined): Pick<BoardView, 'nodes' | 'top' | 'circ
     view.nodes.push(n);
     if (top) view.top.push(n);
     const here = n.plain ? path : [...path, n];
-    for (const c of n.circuits) view.circuits.push({ circuit: c, path: here, holder: n });
+    view.paths.push(here);
     push(n.children, here, false);
   }
   return view;
 }
 
-const boardViews = new WeakMap<object, BoardView>();
+/** The board's reading; its circuits with their paths are gathered on first use. */
+class BoardReading implements BoardView {
+  readonly mainDevice: string | undefined;
+  readonly supplyA: number;
+  readonly supplyPoles: number;
+  readonly supplyBreakingA: number;
+  readonly supplyCable: string | undefined;
+  readonly meter: boolean;
+  readonly earth: boolean;
+  readonly nodes: readonly NodeView[];
+  readonly top: readonly NodeView[];
+  readonly #paths: readonly (readonly NodeView[])[];
+  #circuits: readonly CircuitPathView[] | undefined = undefined;
+
+  constructor(readonly board: Board | undefined) {
+    const rec = board;
+    this.mainDevice = optionalText(rec?.mainDevice);
+    this.supplyA = numberOr(rec?.supplyA, BOARD_DEFAULTS.supplyA);
+    this.supplyPoles = numberOr(rec?.supplyPoles, BOARD_DEFAULTS.supplyPoles);
+    this.supplyBreakingA = numberOr(rec?.supplyBreakingA, BOARD_DEFAULTS.supplyBreakingA);
+    this.supplyCable = filledText(rec?.supplyCable);
+    this.meter = rec?.meter !== false;
+    this.earth = rec?.earth !== false;
+    const tree = walk(rec);
+    this.nodes = tree.nodes;
+    this.top = tree.top;
+    this.#paths = tree.paths;
+  }
+
+  get circuits(): readonly CircuitPathView[] {
+    if (!this.#circuits) {
+      const out: CircuitPathView[] = [];
+      this.nodes.forEach((holder, i) => {
+        const path = this.#paths[i] ?? [];
+        for (const circuit of holder.circuits) out.push({ circuit, path, holder });
+      });
+      this.#circuits = out;
+    }
+    return this.#circuits;
+  }
+}
+
+const boardOf = cached((board: Board) => new BoardReading(board));
 
 /** The board as every reader sees it, once per board object; anything but a record reads as an empty board. */
 export function boardView(board: unknown): BoardView {
-  const rec = isPlainObject(board) ? (board as Board) : undefined;
-  const hit = rec && boardViews.get(rec);
-  if (hit) return hit;
-  const view: BoardView = {
-    board: rec,
-    mainDevice: optionalText(rec?.mainDevice),
-    supplyA: numberOr(rec?.supplyA, BOARD_DEFAULTS.supplyA),
-    supplyPoles: numberOr(rec?.supplyPoles, BOARD_DEFAULTS.supplyPoles),
-    supplyBreakingA: numberOr(rec?.supplyBreakingA, BOARD_DEFAULTS.supplyBreakingA),
-    supplyCable: filledText(rec?.supplyCable),
-    meter: rec?.meter !== false,
-    earth: rec?.earth !== false,
-    ...walk(rec),
-  };
-  if (rec && isSettled(rec)) boardViews.set(rec, view);
-  return view;
+  return isPlainObject(board) ? boardOf(board as Board) : new BoardReading(undefined);
 }
