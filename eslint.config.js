@@ -18,13 +18,6 @@ const coreFiles = [
   'src/print/**/*.ts',
 ];
 
-// Screens and modules written before the size limits, each to be split.
-const LARGE_STILL = [
-  'src/plan/BackgroundImport.tsx',
-  'src/plan/BackgroundMode.tsx',
-  'src/plan/useDxfImport.tsx',
-];
-
 export default tseslint.config(
   { ignores: ['dist/', 'dist-*/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
@@ -79,11 +72,6 @@ export default tseslint.config(
       'max-lines': ['error', { max: 350 }],
       'max-lines-per-function': ['error', { max: 80 }],
     },
-  },
-  {
-    // Still to be split; a file leaves this list when it is.
-    files: LARGE_STILL,
-    rules: { 'max-lines': 'off', 'max-lines-per-function': 'off' },
   },
   {
     files: ['**/*.cjs'],

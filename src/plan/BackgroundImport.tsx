@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import type { Translator } from '../i18n/translator';
 import { closeQuietly, PAGE_WIDTH, renderThumbnails, startImport, type BackgroundRenderer, type ImportedImage, type PdfPages } from './backgroundFiles';
 import { isDxfFile } from './dxfImport';
@@ -99,26 +99,14 @@ export function useBackgroundImport<D extends PdfPages>(opts: BackgroundImportOp
   );
 
   // A choice still open when the screen goes away closes its document.
-  const open = useRef<D>(undefined);
-  useEffect(() => {
-    open.current = choice?.doc;
-  }, [choice?.doc]);
-  useEffect(() => () => void (open.current && close(open.current)), [close]);
+  const closeOpen = useEffectEvent(() => choice && close(choice.doc));
+  useEffect(() => () => void closeOpen(), []);
 
   return {
     choose,
     choosing: choice !== undefined || dxf.choosing,
     closeChoice: () => (choice ? close(choice.doc) : dxf.close()),
     redrawDxf: dxf.redraw,
-    dialog: dxf.dialog ?? (choice && (
-      <PdfPageDialog
-        t={opts.t}
-        pageCount={choice.doc.pageCount}
-        thumbs={choice.thumbs}
-        rendering={choice.rendering}
-        onChoose={(page) => void pick(choice, page)}
-        onCancel={() => close(choice.doc)}
-      />
-    )),
+    dialog: dxf.dialog ?? (choice && <PdfPageDialog t={opts.t} pageCount={choice.doc.pageCount} thumbs={choice.thumbs} rendering={choice.rendering} onChoose={(page) => void pick(choice, page)} onCancel={() => close(choice.doc)} />),
   };
 }

@@ -1,6 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import type { Background, Floor } from '../model/types';
-import { useStore } from '../store/StoreProvider';
+import type { Translator } from '../i18n/translator';
+import { useStoreActions, useTexts } from '../store/StoreProvider';
 import type { PlanArm } from './arm';
 import { toggleBackgroundFlag, turnBackgroundQuarter } from './background';
 import {
@@ -61,9 +62,75 @@ interface Options {
   scale: number;
 }
 
+type Edit = (next: (b: Background) => Background) => void;
+type SetMode = (next: BackgroundMode) => void;
+
+/** The bar's background tools: scale, move, a quarter turn, tracing, the lock. */
+function backgroundTools(bg: Background, s: BackgroundMode, t: Translator, toggle: (mode: BackgroundModeName) => void, editBg: Edit, setState: SetMode): readonly BarTool[] {
+  const locked = bg.locked === true;
+  const tool = (id: string, [icon, label]: [UiIconName, string], pressed: boolean | undefined, title: string, onSelect: () => void, lockable: boolean): BarTool => ({
+    id,
+    label,
+    icon,
+    pressed,
+    title: lockable && locked ? t('bg.locked') : title,
+    disabled: lockable && locked,
+    onSelect,
+  });
+  const lock = () => {
+    setState({ ...NO_BACKGROUND_MODE, message: s.message });
+    editBg((b) => toggleBackgroundFlag(b, 'locked'));
+  };
+  return [
+    tool('bg-scale', ['ruler', t('bg.scale')], s.mode === 'scale', t('bg.scaleHintA'), () => toggle('scale'), true),
+    tool('bg-move', ['move', t('bg.move')], s.mode === 'move', t('bg.moveHint'), () => toggle('move'), true),
+    tool('bg-turn', ['turnRight', t('bg.turn')], undefined, t('bg.turn'), () => editBg((b) => turnBackgroundQuarter(b, 90)), true),
+    tool('bg-trace', ['contrast', t('bg.trace')], bg.trace === true, t('bg.traceHint'), () => editBg((b) => toggleBackgroundFlag(b, 'trace')), false),
+    tool('bg-lock', ['lock', t('bg.lock')], locked, t('bg.locked'), lock, false),
+  ];
+}
+
+/** The modes' pointer and Escape: a press, a drag and a release of the move or the scale's points. */
+function modeGestures(s: BackgroundMode, bg: Background | undefined, editBg: Edit, setState: SetMode) {
+  const active = bg !== undefined && s.mode !== undefined;
+  return {
+    pointerDown(p: XY) {
+      if (!active) return false;
+      setState(press(s, p));
+      return true;
+    },
+    pointerMove(p: XY) {
+      if (!s.move) return s.spent === true;
+      setState(drag(s, p));
+      return true;
+    },
+    pointerUp() {
+      if (!s.move && !s.spent) return false;
+      const out = release(s, bg);
+      const moved = out.moved;
+      if (moved) editBg(() => moved);
+      setState(out.state);
+      return true;
+    },
+    cancelMove() {
+      // After a pinch the fingers' release is the pinch's, not the move's.
+      if (s.move) setState({ ...cancelMove(s), spent: undefined });
+    },
+    escape() {
+      if (s.move) {
+        setState(cancelMove(s));
+        return true;
+      }
+      if (s.mode === undefined) return false;
+      setState(NO_BACKGROUND_MODE);
+      return true;
+    },
+  };
+}
+
 export function useBackgroundMode({ floor, arm, onArm, scale }: Options): BackgroundModeView {
-  const store = useStore();
-  const { t, lang } = store;
+  const store = useStoreActions();
+  const { t, lang } = useTexts();
   const [state, setState] = useState<BackgroundMode>(NO_BACKGROUND_MODE);
   const bg = floor?.background ?? undefined;
   // Another floor, a background added or removed, or anything armed: the mode ends and its marks go.
@@ -78,103 +145,32 @@ export function useBackgroundMode({ floor, arm, onArm, scale }: Options): Backgr
     }
   }
   const floorId = floor?.id;
-  const store1 = (next: (b: Background) => Background) =>
+  const editBg: Edit = (next) =>
     store.edit((p) => {
       const f = p.floors.find((x) => x.id === floorId);
       if (f?.background) f.background = next(f.background);
     });
-  const active = bg !== undefined && s.mode !== undefined;
-
   const toggle = (mode: BackgroundModeName) => {
     onArm(null);
     setState(toggleMode(s, mode));
   };
-  const locked = bg?.locked === true;
-  const tool = (id: string, [icon, label]: [UiIconName, string], pressed: boolean | undefined, title: string, onSelect: () => void, lockable: boolean): BarTool => ({
-    id,
-    label,
-    icon,
-    pressed,
-    title: lockable && locked ? t('bg.locked') : title,
-    disabled: lockable && locked,
-    onSelect,
-  });
-
-  const tools: readonly BarTool[] = bg
-    ? [
-        tool('bg-scale', ['ruler', t('bg.scale')], s.mode === 'scale', t('bg.scaleHintA'), () => toggle('scale'), true),
-        tool('bg-move', ['move', t('bg.move')], s.mode === 'move', t('bg.moveHint'), () => toggle('move'), true),
-        tool('bg-turn', ['turnRight', t('bg.turn')], undefined, t('bg.turn'), () => store1((b) => turnBackgroundQuarter(b, 90)), true),
-        tool('bg-trace', ['contrast', t('bg.trace')], bg.trace === true, t('bg.traceHint'), () => store1((b) => toggleBackgroundFlag(b, 'trace')), false),
-        tool(
-          'bg-lock',
-          ['lock', t('bg.lock')],
-          locked,
-          t('bg.locked'),
-          () => {
-            setState({ ...NO_BACKGROUND_MODE, message: s.message });
-            store1((b) => toggleBackgroundFlag(b, 'locked'));
-          },
-          false,
-        ),
-      ]
-    : NO_TOOLS;
-
+  const apply = (b: Background) => {
+    const out = applyScale(s, b, lang);
+    const scaled = out.scaled;
+    if (scaled) editBg(() => scaled);
+    setState(out.state);
+  };
   const hint = modeHint(s);
   return {
-    tools,
+    tools: bg ? backgroundTools(bg, s, t, toggle, editBg, setState) : NO_TOOLS,
     marks: bg && s.mode === 'scale' && s.points.length > 0 ? <ScaleMarks points={s.points} scale={scale} /> : null,
     card:
       bg && s.mode === 'scale' && s.points.length === 2 ? (
-        <ScaleCard
-          state={s}
-          onType={(text) => setState(typeDistance(s, text))}
-          onAgain={() => setState(again(s))}
-          onApply={() => {
-            const out = applyScale(s, bg, lang);
-            if (out.scaled) {
-              const scaled = out.scaled;
-              store1(() => scaled);
-            }
-            setState(out.state);
-          }}
-        />
+        <ScaleCard state={s} onType={(text) => setState(typeDistance(s, text))} onAgain={() => setState(again(s))} onApply={() => apply(bg)} />
       ) : null,
     hint: hint && t(hint.key, hint.params),
-    pointerDown(p) {
-      if (!active) return false;
-      setState(press(s, p));
-      return true;
-    },
-    pointerMove(p) {
-      if (!s.move) return s.spent === true;
-      setState(drag(s, p));
-      return true;
-    },
-    pointerUp() {
-      if (!s.move && !s.spent) return false;
-      const out = release(s, bg);
-      if (out.moved) {
-        const moved = out.moved;
-        store1(() => moved);
-      }
-      setState(out.state);
-      return true;
-    },
-    cancelMove() {
-      // After a pinch the fingers' release is the pinch's, not the move's.
-      if (s.move) setState({ ...cancelMove(s), spent: undefined });
-    },
+    ...modeGestures(s, bg, editBg, setState),
     shown: (f) => (f.background && s.move ? { ...f, background: shownBackground(s, f.background) } : f),
-    escape() {
-      if (s.move) {
-        setState(cancelMove(s));
-        return true;
-      }
-      if (s.mode === undefined) return false;
-      setState(NO_BACKGROUND_MODE);
-      return true;
-    },
   };
 }
 
@@ -198,7 +194,7 @@ function ScaleMarks({ points, scale }: { points: readonly XY[]; scale: number })
 }
 
 function ScaleCard({ state, onType, onAgain, onApply }: { state: BackgroundMode; onType(text: string): void; onAgain(): void; onApply(): void }) {
-  const { t, lang } = useStore();
+  const { t, lang } = useTexts();
   const id = useId();
   return (
     <form

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import type { Translator } from '../i18n/translator';
 import type { BackgroundDxf } from '../model/types';
 import { DxfDialog } from './DxfDialog';
@@ -38,6 +38,14 @@ export interface DxfImport {
   readonly dialog: ReactNode;
 }
 
+/** The choice with one layer ticked or unticked. */
+function withLayer(c: Choice, name: string, on: boolean): Choice {
+  const chosen = new Set(c.chosen);
+  if (on) chosen.add(name);
+  else chosen.delete(name);
+  return { ...c, chosen };
+}
+
 export function useDxfImport(opts: DxfImportOptions): DxfImport {
   const [choice, setChoice] = useState<Choice>();
   const latest = useRef(opts);
@@ -46,15 +54,12 @@ export function useDxfImport(opts: DxfImportOptions): DxfImport {
   });
 
   // The open drawing's worker ends with its choice, and with the screen.
-  const current = useRef<Choice>(undefined);
-  useEffect(() => {
-    current.current = choice;
-  }, [choice]);
-  const close = useCallback(() => {
-    current.current?.opened.close();
+  const close = () => {
+    choice?.opened.close();
     setChoice(undefined);
-  }, []);
-  useEffect(() => () => current.current?.opened.close(), []);
+  };
+  const closeOpen = useEffectEvent(() => choice?.opened.close());
+  useEffect(() => () => closeOpen(), []);
 
   const offer = useCallback(async (floorId: string, file: Blob, kept?: BackgroundDxf) => {
     const { dxf, t, alert } = latest.current;
@@ -112,15 +117,7 @@ export function useDxfImport(opts: DxfImportOptions): DxfImport {
         chosen={choice.chosen}
         unit={choice.askUnit ? choice.unit : undefined}
         busy={choice.busy}
-        onLayer={(name, on) =>
-          setChoice((c) => {
-            if (!c) return c;
-            const chosen = new Set(c.chosen);
-            if (on) chosen.add(name);
-            else chosen.delete(name);
-            return { ...c, chosen };
-          })
-        }
+        onLayer={(name, on) => setChoice((c) => c && withLayer(c, name, on))}
         onUnit={(unit) => setChoice((c) => c && { ...c, unit })}
         onApply={() => void apply(choice)}
         onCancel={close}
