@@ -8,6 +8,7 @@ import type { Floor, Project } from '../model/types';
 import { createDocumentStore } from '../store/store';
 import { StoreProvider } from '../store/StoreProvider';
 import { PrintDocument } from './PrintDocument';
+import { PrintProgress } from './PrintProgress';
 
 const mounted = mountTestRoot();
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
@@ -21,7 +22,7 @@ function house(): Project {
 let mounts = 0;
 
 /** A document drawn afresh, and when every sheet of it is drawn. */
-function show(p: Project, onCancel?: () => void) {
+function show(p: Project, onCancel?: () => void, onTick?: () => void) {
   const store = createDocumentStore({ lang: 'en', project: p, freeze: true });
   let ready = () => {};
   const built = new Promise<void>((resolve) => (ready = resolve));
@@ -34,7 +35,10 @@ function show(p: Project, onCancel?: () => void) {
   void built.then(() => (done = true));
   const whenBuilt = async () => {
     // The batches follow each other a frame apart; each act hands React the one a frame asked for.
-    for (let i = 0; i < 1000 && !done; i++) await act(() => new Promise((r) => setTimeout(r, 4)));
+    for (let i = 0; i < 1000 && !done; i++) {
+      onTick?.();
+      await act(() => new Promise((r) => setTimeout(r, 4)));
+    }
     await act(() => built);
     return store;
   };
@@ -106,20 +110,51 @@ describe('the print document', () => {
     expect(mounted.host.querySelector<HTMLInputElement>('input[aria-label="Description B"]')?.value).toBe('Bad');
   });
 
-  it('draws the sheets a few at a time under its progress, which goes once every sheet is drawn', async () => {
-    const { built } = show(house(), () => {});
+  it('shows its progress at once, then draws the sheets a few at a time under it; it goes once every sheet is drawn', async () => {
     const progress = () => mounted.host.querySelector('progress');
-    expect(sheets().length).toBeLessThan(6);
-    expect(progress()?.getAttribute('max')).toBe('6');
-    expect(mounted.host.querySelector('.print-progress p')?.textContent).toBe(`Preparing the print: sheet ${sheets().length} of 6`);
+    const label = () => mounted.host.querySelector('.print-progress p')?.textContent;
+    const seen: { max: string | null; label?: string; sheets: number }[] = [];
+    const look = () => progress() && seen.push({ max: progress()?.getAttribute('max') ?? null, label: label(), sheets: sheets().length });
+    const { built } = show(house(), () => {}, look);
+    // At once, whether the sheet list is already known or still being worked out.
+    expect(progress()).not.toBeNull();
     await built;
+    for (const s of seen.filter((s) => s.max === null)) expect(s.label).toBe('Preparing the print: listing the sheets');
+    const counted = seen.filter((s) => s.max !== null);
+    expect(counted.length).toBeGreaterThan(0);
+    for (const s of counted) {
+      expect(s.max).toBe('6');
+      expect(s.sheets).toBeLessThan(6);
+      expect(s.label).toBe(`Preparing the print: sheet ${s.sheets} of 6`);
+    }
     expect(sheets()).toHaveLength(6);
     expect(progress()).toBeNull();
   });
 
   it('Cancel stops the preparation', async () => {
     let cancelled = 0;
-    show(house(), () => cancelled++);
+    const { built } = show(house(), () => cancelled++);
+    act(() => mounted.host.querySelector<HTMLButtonElement>('.print-progress button')?.click());
+    expect(cancelled).toBe(1);
+    // The document is let go by its owner; here it finishes, so nothing of it runs on into the next test.
+    await built;
+  });
+});
+
+describe('the print progress', () => {
+  it.each([
+    [undefined, 'Preparing the print: listing the sheets', null],
+    [6, 'Preparing the print: sheet 2 of 6', '6'],
+  ])('with %s sheets known it says "%s" and offers Cancel', (total, text, max) => {
+    const store = createDocumentStore({ lang: 'en', project: house(), freeze: true });
+    let cancelled = 0;
+    mounted.render(
+      <StoreProvider store={store}>
+        <PrintProgress done={2} total={total} onCancel={() => cancelled++} />
+      </StoreProvider>,
+    );
+    expect(mounted.host.querySelector('.print-progress p')?.textContent).toBe(text);
+    expect(mounted.host.querySelector('progress')?.getAttribute('max') ?? null).toBe(max);
     act(() => mounted.host.querySelector<HTMLButtonElement>('.print-progress button')?.click());
     expect(cancelled).toBe(1);
   });

@@ -249,7 +249,8 @@ export function PrintDocument({ maker, onReady, onCancel }: PrintDocumentProps) 
           <PrintSheets maker={maker} limit={built} />
         </SheetGuard>
       )}
-      {known && built < total && onCancel && <PrintProgress done={built} total={total} onCancel={onCancel} />}
+      {/* The progress and its Cancel show at once, before the number of sheets is known. */}
+      {(!known || built < total) && onCancel && <PrintProgress done={built} total={known ? total : undefined} onCancel={onCancel} />}
     </div>
   );
 }

@@ -32,8 +32,12 @@ export function useSheetBatches(total: number | undefined, onDone?: () => void):
   return Math.min(built, total ?? 0);
 }
 
-/** While the print is prepared: how far it is, and a way back to the window as it was. Never printed. */
-export function PrintProgress({ done, total, onCancel }: { done: number; total: number; onCancel(): void }) {
+/**
+ * While the print is prepared: how far it is, and a way back to the window as
+ * it was. Before the number of sheets is known it only says so, with Cancel
+ * already there. Never printed.
+ */
+export function PrintProgress({ done, total, onCancel }: { done: number; total: number | undefined; onCancel(): void }) {
   const { t } = useTexts();
   const cancel = useRef<HTMLButtonElement>(null);
   // Focused once the first sheets are laid out: asking at once would lay out the whole window in this task.
@@ -44,8 +48,8 @@ export function PrintProgress({ done, total, onCancel }: { done: number; total: 
   return (
     <div className="print-progress" role="dialog" aria-modal="true" aria-labelledby="print-progress-label">
       <div className="print-progress-card">
-        <p id="print-progress-label">{t('print.preparing', { n: done, total })}</p>
-        <progress value={done} max={total} aria-labelledby="print-progress-label" />
+        <p id="print-progress-label">{total === undefined ? t('print.listing') : t('print.preparing', { n: done, total })}</p>
+        {total === undefined ? <progress aria-labelledby="print-progress-label" /> : <progress value={done} max={total} aria-labelledby="print-progress-label" />}
         <button ref={cancel} type="button" onClick={onCancel}>
           {t('print.cancel')}
         </button>
