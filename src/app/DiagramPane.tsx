@@ -15,6 +15,7 @@ import {
   type Tool,
 } from '../diagram/placing';
 import { slotKey } from '../model/slots';
+import { boardView } from '../model/views';
 import { isDiagramSelection } from '../model/selection';
 import { useStore } from '../store/StoreProvider';
 import type { Project } from '../model/types';
@@ -43,8 +44,7 @@ export interface DiagramPaneProps {
 
 /** The board shows once a top-level node has circuits or children. */
 export function hasDiagram(project: Project): boolean {
-  const rcds = Array.isArray(project.board?.rcds) ? project.board.rcds : [];
-  return rcds.some((n) => (Array.isArray(n.circuits) && n.circuits.length > 0) || (Array.isArray(n.children) && n.children.length > 0));
+  return boardView(project.board).top.some((n) => n.circuitRecords.length > 0 || n.childCount > 0);
 }
 
 const issueTargetsCache = new WeakMap<readonly Issue[], ReadonlySet<string>>();

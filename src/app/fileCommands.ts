@@ -5,6 +5,7 @@ import { clearAutosave } from '../platform/autosave';
 import { isSaveFailure } from '../platform/operations';
 import type { CommandContext, ShellCommands } from './commands';
 import { isTourDone, startsTour } from './tour/tourSteps';
+import { list } from '../model/lists';
 
 type FileCommands = Pick<ShellCommands, 'openText' | 'openDelivered' | 'newProject' | 'wizardDone' | 'closeWizard' | 'open' | 'openFromWizard' | 'save'>;
 
@@ -18,7 +19,7 @@ export function fileCommands({ store, platform, t, view, ui }: CommandContext): 
       alert(t('error.invalidFile'));
       return;
     }
-    if (!Array.isArray(opened.floors) || opened.floors.length === 0) {
+    if (list(opened.floors).length === 0) {
       alert(t('error.invalidFile'));
       return;
     }

@@ -6,6 +6,7 @@ import { lazy, Suspense, type ComponentProps } from 'react';
 import type { HelpDialog as HelpDialogScreen } from './help/HelpDialog';
 import type { Tour as TourScreen } from './tour/Tour';
 import type { ContextMenu as ContextMenuScreen } from '../diagram/ContextMenu';
+import { prefetchPanels } from '../diagram/inspector/lazyPanels';
 
 const plan = () => import('./planTab');
 const materials = () => import('../materials/MaterialsView');
@@ -55,7 +56,8 @@ export function ContextMenu(props: ComponentProps<typeof ContextMenuScreen>) {
   );
 }
 
-/** Fetches every tab's and dialog's code; a failed fetch is tried again when it is shown. */
+/** Fetches every tab's, dialog's and inspector panel's code; a failed fetch is tried again when it is shown. */
 export function prefetchTabs(): void {
   for (const load of [plan, materials, printScreen, printPanel, printDocument, help, tour, contextMenu]) load().catch(() => undefined);
+  prefetchPanels();
 }

@@ -7,11 +7,12 @@ import type { CircuitMarks } from './diagramActions';
 import type { DiagramLayout } from './layout';
 import { circuitOfSlot, type Stop } from './stops';
 import type { WindowKeep } from './viewWindow';
+import { list } from '../model/lists';
 
 export const NO_IDS: ReadonlySet<string> = new Set();
 
 export function circuitOfPoint(id: string, layout: DiagramLayout): string | undefined {
-  for (const c of layout.circuits) if (Array.isArray(c.circuit.points) && c.circuit.points.some((p) => p.id === id)) return c.circuit.id;
+  for (const c of layout.circuits) if (list(c.circuit.points).some((p) => p.id === id)) return c.circuit.id;
   return undefined;
 }
 
@@ -61,7 +62,7 @@ export function keptElements(
 }
 
 export function circuitMarks(c: Circuit, selection: Selection | undefined, issues: ReadonlySet<string>, pending: string | undefined, focus: string | undefined): CircuitMarks {
-  const points = Array.isArray(c.points) ? c.points : [];
+  const points = list(c.points);
   const selectedPoint = selection?.kind === 'point' && points.some((p) => p.id === selection.id) ? selection.id : undefined;
   const issuePoints = issues.size === 0 ? [] : points.filter((p) => issues.has(p.id)).map((p) => p.id);
   const mine = pending !== undefined && pending.startsWith(`${c.id}|`) ? pending : undefined;

@@ -7,6 +7,7 @@ import { textOf } from '../model/views';
 import { Check, Field, LabelledField, LabelledSelect, Segmented, SelectFrame } from '../ui/controls';
 import { labelSettings } from './labels';
 import { setFloorPrinted, setMetaField, setOwnVersion, setPrintText, type PrintField } from './printSettings';
+import { list } from '../model/lists';
 
 export const SUPPLIES = ['2 × 230 V ~ 50 Hz', '3 × 230 V ~ 50 Hz', '3 × 400 V + N ~ 50 Hz'] as const;
 export const EARTHINGS = ['TT', 'TN', 'IT'] as const;
@@ -47,7 +48,7 @@ export function PaperCard({ print, t, set }: { print: PrintSettings; t: Translat
 /** Which sheets the dossier holds: the diagram and how it is split, each floor, the lists and the labels; the accepted deviations when there are. */
 export function SheetsCard({ project, t, set, edit, deviations }: { project: Project; t: Translator; set: SetPrint; edit: EditProject; deviations: boolean }) {
   const print: PrintSettings = project.print ?? {};
-  const skip = Array.isArray(print.skipFloors) ? print.skipFloors : [];
+  const skip = list(print.skipFloors);
   return (
     <Card title={t('print.which')}>
       <Check label={t('print.diagram')} checked={print.diagram !== false} onChange={(on) => set('diagram', on)}>

@@ -7,7 +7,7 @@ import './printProgress.css';
  * the window back between the parts of its sheets; it is shown in one go, so
  * a batch is as large as one showing may take.
  */
-const BATCH = 4;
+const BATCH = 12;
 
 /**
  * How many of `total` sheets are drawn so far (none while `total` is not

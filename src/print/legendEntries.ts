@@ -8,7 +8,7 @@ import { outletName, pointVariantNotes } from '../materials/count';
 import type { Floor, Lang, PointProps, Project } from '../model/types';
 import { recordsOf } from '../model/lists';
 import { floorView } from '../model/planViews';
-import { boardView, isNum } from '../model/views';
+import { boardView, isNum, type PointView } from '../model/views';
 import { isSettled } from '../model/draft';
 
 export type LegendDevice = 'meter' | 'mainSwitch' | 'rcd' | 'breaker' | 'fuse' | 'earth';
@@ -122,6 +122,30 @@ export function legendOf(project: Project, t: Translator, lang: Lang): LegendEnt
   return entries;
 }
 
+/** What a point of the diagram draws in the legend. */
+const pointOccurrence = (p: PointView): Occurrence => ({ kind: legendKind(p.kind, p.point.appliance), count: p.count, props: p.props });
+
+/** Points whose shares one call of `legendSharesInSteps` reads. */
+const SHARE_SLICE = 10000;
+
+/**
+ * Reads the diagram's points' shares of the legend a slice at a time, ahead
+ * of `legendOf`, so that a caller can spread the reading of a large board
+ * over tasks; each call returns true once every point is read.
+ */
+export function legendSharesInSteps(project: Project): () => boolean {
+  const points = boardView(project.board).circuits.flatMap((cp) => cp.circuit.points);
+  let at = 0;
+  return () => {
+    const end = Math.min(points.length, at + SHARE_SLICE);
+    for (; at < end; at++) {
+      const p = points[at];
+      countedOf(p.point, () => pointOccurrence(p));
+    }
+    return at >= points.length;
+  };
+}
+
 export function legendEntries(project: Project, t: Translator, lang: Lang): LegendEntry[] {
   const board = boardView(project.board);
   const circuits = board.circuits.map((cp) => cp.circuit);
@@ -150,7 +174,7 @@ export function legendEntries(project: Project, t: Translator, lang: Lang): Lege
   out.push(...cables.values());
 
   const occurrences: Counted[] = [];
-  for (const c of circuits) for (const p of c.points) occurrences.push(countedOf(p.point, () => ({ kind: legendKind(p.kind, p.point.appliance), count: p.count, props: p.props })));
+  for (const c of circuits) for (const p of c.points) occurrences.push(countedOf(p.point, () => pointOccurrence(p)));
   const linked = new Set(circuits.flatMap((c) => c.points.map((p) => p.id)));
   // The symbols the plans draw: one a file holds without a position is on no sheet.
   for (const f of recordsOf<Floor>(project.floors))

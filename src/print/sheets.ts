@@ -11,7 +11,7 @@ import { estimatedTextWidths, type TextWidths } from '../model/textWidths';
 import type { Board, Lang, Project } from '../model/types';
 import { deviationSheets, type DeviationsSheet } from './deviations';
 import { boardLabels, labelSettings, MODULE_MM, type LabelRow } from './labels';
-import { legendOf, type LegendEntry, type LegendTotals } from './legendEntries';
+import { legendOf, legendSharesInSteps, type LegendEntry, type LegendTotals } from './legendEntries';
 import { readingOnce, textsOf } from '../model/views';
 
 export type SheetType = 'diagram' | 'floor' | 'circuits' | 'deviations' | 'legend' | 'parts' | 'measure' | 'labels';
@@ -300,11 +300,19 @@ export function sheetListInSteps(project: Project, t: Translator, lang: Lang, wi
   const { paper, landscape } = paperSize(project.print);
   const area = drawableArea(paper, landscape);
   const made = new Map<SheetStep, Sheet[]>();
+  // The legend's points are read a slice per call before its sheets are made.
+  let shares: (() => boolean) | undefined;
+  let sharesRead = project.print?.legend === false;
   return () => {
     const hit = cachedSheetList(project, t, lang, widths);
     if (hit) return hit;
     const next = SPREAD_ORDER.find((step) => !made.has(step));
-    if (next) made.set(next, next(project, t, lang, area, widths));
+    if (next === legendSheets && !sharesRead) {
+      shares ??= legendSharesInSteps(project);
+      sharesRead = readingOnce(shares);
+      return undefined;
+    }
+    if (next) made.set(next, readingOnce(() => next(project, t, lang, area, widths)));
     if (made.size < STEPS.length) return undefined;
     return keep(project, t, lang, widths, STEPS.flatMap((step) => made.get(step) ?? []));
   };

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { serializeProject } from '../../model/file';
 import { projectImages, withImageRefs } from '../../model/imageRefs';
 import type { Project } from '../../model/types';
@@ -14,10 +14,7 @@ import type { DocumentStore } from '../../store/store';
  * nowhere (no IndexedDB and too large for local storage).
  */
 export function useAutosave(platform: Platform, store: DocumentStore, notKept: () => void): void {
-  const tell = useRef(notKept);
-  useEffect(() => {
-    tell.current = notKept;
-  }, [notKept]);
+  const tell = useEffectEvent(() => notKept());
   useEffect(() => {
     const place = platform.autosave;
     const shelf = hostKeepsAutosave(place) ? undefined : place.images;
@@ -26,7 +23,7 @@ export function useAutosave(platform: Platform, store: DocumentStore, notKept: (
       const kept = await writeAutosave(place, text, name, images);
       if (!kept && !told) {
         told = true;
-        tell.current();
+        tell();
       }
     });
     const keepImages = () => shelf?.keep(projectImages(store.project));

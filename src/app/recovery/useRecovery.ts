@@ -7,6 +7,7 @@ import { adoptAutosave, clearAutosave, pruneImages, readAutosaves } from '../../
 import type { Platform } from '../../platform/operations';
 import type { DocumentStore } from '../../store/store';
 import type { ViewState } from '../useViewState';
+import { list } from '../../model/lists';
 
 export interface Recovery {
   /** The record offered at start, until the user answers: the newest first, then the next. */
@@ -23,7 +24,7 @@ async function recovered(platform: Platform, record: AutosaveRecord): Promise<Pr
   } catch {
     return undefined;
   }
-  if (!Array.isArray(project.floors) || project.floors.length === 0) return undefined;
+  if (list(project.floors).length === 0) return undefined;
   const keys = imageRefKeys(project);
   if (keys.length > 0) putImagesBack(project, (await platform.autosave.images?.load(keys)) ?? new Map());
   return project;

@@ -1,12 +1,9 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { useStore } from '../../store/StoreProvider';
 import type { DocumentStore } from '../../store/store';
 import { findCircuit, findNode, findPoint } from '../../model/tree';
-import { BoardPanel } from './BoardPanel';
-import { CircuitPanel } from './CircuitPanel';
 import { InspectorFrame } from './InspectorFrame';
-import { PlainLinePanel, RcdPanel } from './NodePanel';
-import { PointPanel } from './PointPanel';
+import { BoardPanel, CircuitPanel, PlainLinePanel, PointPanel, RcdPanel } from './lazyPanels';
 
 export interface InspectorProps {
   /** A line for the status bar. */
@@ -51,7 +48,8 @@ export function Inspector({ onStatus, onAlert = onStatus }: InspectorProps) {
   if (!panel) return null;
   return (
     <InspectorFrame store={store} label={store.t('panel.inspector')}>
-      {panel}
+      {/* A panel whose code is still on its way leaves the frame empty, not the column. */}
+      <Suspense fallback={null}>{panel}</Suspense>
     </InspectorFrame>
   );
 }

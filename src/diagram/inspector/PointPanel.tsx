@@ -30,6 +30,7 @@ import {
 } from './writes';
 import { textOf } from '../../model/views';
 import { dataKey, type Translator } from '../../i18n/translator';
+import { list } from '../../model/lists';
 
 export interface PointPanelProps {
   store: DocumentStore;
@@ -112,7 +113,7 @@ export function PointPanel({ store, point, circuit, onAlert }: PointPanelProps) 
   const { t, project, lang } = store;
   const id = point.id;
   const letters = lettersOf(project.board);
-  const at = Array.isArray(circuit.points) ? circuit.points.findIndex((p) => p.id === id) : -1;
+  const at = list(circuit.points).findIndex((p) => p.id === id);
   const label = (at >= 0 ? pointNumbers(circuit, letters.circuit.get(circuit.id) ?? '')[at] : undefined) ?? '?';
   const onPlan = isOnPlan(project, id);
   const fields: PointFields = {
@@ -236,7 +237,7 @@ function circuitGroup({ store, point, t }: PointFields, circuit: Circuit, circui
 /** Where the point is drawn: on the row of the one before it, and a light to go with a switch. */
 function layoutGroup({ store, point, t, yn }: PointFields, circuit: Circuit) {
   const id = point.id;
-  const first = Array.isArray(circuit.points) && circuit.points[0]?.id === id;
+  const first = list(circuit.points)[0]?.id === id;
   const addLight = () => {
     let lightId: string | undefined;
     store.edit((p) => {
