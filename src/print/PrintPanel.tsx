@@ -17,8 +17,6 @@ import { SignaturePad } from './SignaturePad';
 import { titleBlockText } from './titleBlock';
 import { cutBoxNames } from './titleLayout';
 
-export { EARTHINGS, LABEL_MODULE_CHOICES, SUPPLIES } from './PrintCards';
-
 export interface PrintPanelProps {
   /** The maker named in the title block's credit line. */
   maker?: string;
