@@ -25,11 +25,21 @@ function smallBoard(): string {
 const count = (page: Page) => page.locator('.pp-count');
 const pointButtons = (page: Page) => page.locator('.plan-palette .pp-point');
 
-/** The toolbar's Find on plan: on the bar, or behind "More" when the bar is short of room. */
+/**
+ * The toolbar's Find on plan: on the bar, or behind "More" when the bar is short of room. The
+ * bar may fold it into the menu just as the inspector opens beside the diagram, so a button that
+ * goes before it is clicked is looked for in the menu.
+ */
 async function findOnPlan(page: Page) {
   const bar = page.getByRole('toolbar', { name: 'Tools' });
   const button = bar.getByRole('button', { name: 'Find on plan', exact: true });
-  if (await button.count()) return button.click();
+  if (await button.count()) {
+    const clicked = await button.click({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+    if (clicked) return;
+  }
   await bar.getByRole('button', { name: 'More' }).click();
   await page.getByRole('menu', { name: 'More' }).getByRole('menuitem', { name: 'Find on plan' }).click();
 }

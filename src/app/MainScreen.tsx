@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { ArmedBar } from '../diagram/ArmedBar';
-import { armPlacement } from '../diagram/placing';
+import { armPlacement } from '../diagram/placingView';
 import type { Platform } from '../platform/operations';
 import { useDirty, useProject, useTexts } from '../store/StoreProvider';
 import { ContextMenu, HelpDialog, Tour } from './lazyTabs';

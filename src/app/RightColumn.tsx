@@ -1,8 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Inspector } from '../diagram/inspector/Inspector';
-import { ProjectPanel } from '../diagram/inspector/ProjectPanel';
 import { useSelection, useTexts } from '../store/StoreProvider';
-import { IssueList } from './issues/IssueList';
+import { Inspector, IssueList, ProjectPanel } from './lazyDiagram';
 import { RenderGuard } from './RenderGuard';
 import type { IssueTarget } from '../rules/types';
 import type { WaiverSplit } from '../rules/waivers';

@@ -1,26 +1,15 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import { Palette } from '../diagram/Palette';
-import { applyPlacement, armPlacement, pickPlacement } from '../diagram/placing';
-import { lettersOf } from '../model/letters';
-import { findCircuit } from '../model/tree';
+import { armPlacement } from '../diagram/placingView';
 import type { ReadinessTab } from '../print/ReadinessCard';
 import { MAKER_NAME } from '../platform/settings';
 import type { PlanArm } from '../plan/arm';
-import { useSelection, useStoreSelector } from '../store/StoreProvider';
-import type { StoreSnapshot } from '../store/store';
-import { DiagramPane } from './DiagramPane';
+import { useSelection } from '../store/StoreProvider';
+import { DiagramPalette, DiagramPane } from './lazyDiagram';
 import { MaterialsView, PlanEditor, PlanPalette, PlanPanel, PrintPanel, PrintScreen } from './lazyTabs';
 import { RenderGuard } from './RenderGuard';
 import { RightColumn } from './RightColumn';
 import { panesOf, type Pane } from './shellLogic';
 import type { Shell } from './useShell';
-
-/** The letter of the circuit the palette is waiting to add to. */
-function selectWaitingFor(s: StoreSnapshot): string | undefined {
-  const slot = s.addTarget;
-  const board = s.present.board;
-  return slot && findCircuit(board, slot.circuitId) ? (lettersOf(board).circuit.get(slot.circuitId) ?? '?') : undefined;
-}
 
 /** Where each column shows: on a narrow screen the one pane (a pane the tab lacks shows the centre), else the tab's columns. */
 export function useColumns({ view, narrow, t }: Pick<Shell, 'view' | 'narrow' | 't'>) {
@@ -73,9 +62,8 @@ export function ShellColumns({ shell, columns, extra = {} }: ColumnProps) {
 }
 
 function LeftColumn({ shell, columns, extra = {} }: ColumnProps) {
-  const { store, t, view, narrow, place, commands, plan, platform } = shell;
-  const { favorites, groupMemory, storage } = platform.device;
-  const waitingFor = useStoreSelector(selectWaitingFor);
+  const { view, narrow, commands, plan, platform } = shell;
+  const { storage } = platform.device;
   const goFromPrint = useGoFromPrint(shell);
   const { armPlan } = view.steps;
   const onPlanArm = useCallback((arm: PlanArm) => armPlan(arm, narrow), [armPlan, narrow]);
@@ -83,21 +71,7 @@ function LeftColumn({ shell, columns, extra = {} }: ColumnProps) {
     <aside className="column left" aria-label={columns.paneName('left')}>
       <RenderGuard>
         {extra.left}
-        {view.tab === 'diagram' && (
-          <Palette
-            armed={view.armed}
-            onArm={(entry) => place(armPlacement(entry))}
-            onApply={(entry) => place(applyPlacement(store.project, entry, store.selection, t))}
-            waitingFor={waitingFor}
-            onPick={(entry) => place(pickPlacement(store.project, store.addTarget, entry, t))}
-            onCancelWait={() => {
-              store.setAddTarget(undefined);
-              view.setPane('center');
-            }}
-            favorites={favorites}
-            groupMemory={groupMemory}
-          />
-        )}
+        {view.tab === 'diagram' && <DiagramPalette shell={shell} />}
         {view.tab === 'plan' && <PlanPalette armed={view.planArm} onArm={onPlanArm} onFind={plan.find} onImport={plan.importBackground} storage={storage} />}
         {view.tab === 'print' && <PrintPanel maker={MAKER_NAME} onPrint={() => void commands.print()} onExportPdf={() => void commands.exportPdf()} onGoTo={goFromPrint} />}
       </RenderGuard>

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { armPlacement, escapePlacement, type DiagramEffect } from '../diagram/placing';
+import { armPlacement, escapePlacement, type DiagramEffect } from '../diagram/placingView';
 import { applyEffect } from '../edit/effect';
 import type { Platform, PrintingSwitch } from '../platform/operations';
 import { issueCounts } from '../rules/ruleCheck';
 import { useStoreActions, useTexts } from '../store/StoreProvider';
 import type { ShellCommands } from './commands';
+import { loadDiagramScreen } from './lazyDiagram';
 import { prefetchTabs } from './lazyTabs';
 import type { SwitchHolder } from './PrintLayer';
 import { useAutosave } from './recovery/useAutosave';
@@ -61,6 +62,7 @@ function useShellWiring({ platform, store, t, view, commands, place, showStatus,
   });
   const notAutosaved = useCallback(() => showStatus(t('status.notAutosaved')), [showStatus, t]);
   useAutosave(platform, store, notAutosaved);
+  useEffect(loadDiagramScreen, []);
   useEffect(() => {
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(prefetchTabs, { timeout: 5000 });

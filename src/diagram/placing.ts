@@ -10,46 +10,19 @@ import { findCircuit, findNode } from '../model/tree';
 import type { Circuit, Point, Project } from '../model/types';
 import { insertBlockPoints } from '../edit/blockOps';
 import { insertCircuitAt } from '../edit/circuitOps';
-import type { Effect } from '../edit/effect';
 import type { DiagramTarget } from './diagramActions';
 import { isStoredCircuit, isPaletteEntry } from './favorites';
 import { list, ownList } from '../model/lists';
 import type { ChildPlace } from '../edit/nodeOps';
 import { SOCKETS_PER_OUTLET_SYMBOL, wouldOverflowOutlet } from '../edit/outletMerge';
 import type { PaletteEntry } from './paletteEntries';
+import type { DiagramChange, DiagramEffect, PlacingState } from './placingView';
 import { insertPointAt } from '../edit/pointOps';
 import type { PointSlot } from '../model/slots';
 import { applyEntry, diagramTarget, isComboBlock, placedKind, pointFields, targetCircuit, NEED_CIRCUIT } from './applyEntry';
 
 export type { DiagramTarget } from './diagramActions';
-
-export type Tool = 'select' | 'draw';
-
-/** What the main screen changes in its own view state. */
-export interface DiagramChange {
-  /** The armed entry afterwards, null for none; absent when it stays. */
-  armed?: PaletteEntry | null;
-  tool?: Tool;
-  /** The panel a narrow window shows next. */
-  pane?: 'left' | 'center';
-  /** Open the rail-choice menu of the node at that place. */
-  railMenu?: { nodeId: string; where: ChildPlace };
-  /** Open the context menu of the element. */
-  menu?: boolean;
-  /** Put this copy of a kring on the clipboard. */
-  copy?: Circuit;
-}
-
-/** A decision of the diagram's placing and menus. */
-export type DiagramEffect = Effect<DiagramChange>;
-
-/** The placing state the main screen and the store hold. */
-export interface PlacingState {
-  armed?: PaletteEntry;
-  tool: Tool;
-  /** the store's pending slot (`addTarget`) */
-  slot?: PointSlot;
-}
+export { armPlacement, escapePlacement, menuGesturePlacement, type DiagramChange, type DiagramEffect, type PlacingState, type Tool } from './placingView';
 
 /** Entries that would change nothing are caught before the edit. */
 function changesNothing(project: Project, entry: PaletteEntry, target: DiagramTarget | undefined): boolean {
@@ -73,13 +46,6 @@ export function applyPlacement(project: Project, entry: PaletteEntry, target: Se
   const aim = diagramTarget(target);
   if (changesNothing(project, entry, aim)) return entry.t === 'cable' ? { status: NEED_CIRCUIT } : {};
   return { edit: (p) => applyEntry(p, entry, aim, t) };
-}
-
-/** Arm (entry or none): a pending slot ends, the tool follows. */
-export function armPlacement(entry: PaletteEntry | undefined): DiagramEffect {
-  return entry
-    ? { slot: null, view: { armed: entry, tool: 'draw', pane: 'center' } }
-    : { slot: null, view: { armed: null, tool: 'select' } };
 }
 
 /** A click in the diagram, on an element or (target none) on empty space. */
@@ -189,18 +155,4 @@ export function addCircuitPlacement(project: Project, nodeId: string): DiagramEf
       return { select: { kind: 'circuit', id: circuit.id } };
     },
   };
-}
-
-/**
- * The context-menu gesture. The diagram reports it as a click first (which in
- * drawing mode placed the armed entry); then drawing ends and no menu opens.
- */
-export function menuGesturePlacement(state: PlacingState): DiagramEffect {
-  return { view: state.armed ? { armed: null, tool: 'select' } : { menu: true } };
-}
-
-/** Escape: first the pending slot goes, then the armed entry. */
-export function escapePlacement(state: PlacingState): DiagramEffect {
-  if (state.slot) return { slot: null };
-  return state.armed ? { view: { armed: null, tool: 'select' } } : {};
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { applyEffect, type EffectStore } from '../../edit/effect';
 import { newId } from '../../model/records';
 import { useStoreActions } from '../../store/StoreProvider';
@@ -97,7 +97,8 @@ export function useEditorCore({ floorId, shownFloorId, arm, onArm, size, views, 
     setEditor(o.view.state);
     onView?.(id, o.view.state.view);
   });
-  useEffect(() => {
+  // Before the paint: the next floor never shows for a frame in the view of the one left.
+  useLayoutEffect(() => {
     if (!shownFloorId) return;
     enter(shownFloorId);
     return () => leave(shownFloorId);
