@@ -21,14 +21,7 @@ export interface WaiverSplit {
 /** An issue is waived by a waiver of the same rule key and the same target kind and id. */
 export function splitWaived(issues: readonly Issue[], waivers: readonly WaiverView[]): WaiverSplit {
   if (waivers.length === 0) return { open: issues, waived: [] };
-  // By target id first: most issues have no waiver, and their look-up builds no text.
-  const byId = new Map<string, WaiverView[]>();
-  for (const w of waivers) {
-    const id = 'id' in w.target ? w.target.id : '';
-    const list = byId.get(id);
-    if (list) list.push(w);
-    else byId.set(id, [w]);
-  }
+  const byId = waiversById(waivers);
   const open: Issue[] = [];
   const waived: WaivedIssue[] = [];
   for (const issue of issues) {
@@ -38,6 +31,23 @@ export function splitWaived(issues: readonly Issue[], waivers: readonly WaiverVi
     else open.push(issue);
   }
   return { open, waived };
+}
+
+const byIdCache = new WeakMap<readonly WaiverView[], ReadonlyMap<string, readonly WaiverView[]>>();
+
+/** The waivers by target id, once per list: most issues have no waiver, and their look-up builds no text. */
+function waiversById(waivers: readonly WaiverView[]): ReadonlyMap<string, readonly WaiverView[]> {
+  const hit = byIdCache.get(waivers);
+  if (hit) return hit;
+  const byId = new Map<string, WaiverView[]>();
+  for (const w of waivers) {
+    const id = 'id' in w.target ? w.target.id : '';
+    const list = byId.get(id);
+    if (list) list.push(w);
+    else byId.set(id, [w]);
+  }
+  byIdCache.set(waivers, byId);
+  return byId;
 }
 
 /** The waiver for the issue among those on its target id; a later entry is the one the electrician wrote last. */
