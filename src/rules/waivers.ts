@@ -2,7 +2,7 @@
 // is kept while its issue is gone and counts again when the issue returns.
 import { isPlainObject } from '../model/safeKeys';
 import type { Project } from '../model/types';
-import { matchKey, waiverViews, type WaiverView } from '../model/waivers';
+import { waiverViews, type WaiverView } from '../model/waivers';
 import { issuesOf } from './ruleCheck';
 import type { Issue } from './types';
 
@@ -52,8 +52,14 @@ function waiversById(waivers: readonly WaiverView[]): ReadonlyMap<string, readon
 
 /** The waiver for the issue among those on its target id; a later entry is the one the electrician wrote last. */
 function matching(issue: Issue, candidates: readonly WaiverView[]): WaiverView | undefined {
-  const match = matchKey(issue.key, issue.target);
-  return candidates.findLast((w) => w.match === match);
+  // Same id already: the same rule on the same kind of element is the waiver's match, built as no text.
+  const { key } = issue;
+  const { kind } = issue.target;
+  for (let i = candidates.length - 1; i >= 0; i--) {
+    const w = candidates[i]!;
+    if (w.key === key && w.target.kind === kind) return w;
+  }
+  return undefined;
 }
 
 const cache = new WeakMap<object, WaiverSplit>();
