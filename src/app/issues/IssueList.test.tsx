@@ -121,7 +121,9 @@ describe('accepted deviations', () => {
     });
     showSplit(store);
     expect(mounted.host.querySelector('.waiver-on')?.textContent).toBe('Accepted on 2026-05-01');
-    expect(mounted.host.querySelector('.waiver-changed')?.textContent).toBe('Changed since: B → A');
+    const changed = mounted.host.querySelector('.waiver-changed');
+    expect(changed?.textContent).toBe('Changed since: B  A');
+    expect(changed?.querySelector('.waiver-change svg[data-icon="right"]')).not.toBeNull();
     act(() => buttons('.waiver-withdraw')[0].click());
     expect(store.project.waivers).toBeUndefined();
     showSplit(store);

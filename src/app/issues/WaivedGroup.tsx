@@ -5,6 +5,7 @@ import type { Ref } from 'react';
 import type { Translator } from '../../i18n/translator';
 import type { Fix } from '../../edit/fixes';
 import { changedParams, type WaivedIssue } from '../../rules/waivers';
+import { UiIcon } from '../../symbols/UiIcon';
 import { IssueMessage, FixRow } from './IssueParts';
 
 export interface WaivedGroupProps {
@@ -18,6 +19,26 @@ export interface WaivedGroupProps {
 }
 
 const shown = (v: string | number | undefined) => (v === undefined ? '–' : String(v));
+
+// Where the values go in the sentence, so the arrow between them can be drawn.
+const CHANGES = '\u0001';
+
+/** "Changed since: B → A", the arrow drawn rather than a character some fonts lack. */
+function ChangedSince({ changed, t }: { changed: ReturnType<typeof changedParams>; t: Translator }) {
+  const [before, after = ''] = t('waiver.changed', { changes: CHANGES }).split(CHANGES);
+  return (
+    <p className="waiver-changed">
+      {before}
+      {changed.map((c, i) => (
+        <span key={i} className="waiver-change">
+          {i > 0 && ', '}
+          {shown(c.then)} <UiIcon name="right" /> {shown(c.now)}
+        </span>
+      ))}
+      {after}
+    </p>
+  );
+}
 
 export function WaivedGroup({ waived, fixes, t, summaryRef, onGoTo, onFix, onWithdraw }: WaivedGroupProps) {
   return (
@@ -33,9 +54,7 @@ export function WaivedGroup({ waived, fixes, t, summaryRef, onGoTo, onFix, onWit
               </button>
               <p className="waiver-reason">{item.waiver.reason}</p>
               <p className="waiver-on">{t('waiver.on', { date: item.waiver.at })}</p>
-              {changed.length > 0 && (
-                <p className="waiver-changed">{t('waiver.changed', { changes: changed.map((c) => `${shown(c.then)} → ${shown(c.now)}`).join(', ') })}</p>
-              )}
+              {changed.length > 0 && <ChangedSince changed={changed} t={t} />}
               <FixRow fixes={fixes[i]} t={t} onFix={onFix} />
               <div className="waiver-actions">
                 <button type="button" className="waiver-withdraw" onClick={() => onWithdraw(item)}>
