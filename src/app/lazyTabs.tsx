@@ -3,10 +3,9 @@
 // once the window is idle they are fetched ahead, so that the first switch to
 // a tab or the first opening of a dialog need not wait for its code.
 import { lazy, Suspense, type ComponentProps } from 'react';
-import type { HelpDialog as HelpDialogScreen } from './help/HelpDialog';
-import type { Tour as TourScreen } from './tour/Tour';
 import type { ContextMenu as ContextMenuScreen } from '../diagram/ContextMenu';
 import { prefetchPanels } from '../diagram/inspector/lazyPanels';
+import { lazyPart } from './lazyPart';
 
 const plan = () => import('./planTab');
 const materials = () => import('../materials/MaterialsView');
@@ -25,26 +24,11 @@ export const PrintScreen = lazy(() => printScreen().then((m) => ({ default: m.Pr
 export const PrintPanel = lazy(() => printPanel().then((m) => ({ default: m.PrintPanel })));
 export const PrintDocument = lazy(() => printDocument().then((m) => ({ default: m.PrintDocument })));
 
-const LazyHelp = lazy(() => help().then((m) => ({ default: m.HelpDialog })));
-const LazyTour = lazy(() => tour().then((m) => ({ default: m.Tour })));
 const LazyContextMenu = lazy(() => contextMenu().then((m) => ({ default: m.ContextMenu })));
 
 // A dialog waits for its code on its own: the screen around it stays as it is.
-export function HelpDialog(props: ComponentProps<typeof HelpDialogScreen>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyHelp {...props} />
-    </Suspense>
-  );
-}
-
-export function Tour(props: ComponentProps<typeof TourScreen>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyTour {...props} />
-    </Suspense>
-  );
-}
+export const HelpDialog = lazyPart(() => help().then((m) => m.HelpDialog));
+export const Tour = lazyPart(() => tour().then((m) => m.Tour));
 
 /** Only an open menu needs the menu's code; a closed one is nothing. */
 export function ContextMenu(props: ComponentProps<typeof ContextMenuScreen>) {
