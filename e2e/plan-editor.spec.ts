@@ -266,3 +266,33 @@ test('while dragged, a wall is drawn on the layer above the floor and nowhere el
   expect(await still.locator('polyline').first().getAttribute('points')).toBe('480,0 480,350');
   expect(errors).toEqual([]);
 });
+
+test('a symbol let go shows at its new place at once; keys right after a press or a drop act on what was pressed and dropped', async ({ page }) => {
+  const errors: string[] = [];
+  await openPlan(page, errors);
+  const panel = page.locator('.plan-panel');
+  const anyLayer = page.locator(`.plan-symbol[data-plan-id="${SOCKET_SYMBOL}"]`);
+  const still = page.locator(`svg.plan-svg .plan-symbol[data-plan-id="${SOCKET_SYMBOL}"]`);
+  // The kitchen is selected before the symbol is taken.
+  await clickAt(page, 200, 150);
+  await expect(panel.locator('h2')).toHaveText('Kitchen');
+
+  await dragAt(page, [100, 20], [160, 80]);
+  // Read without waiting: from the release on, the symbol is drawn once, where it was let go.
+  expect(await anyLayer.evaluateAll((els) => els.map((el) => el.getAttribute('data-at')))).toEqual(['160 80']);
+  // Undo at once takes back the drop, not the step before it.
+  await page.keyboard.press('Control+z');
+  await expect(still).toHaveAttribute('data-at', '100 20');
+
+  // A click on the symbol and Delete at once: the symbol goes, the kitchen stays.
+  const rooms = await page.locator('svg.plan-svg .plan-room').count();
+  const [sx, sy] = await at(page, 100, 20);
+  await page.mouse.click(sx, sy);
+  await page.keyboard.press('Delete');
+  await expect(still).toHaveCount(0);
+  await expect(page.locator('svg.plan-svg .plan-room')).toHaveCount(rooms);
+  await page.keyboard.press('Control+z');
+  await expect(still).toHaveAttribute('data-at', '100 20');
+  await expect(panel.locator('h2')).not.toHaveText('Kitchen');
+  expect(errors).toEqual([]);
+});

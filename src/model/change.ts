@@ -14,6 +14,11 @@ export interface EditOptions {
    * pauses, or another edit comes.
    */
   merge?: string;
+  /**
+   * The screens hear of the edit after the next paint (the document has it at
+   * once): the gesture that made it shows first, the rest follows a frame later.
+   */
+  afterPaint?: boolean;
 }
 
 /** What a command needs of the document store to change the project. */

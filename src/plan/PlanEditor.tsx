@@ -80,16 +80,26 @@ function useHint(arm: PlanArm, project: Project, armedPoint: Point | undefined) 
 
 const scenes = (wheelFrom: View | undefined, size: CanvasSize) => (state: EditorState) => drawnViewOf(state, wheelFrom, size.width, size.height);
 
-/** The still floor and the upper layer: what a drag lifts off the floor, the selection and its handles. */
-function layersOf(floor: Floor, { state, ctx }: EditorCore, selection: Selection | undefined, shownOf: (f: Floor) => Floor, sceneOf: (s: EditorState) => DrawnView) {
+/**
+ * The still floor and the upper layer: what a drag lifts off the floor, the selection and its handles.
+ * In the frame of a press, what it took hold of is drawn above the floor as it lies, the floor beneath
+ * left as it was; elements let go stay up there where they were dropped until the screens have the edit.
+ */
+function layersOf(floor: Floor, { state, ctx, pressed, dropped }: EditorCore, selection: Selection | undefined, shownOf: (f: Floor) => Floor, sceneOf: (s: EditorState) => DrawnView) {
   const scene = sceneOf(state);
+  const { scale } = scene.view;
   const { drag, preview } = state;
-  const { base, lifted } = liftPreview(floor, preview, heldIds(state));
   const selectedIds = selectedOnFloor({ ...ctx(), selection }, floor);
-  const handles = drag?.t === 'move' ? undefined : handleLayout(floor, selectedIds, scene.view.scale, preview);
-  // Handles that a turn or a resize moves follow the pointer on the upper layer.
-  const turning = drag?.t === 'rotate' || drag?.t === 'resize';
-  return { scene, lifted, shown: shownOf(base), selectedIds, handles, turning };
+  const pressFrame = pressed !== undefined && pressed === drag && preview.size === 0;
+  const dropping = !drag && dropped ? dropped : undefined;
+  const held = dropping ? dropping.ids : heldIds(state);
+  const { base, lifted } = liftPreview(floor, dropping ? dropping.preview : preview, held);
+  // What is up there is what the press took: drawn selected, whether or not the screens have the selection yet.
+  const upperIds = held.length === 0 ? selectedIds : [...new Set([...selectedIds, ...held])];
+  const handles = drag?.t === 'move' && !pressFrame ? undefined : handleLayout(floor, selectedIds, scale, dropping?.preview ?? preview);
+  // Handles that a turn or a resize moves, or that stand by dropped elements, are drawn on the upper layer.
+  const upperHandles = drag?.t === 'rotate' || drag?.t === 'resize' || dropping !== undefined;
+  return { scene, lifted, shown: shownOf(pressFrame ? floor : base), selectedIds, upperIds, handles, upperHandles };
 }
 
 export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_VIEWS, onView }: PlanEditorProps) {
@@ -105,7 +115,7 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_
   const keyFocusId = useId();
   const [focused, setFocused] = useState(false);
   const size = useCanvasSize(box);
-  const core = useEditorCore({ floorId, shownFloorId: floor?.id, arm, onArm, size, views, onView });
+  const core = useEditorCore({ floorId, shownFloorId: floor?.id, arm, onArm, size, views, onView, shownProject: project });
   const { state, latest, setEditor, ctx, run } = core;
   const wheelFrom = useWheelZoom(svg, core);
   const drawn = useDrawnAfterPaint(floor?.id, !!floor && floorSize(floor) > LARGE_FLOOR);
@@ -117,7 +127,7 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_
   const pointer = usePlanPointer(floor, core, background, overCanvas);
   if (!floor) return null;
 
-  const { scene, lifted, shown, selectedIds, handles, turning } = layersOf(floor, core, selection, background.shown, scenes(wheelFrom, size));
+  const { scene, lifted, shown, selectedIds, upperIds, handles, upperHandles } = layersOf(floor, core, selection, background.shown, scenes(wheelFrom, size));
   const { scale } = scene.view;
   const { drag } = state;
   const undrawable = floorView(floor).undrawable;
@@ -150,10 +160,10 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_
           <PlanGrid area={scene.gridArea} />
           <SheetOutlines floor={floor} scale={scale} />
           {drawn && <FloorPlan floor={shown} project={project} t={t} selectedIds={selectedIds} />}
-          {handles && !turning && <Handles layout={handles} scale={scale} />}
+          {handles && !upperHandles && <Handles layout={handles} scale={scale} />}
           {background.marks}
         </svg>
-        <UpperLayer {...{ state, drawn: scene, size, project, t, lang, arm, armedPoint, lifted, shown, selectedIds, focused }} turning={turning ? handles : undefined} />
+        <UpperLayer {...{ state, drawn: scene, size, project, t, lang, arm, armedPoint, lifted, shown, focused }} selectedIds={upperIds} turning={upperHandles ? handles : undefined} />
         <p id={keyFocusId} className="sr-only" aria-live="polite">
           {focused && state.keys?.focusId ? planElementName(project, shown, state.keys.focusId, t, lang, store.itemName) : ''}
         </p>

@@ -38,18 +38,21 @@ export function useStore(): DocumentStore {
  */
 export function useStoreSelector<T>(select: (snapshot: StoreSnapshot) => T, equal: (a: T, b: T) => boolean = Object.is): T {
   const store = useStoreContext();
-  const last = useRef<{ snapshot: StoreSnapshot; select: (snapshot: StoreSnapshot) => T; value: T } | undefined>(undefined);
+  // `raw`: what `select` last returned; `value`: what was handed out, kept while equal to it.
+  const last = useRef<{ snapshot: StoreSnapshot; select: (snapshot: StoreSnapshot) => T; raw: T; value: T } | undefined>(undefined);
   const read = useCallback(() => {
     const snapshot = store.getSnapshot();
     const prev = last.current;
     // Another selector (the caller's choice changed) reads anew, even from the same snapshot.
     if (prev && prev.snapshot === snapshot && prev.select === select) return prev.value;
-    const value = select(snapshot);
-    if (prev && equal(prev.value, value)) {
-      last.current = { snapshot, select, value: prev.value };
+    const raw = select(snapshot);
+    // The same value as last time was found equal then: it is not compared again.
+    if (prev && prev.select === select && Object.is(prev.raw, raw)) {
+      last.current = { ...prev, snapshot };
       return prev.value;
     }
-    last.current = { snapshot, select, value };
+    const value = prev && equal(prev.value, raw) ? prev.value : raw;
+    last.current = { snapshot, select, raw, value };
     return value;
   }, [store, select, equal]);
   return useSyncExternalStore(store.subscribe, read, read);

@@ -42,7 +42,7 @@ export function editingSteps(cell: SnapshotCell, { freeze, seal, now }: StepOpti
       const at = now();
       const joins = key !== undefined && typing?.key === key && typing.version === state.present && (leaving || at - typing.at < MERGE_PAUSE_MS);
       typing = key === undefined ? undefined : { key, version: next, at };
-      cell.set(joins ? amend(state, next) : record(state, next));
+      cell.set(joins ? amend(state, next) : record(state, next), how?.afterPaint);
     },
     closeMerge(last) {
       if (last) {

@@ -234,6 +234,58 @@ describe('subscribers', () => {
   });
 });
 
+describe('changes the screens hear of after the paint', () => {
+  type Store = ReturnType<typeof fresh>;
+  type Snapshot = ReturnType<Store['getSnapshot']>;
+  const held: [string, (s: Store) => void, (s: Store) => unknown, (snap: Snapshot) => unknown, unknown][] = [
+    ['an edit', (s) => s.edit(rename('moved'), { afterPaint: true }), (s) => s.project.meta.title, (snap) => snap.present.meta.title, 'moved'],
+    ['a selection', (s) => s.select({ kind: 'board' }, { afterPaint: true }), (s) => s.selection?.kind, (snap) => snap.selection?.kind, 'board'],
+  ];
+
+  it.each(held)('hold %s at once, and the screens hear of it once, after the paint', (_what, act, held, shown, value) => {
+    vi.useFakeTimers();
+    try {
+      const s = fresh();
+      const heard = vi.fn();
+      s.subscribe(heard);
+      const before = s.getSnapshot();
+      act(s);
+      expect(held(s)).toBe(value);
+      expect(shown(s.getSnapshot())).not.toBe(value);
+      expect(heard).not.toHaveBeenCalled();
+      expect(s.getSnapshot()).toBe(before);
+      vi.runAllTimers();
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(shown(s.getSnapshot())).toBe(value);
+      vi.runAllTimers();
+      expect(heard).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('are heard with the next change that does not wait, and an undo right after takes back the held edit', () => {
+    vi.useFakeTimers();
+    try {
+      const s = fresh();
+      const heard = vi.fn();
+      s.subscribe(heard);
+      s.edit(rename('a'));
+      s.select({ kind: 'board' }, { afterPaint: true });
+      s.edit(rename('moved'), { afterPaint: true });
+      expect(heard).toHaveBeenCalledTimes(1);
+      s.undo();
+      expect(heard).toHaveBeenCalledTimes(2);
+      expect(s.getSnapshot().present.meta.title).toBe('a');
+      expect(s.getSnapshot().selection).toEqual({ kind: 'board' });
+      vi.runAllTimers();
+      expect(heard).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('history walk', () => {
   type Step = { op: 'edit'; title: string } | { op: 'undo' } | { op: 'redo' } | { op: 'replace'; changed: boolean };
   const step: fc.Arbitrary<Step> = fc.oneof(

@@ -49,7 +49,8 @@ export interface DocumentStore {
   readonly canUndo: boolean;
   readonly canRedo: boolean;
   readonly selection: Selection | undefined;
-  select(selection?: Selection): void;
+  /** With `afterPaint`, the screens hear of the new selection after the next paint; the store holds it at once. */
+  select(selection?: Selection, options?: { afterPaint?: boolean }): void;
   readonly addTarget: PointSlot | undefined;
   setAddTarget(slot?: PointSlot): void;
   readonly lang: Lang;
@@ -76,6 +77,7 @@ export interface DocumentStore {
   markSaved(version?: Project, ticket?: number): boolean;
   /** Screens re-render on every change; the snapshot changes identity with each. */
   subscribe(listener: () => void): () => void;
+  /** The value as the listeners last heard of it: a change held back until after the paint shows once they hear. */
   getSnapshot(): StoreSnapshot;
 }
 
@@ -122,7 +124,7 @@ export function createDocumentStore(options: StoreOptions): DocumentStore {
     get selection() {
       return cell.state.selection;
     },
-    select: (selection) => cell.set({ selection }),
+    select: (selection, options) => cell.set({ selection }, options?.afterPaint),
     get addTarget() {
       return cell.state.addTarget;
     },
@@ -143,6 +145,6 @@ export function createDocumentStore(options: StoreOptions): DocumentStore {
       return isDirty(cell.state.present, cell.state.saved);
     },
     subscribe: cell.subscribe,
-    getSnapshot: () => cell.state,
+    getSnapshot: () => cell.shown,
   };
 }

@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { applyEffect, type EffectStore } from '../../edit/effect';
 import { newId } from '../../model/records';
+import type { Project } from '../../model/types';
 import { useStoreActions } from '../../store/StoreProvider';
 import type { PlanArm } from '../arm';
-import { armChanged, initialEditorState, INITIAL_VIEW, leaveDrawing, leaveFloor, type EditorContext, type EditorState, type PlanEffect, type View } from '../editor';
+import { armChanged, initialEditorState, INITIAL_VIEW, leaveDrawing, leaveFloor, type Drag, type EditorContext, type EditorState, type PlanEffect, type View } from '../editor';
 import { sameSelection } from '../planOps';
 import type { CanvasSize } from '../useCanvasSize';
+import type { Dropped } from './drawnView';
+import { useHeldFrames } from './useHeldFrames';
 
 export interface EditorCoreOptions {
   floorId: string | undefined;
@@ -16,6 +19,8 @@ export interface EditorCoreOptions {
   size: CanvasSize;
   views: ReadonlyMap<string, View>;
   onView?: (floorId: string, view: View) => void;
+  /** The project as the screens show it. */
+  shownProject: Project;
 }
 
 /** The gesture reducer's state and what carries out its effects. */
@@ -26,7 +31,15 @@ export interface EditorCore {
   setEditor(next: EditorState): void;
   /** What the reducer reads of the document and the screen, at the moment of the event. */
   ctx(): EditorContext;
-  run(o: PlanEffect): void;
+  /**
+   * Carries out an effect. A `press` or a `release` of the pointer shows on the
+   * canvas first: the store's screens hear of its selection and edit after the paint.
+   */
+  run(o: PlanEffect, gesture?: 'press' | 'release'): void;
+  /** The drag just taken hold of, still drawn on the floor beneath until the frame of the press is painted. */
+  pressed: Drag | undefined;
+  /** The elements just dropped, shown where they were let go until the screens hear of the edit. */
+  dropped: Dropped | undefined;
 }
 
 /** Focuses the panel's first field: F2 on the canvas opens the element there. */
@@ -36,7 +49,7 @@ const focusPanel = () => document.querySelector<HTMLElement>('.plan-panel input,
  * The editor's state with the effects of its decisions carried out; each floor
  * keeps its own view, and a new arm starts drawing afresh.
  */
-export function useEditorCore({ floorId, shownFloorId, arm, onArm, size, views, onView }: EditorCoreOptions): EditorCore {
+export function useEditorCore({ floorId, shownFloorId, arm, onArm, size, views, onView, shownProject }: EditorCoreOptions): EditorCore {
   const store = useStoreActions();
   const [state, setState] = useState<EditorState>(() => ({ ...initialEditorState(), view: (shownFloorId && views.get(shownFloorId)) || INITIAL_VIEW }));
   const latest = useRef(state);
@@ -49,27 +62,29 @@ export function useEditorCore({ floorId, shownFloorId, arm, onArm, size, views, 
     [store, floorId, arm, size],
   );
   // The store, but a selection equal to the one held is not handed on: nothing draws again for it.
-  const kept = useMemo<EffectStore>(
-    () => ({
-      edit: (change, options) => store.edit(change, options),
+  const [kept, keptLater] = useMemo(() => {
+    const to = (afterPaint: boolean): EffectStore => ({
+      edit: (change, options) => store.edit(change, afterPaint ? { ...options, afterPaint } : options),
       select: (next) => {
-        if (!sameSelection(store.selection, next)) store.select(next);
+        if (!sameSelection(store.selection, next)) store.select(next, afterPaint ? { afterPaint } : undefined);
       },
       setAddTarget: (slot) => store.setAddTarget(slot),
-    }),
-    [store],
-  );
+    });
+    return [to(false), to(true)];
+  }, [store]);
+  const { pressed, dropped, mark } = useHeldFrames(shownProject);
   const run = useCallback(
-    (o: PlanEffect) => {
+    (o: PlanEffect, gesture?: 'press' | 'release') => {
+      const ahead = gesture !== undefined && mark(latest.current, o, gesture, store.getSnapshot().present);
       setEditor(o.view.state);
-      applyEffect(kept, o, {
+      applyEffect(ahead ? keptLater : kept, o, {
         view: (v) => {
           if (v.openPanel) focusPanel();
           if (v.arm !== undefined) onArm(v.arm);
         },
       });
     },
-    [kept, onArm, setEditor],
+    [kept, keptLater, onArm, setEditor, store, mark],
   );
 
   // A new arm starts drawing and the ghost afresh, keeping a wall drawn with the tool before.
@@ -104,5 +119,5 @@ export function useEditorCore({ floorId, shownFloorId, arm, onArm, size, views, 
     return () => leave(shownFloorId);
   }, [shownFloorId]);
 
-  return { state, latest, setEditor, ctx, run };
+  return { state, latest, setEditor, ctx, run, pressed, dropped };
 }

@@ -76,7 +76,7 @@ export function usePlanPointer(floor: Floor | undefined, core: EditorCore, backg
     const o = pointerDown(latest.current, ctx(), input(e, true));
     if (o.view.capture) capture(e);
     if (e.button === 1) e.preventDefault();
-    run(o);
+    run(o, 'press');
   };
   // A drag is drawn in the frame of the move that made it, so it keeps up with the pointer.
   const onPointerMove = (e: PlanPointerEvent) => {
@@ -89,7 +89,7 @@ export function usePlanPointer(floor: Floor | undefined, core: EditorCore, backg
   };
   const onPointerUp = (e: PlanPointerEvent) => {
     // The editor always hears a finger lift, so the count of fingers down stays true.
-    if (!background.pointerUp()) return run(pointerUp(latest.current, ctx(), input(e, false)));
+    if (!background.pointerUp()) return run(pointerUp(latest.current, ctx(), input(e, false)), 'release');
     if (e.pointerType === 'touch') setEditor(pointerUp(latest.current, { ...ctx(), arm: null }, { ...input(e, false), touch: true }).view.state);
   };
   const onPointerEnter = () => (over.current = true);
