@@ -4,6 +4,8 @@ import type { Lang } from '../model/types';
 import { isDirty } from './history';
 import type { DocumentStore, StoreSnapshot } from './store';
 
+export type { StoreSnapshot };
+
 const StoreContext = createContext<DocumentStore | null>(null);
 
 export function StoreProvider({ store, children }: { store: DocumentStore; children: ReactNode }) {

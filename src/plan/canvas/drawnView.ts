@@ -1,6 +1,4 @@
-import type { PlanPreview } from '../elements';
 import { gestureShift, type EditorState, type View } from '../editor';
-import type { Project } from '../../model/types';
 import { visibleArea, type Visible } from '../visibleArea';
 
 /** What the canvas shows of the plan, and how a running gesture shifts it as painted. */
@@ -39,10 +37,3 @@ export function heldIds(state: EditorState): readonly string[] {
   return drag?.t === 'rotate' || drag?.t === 'resize' || drag?.t === 'label' ? [drag.id] : NO_HELD;
 }
 
-/** Elements let go whose edit the screens have not heard of yet: drawn as the drag left them. */
-export interface Dropped {
-  /** The project as the screens showed it when they were let go. */
-  before: Project;
-  preview: PlanPreview;
-  ids: readonly string[];
-}

@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { applyEffect, type EffectStore } from '../../edit/effect';
 import { newId } from '../../model/records';
-import type { Project } from '../../model/types';
 import { useStoreActions } from '../../store/StoreProvider';
 import type { PlanArm } from '../arm';
 import { armChanged, initialEditorState, INITIAL_VIEW, leaveDrawing, leaveFloor, type Drag, type EditorContext, type EditorState, type PlanEffect, type View } from '../editor';
 import { sameSelection } from '../planOps';
 import type { CanvasSize } from '../useCanvasSize';
-import type { Dropped } from './drawnView';
-import { useHeldFrames } from './useHeldFrames';
+import { useHeldFrames, type Dropped } from './useHeldFrames';
 
 export interface EditorCoreOptions {
   floorId: string | undefined;
@@ -19,8 +17,6 @@ export interface EditorCoreOptions {
   size: CanvasSize;
   views: ReadonlyMap<string, View>;
   onView?: (floorId: string, view: View) => void;
-  /** The project as the screens show it. */
-  shownProject: Project;
 }
 
 /** The gesture reducer's state and what carries out its effects. */
@@ -49,7 +45,7 @@ const focusPanel = () => document.querySelector<HTMLElement>('.plan-panel input,
  * The editor's state with the effects of its decisions carried out; each floor
  * keeps its own view, and a new arm starts drawing afresh.
  */
-export function useEditorCore({ floorId, shownFloorId, arm, onArm, size, views, onView, shownProject }: EditorCoreOptions): EditorCore {
+export function useEditorCore({ floorId, shownFloorId, arm, onArm, size, views, onView }: EditorCoreOptions): EditorCore {
   const store = useStoreActions();
   const [state, setState] = useState<EditorState>(() => ({ ...initialEditorState(), view: (shownFloorId && views.get(shownFloorId)) || INITIAL_VIEW }));
   const latest = useRef(state);
@@ -72,10 +68,10 @@ export function useEditorCore({ floorId, shownFloorId, arm, onArm, size, views, 
     });
     return [to(false), to(true)];
   }, [store]);
-  const { pressed, dropped, mark } = useHeldFrames(shownProject);
+  const { pressed, dropped, mark } = useHeldFrames();
   const run = useCallback(
     (o: PlanEffect, gesture?: 'press' | 'release') => {
-      const ahead = gesture !== undefined && mark(latest.current, o, gesture, store.getSnapshot().present);
+      const ahead = gesture !== undefined && mark(latest.current, o, gesture, store.getSnapshot());
       setEditor(o.view.state);
       applyEffect(ahead ? keptLater : kept, o, {
         view: (v) => {
