@@ -23,7 +23,11 @@ test('the symbol sheet draws every kind, glyph and laying mark', async ({ page }
       const box = g?.getBBox();
       return {
         kind: cell.getAttribute('data-label'),
-        elements: g?.querySelectorAll('line, polyline, polygon, circle, rect, path, text').length ?? 0,
+        // A path of several plain strokes counts each of them.
+        elements: Array.from(g?.querySelectorAll('line, polyline, polygon, circle, rect, path, text') ?? []).reduce(
+          (n, el) => n + (el.tagName === 'path' ? (el.getAttribute('d')?.match(/M/gi)?.length ?? 0) : 1),
+          0,
+        ),
         width: box?.width ?? 0,
         height: box?.height ?? 0,
       };

@@ -43,6 +43,9 @@ export function stopAttrs(key: string, current: boolean, label: string) {
  */
 export const TintLayer = createContext<SVGGElement | null>(null);
 
+/** A printed drawing: nothing on paper is clicked, so it holds no clickable areas. */
+export const PrintedDrawing = createContext(false);
+
 interface HitAreaProps {
   area: Rect;
   selected: boolean;
@@ -52,6 +55,8 @@ interface HitAreaProps {
 /** The invisible clickable area of an element; its tint, when it has an issue or is selected, goes to the tint layer. */
 function HitAreaView({ area, selected, issue }: HitAreaProps) {
   const tints = useContext(TintLayer);
+  const printed = useContext(PrintedDrawing);
+  if (printed) return null;
   const rect = { x: area.x, y: area.y, width: area.w, height: area.h, rx: 4 };
   return (
     <>

@@ -193,7 +193,7 @@ function FloorPlanDrawing({ floor, project, t, selectedIds = NO_IDS, print = fal
       ))}
       {view.symbols.map((s) => {
         const look = symbolLook(s, points, letters);
-        return <PlanSymbolView key={s.id} symbol={s} point={look.point} label={look.label} missing={look.missing} selected={selected.has(s.id)} />;
+        return <PlanSymbolView key={s.id} symbol={s} point={look.point} label={look.label} missing={look.missing} selected={selected.has(s.id)} print={print} />;
       })}
     </g>
   );

@@ -63,28 +63,33 @@ interface PlanSymbolProps {
   label: string;
   missing: boolean;
   selected: boolean;
+  print?: boolean;
 }
 
-export const PlanSymbolView = memo(function PlanSymbolView({ symbol, point, label, missing, selected }: PlanSymbolProps) {
+export const PlanSymbolView = memo(function PlanSymbolView({ symbol, point, label, missing, selected, print = false }: PlanSymbolProps) {
   const offset = labelOffset(symbol);
   const { x, y } = symbol;
   const rotation = typeof symbol.rotation === 'number' ? symbol.rotation : 0;
+  const drawn = (
+    <PointSymbol
+      kind={point ? point.kind : symbol.kind}
+      props={point?.props}
+      count={point?.count}
+      size={SYMBOL_SIZE}
+      color={missing ? ERROR : INK}
+      x={x}
+      y={y}
+      rotation={rotation}
+    />
+  );
   // No transform anywhere: the symbol is drawn in place, the hit circle and the label are placed directly.
+  // Nothing on paper is picked, so a printed symbol has no hit circle.
   return (
     <g className="plan-symbol" data-missing={missing ? '' : undefined} {...hitOf('symbol', symbol.id)} {...placeAttrs(x, y, rotation)}>
-      <circle cx={x} cy={y} r={SYMBOL_HIT_RADIUS} fill={selected ? SOFT : CLEAR} stroke={selected ? SELECT : 'none'} strokeWidth={selected ? 2 : undefined} pointerEvents="fill" />
-      <g pointerEvents="none">
-        <PointSymbol
-          kind={point ? point.kind : symbol.kind}
-          props={point?.props}
-          count={point?.count}
-          size={SYMBOL_SIZE}
-          color={missing ? ERROR : INK}
-          x={x}
-          y={y}
-          rotation={rotation}
-        />
-      </g>
+      {!print && (
+        <circle cx={x} cy={y} r={SYMBOL_HIT_RADIUS} fill={selected ? SOFT : CLEAR} stroke={selected ? SELECT : 'none'} strokeWidth={selected ? 2 : undefined} pointerEvents="fill" />
+      )}
+      {print ? drawn : <g pointerEvents="none">{drawn}</g>}
       <text
         className="plan-label"
         {...hitOf('symbol', symbol.id)}

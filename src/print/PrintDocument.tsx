@@ -12,7 +12,7 @@ import { useTextWidths } from '../symbols/TextWidthsContext';
 import { labelSettings } from './labels';
 import './print.css';
 import { PrintProgress, useSheetBatches } from './PrintProgress';
-import { floorTitle, SheetBody } from './SheetBodies';
+import { floorTitle, isStillSheet, SheetBody, StillBody, type SheetBodyProps } from './SheetBodies';
 import { SheetFrame } from './SheetFrame';
 import { SheetGuard } from './SheetGuard';
 import { buildSheetList, cachedSheetList, dossierVersion, sheetListInSteps, type Sheet } from './sheets';
@@ -57,6 +57,17 @@ function FramedSheet({ sheet, i, drawn, total, version, maker, rename }: FramedS
   const { paper, landscape, w, h } = paperSize(project.print);
   const floor = sheet.type === 'floor' ? project.floors.find((f) => f.id === sheet.floorId) : undefined;
   const failed = t('error.renderFailed');
+  const top = sheet.type !== 'diagram' && sheet.type !== 'floor';
+  const body: SheetBodyProps = {
+    sheet,
+    board: sheet.type === 'diagram' || sheet.type === 'floor' ? project.board : undefined,
+    floor,
+    project,
+    t,
+    paper: `${paper} ${landscape ? 'landscape' : 'portrait'}`,
+    labelHeight: labelSettings(project.print).heightMm,
+    rename,
+  };
   return (
     <SheetGuard message={failed} shows={project} page={{ w, h }}>
       <SheetFrame
@@ -65,22 +76,16 @@ function FramedSheet({ sheet, i, drawn, total, version, maker, rename }: FramedS
         n={i + 1}
         total={total}
         title={floor ? floorTitle(sheet.title, floor) : sheet.title}
-        top={sheet.type !== 'diagram' && sheet.type !== 'floor'}
+        top={top}
         version={version}
         maker={maker}
+        body={isStillSheet(sheet) ? <StillBody {...body} top={top} failed={failed} /> : undefined}
       >
-        <SheetGuard message={failed} shows={project}>
-          <SheetBody
-            sheet={sheet}
-            board={sheet.type === 'diagram' || sheet.type === 'floor' ? project.board : undefined}
-            floor={floor}
-            project={project}
-            t={t}
-            paper={`${paper} ${landscape ? 'landscape' : 'portrait'}`}
-            labelHeight={labelSettings(project.print).heightMm}
-            rename={rename}
-          />
-        </SheetGuard>
+        {!isStillSheet(sheet) && (
+          <SheetGuard message={failed} shows={project}>
+            <SheetBody {...body} />
+          </SheetGuard>
+        )}
       </SheetFrame>
     </SheetGuard>
   );

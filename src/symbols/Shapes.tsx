@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { pathData, pointsData, round as r, SYMBOL_FONT, textPlace, type Shape, type StrokeStyle } from './shapeData';
+import { pathData, pointsData, round as r, SYMBOL_FONT, strokeRuns, textPlace, type Shape, type StrokeStyle } from './shapeData';
 
 interface ShapesProps {
   shapes: readonly Shape[];
@@ -54,9 +54,13 @@ function shapeElement(s: Shape, i: number, width: number, color: string): ReactE
 
 /** Draws symbol geometry: no fill, rounded ends and joins, in one colour. */
 export function Shapes({ shapes, width, color }: ShapesProps) {
+  const { strokes, others } = strokeRuns(shapes);
   return (
     <g fill="none" stroke={color} strokeWidth={r(width)} strokeLinecap="round" strokeLinejoin="round">
-      {shapes.map((s, i) => shapeElement(s, i, width, color))}
+      {strokes.map((run, i) => (
+        <path key={`s${i}`} d={run.d} {...strokeAttrs(run.style, width, color)} />
+      ))}
+      {others.map((s, i) => shapeElement(s, i, width, color))}
     </g>
   );
 }
