@@ -83,7 +83,7 @@ export const PlanSymbolView = memo(function PlanSymbolView({ symbol, point, labe
     />
   );
   // No transform anywhere: the symbol is drawn in place, the hit circle and the label are placed directly.
-  // Nothing on paper is picked, so a printed symbol has no hit circle.
+  // Nothing on paper is picked, so a printed symbol has no hit circle and its label no hit region.
   return (
     <g className="plan-symbol" data-missing={missing ? '' : undefined} {...hitOf('symbol', symbol.id)} {...placeAttrs(x, y, rotation)}>
       {!print && (
@@ -92,8 +92,7 @@ export const PlanSymbolView = memo(function PlanSymbolView({ symbol, point, labe
       {print ? drawn : <g pointerEvents="none">{drawn}</g>}
       <text
         className="plan-label"
-        {...hitOf('symbol', symbol.id)}
-        data-plan-label=""
+        {...(print ? undefined : { ...hitOf('symbol', symbol.id), 'data-plan-label': '' })}
         x={x + offset.x}
         y={y + offset.y}
         textAnchor={labelAnchor(offset.x)}

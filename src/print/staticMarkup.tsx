@@ -16,5 +16,6 @@ const HINTS = /^(?:<link rel="preload"[^>]*\/>)+/;
  * those of every other drawing in the window.
  */
 export function drawingMarkup(drawing: ReactElement, widths: TextWidths, prefix: string): string {
-  return renderToStaticMarkup(<TextWidthsProvider widths={widths}>{drawing}</TextWidthsProvider>, { identifierPrefix: prefix }).replace(HINTS, '');
+  const html = renderToStaticMarkup(<TextWidthsProvider widths={widths}>{drawing}</TextWidthsProvider>, { identifierPrefix: prefix });
+  return html.startsWith('<link') ? html.replace(HINTS, '') : html;
 }
