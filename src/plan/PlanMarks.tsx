@@ -24,7 +24,7 @@ function EndMark({ x, y, angle, color }: { x: number; y: number; angle: number; 
   );
 }
 
-export const PlanDim = memo(function PlanDim({ dim, selected, window }: { dim: Dimension; selected: boolean; window?: PrintWindow }) {
+export const PlanDim = memo(function PlanDim({ dim, selected, print = false, window }: { dim: Dimension; selected: boolean; print?: boolean; window?: PrintWindow }) {
   const look = dimLook(dim);
   const color = selected ? SELECT : INK;
   const widths = useTextWidths();
@@ -33,26 +33,30 @@ export const PlanDim = memo(function PlanDim({ dim, selected, window }: { dim: D
     window && look.textAngle === 0
       ? dimensionText({ x: look.mid[0], y: look.mid[1] - 7, text: look.text, size: 16, bold: true, anchor: 'middle' }, look.mid[1], window, widths)
       : undefined;
+  const drawn = (
+    <>
+      <line x1={dim.x1} y1={dim.y1} x2={dim.x2} y2={dim.y2} stroke={color} strokeWidth={1.6} />
+      <EndMark x={dim.x1} y={dim.y1} angle={look.angle} color={color} />
+      <EndMark x={dim.x2} y={dim.y2} angle={look.angle} color={color} />
+      <text
+        {...(look.textAngle === 0
+          ? { x: placed?.x ?? look.mid[0], y: placed?.y ?? look.mid[1] - 7 }
+          : { transform: `translate(${look.mid[0]} ${look.mid[1]}) rotate(${look.textAngle})`, y: -7 })}
+        textAnchor="middle"
+        fontFamily={PLAN_FONT}
+        fontSize={16}
+        fontWeight="bold"
+        fill={color}
+      >
+        {look.text}
+      </text>
+    </>
+  );
+  // On paper nothing is picked: no hit line.
   return (
     <g className="plan-dim" {...hitOf('dim', dim.id)}>
-      <line x1={dim.x1} y1={dim.y1} x2={dim.x2} y2={dim.y2} stroke={CLEAR} strokeWidth={DIM_HIT_WIDTH} pointerEvents="stroke" />
-      <g pointerEvents="none">
-        <line x1={dim.x1} y1={dim.y1} x2={dim.x2} y2={dim.y2} stroke={color} strokeWidth={1.6} />
-        <EndMark x={dim.x1} y={dim.y1} angle={look.angle} color={color} />
-        <EndMark x={dim.x2} y={dim.y2} angle={look.angle} color={color} />
-        <text
-          {...(look.textAngle === 0
-            ? { x: placed?.x ?? look.mid[0], y: placed?.y ?? look.mid[1] - 7 }
-            : { transform: `translate(${look.mid[0]} ${look.mid[1]}) rotate(${look.textAngle})`, y: -7 })}
-          textAnchor="middle"
-          fontFamily={PLAN_FONT}
-          fontSize={16}
-          fontWeight="bold"
-          fill={color}
-        >
-          {look.text}
-        </text>
-      </g>
+      {!print && <line x1={dim.x1} y1={dim.y1} x2={dim.x2} y2={dim.y2} stroke={CLEAR} strokeWidth={DIM_HIT_WIDTH} pointerEvents="stroke" />}
+      {print ? drawn : <g pointerEvents="none">{drawn}</g>}
     </g>
   );
 });

@@ -52,7 +52,8 @@ interface FramedSheetProps {
   rename(id: string, name: string): void;
 }
 
-function FramedSheet({ sheet, i, drawn, total, version, maker, rename }: FramedSheetProps) {
+/** Drawn once: a batch added to the print leaves the sheets before it as they are. */
+const FramedSheet = memo(function FramedSheet({ sheet, i, drawn, total, version, maker, rename }: FramedSheetProps) {
   const { project, t } = drawn;
   const { paper, landscape, w, h } = paperSize(project.print);
   const floor = sheet.type === 'floor' ? project.floors.find((f) => f.id === sheet.floorId) : undefined;
@@ -89,14 +90,14 @@ function FramedSheet({ sheet, i, drawn, total, version, maker, rename }: FramedS
       </SheetFrame>
     </SheetGuard>
   );
-}
+});
 
 /** The sheets of one version in order; drawn again only when the version, the language or the sheets near the view change. */
 const SheetList = memo(function SheetList({ drawn, sheets, store, maker, near, placesOnly = false, limit }: SheetListProps) {
   const { w, h } = paperSize(drawn.project.print);
   const rename = useCallback((id: string, name: string) => editField(store, (p) => setCircuitValue(p, id, 'name', name), `${id}.name`), [store]);
-  // One version for every sheet of this drawing, even when the clock turns a minute meanwhile.
-  const version = dossierVersion(drawn.project);
+  // One version for every sheet of this drawing, even when the clock turns a minute between its batches.
+  const version = useMemo(() => dossierVersion(drawn.project), [drawn.project]);
   return (limit === undefined ? sheets : sheets.slice(0, limit)).map((sheet, i) => {
     const framed = <FramedSheet key={sheet.key} sheet={sheet} i={i} drawn={drawn} total={sheets.length} version={version} maker={maker} rename={rename} />;
     if (!near) return framed;
