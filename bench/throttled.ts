@@ -104,6 +104,9 @@ async function timedExport(page: Page, timeout: number): Promise<{ prepare: numb
   });
   await page.evaluate(() => (window as unknown as Win).__finishPdf?.());
   await page.locator('.print-doc').waitFor({ state: 'detached', timeout });
+  // The window comes back before the next print is asked for: its return is no part of preparing that one.
+  await settle(page);
+  await page.waitForTimeout(500);
   return { prepare: at - t0, longest };
 }
 

@@ -33,7 +33,7 @@ function drawnWhileScrolling(page: Page) {
       for (const p of svg.querySelectorAll('[data-point-id]')) {
         const id = p.getAttribute('data-point-id') ?? '';
         points.add(id);
-        if (p.querySelector('g[data-kind]')) symbols.add(id);
+        if (p.querySelector('[data-kind]')) symbols.add(id);
       }
     };
     for (let y = 0; ; y += innerHeight) {
@@ -99,7 +99,7 @@ test.describe('selection', () => {
   test('clicking a point, a circuit, an RCD, the supply and empty drawing selects them', async ({ page }) => {
     await open(page, 'board=house');
     const cases: [string, unknown][] = [
-      ['[data-point-id="p-k3"] g[data-kind]', { kind: 'point', id: 'p-k3' }],
+      ['[data-point-id="p-k3"] [data-kind]', { kind: 'point', id: 'p-k3' }],
       ['[data-circuit-id="c-boiler"] .dg-letter', { kind: 'circuit', id: 'c-boiler' }],
       ['[data-rcd-id="rcd-kitchen"] text', { kind: 'rcd', id: 'rcd-kitchen' }],
       ['[data-rcd-id="rcd-main"] text', { kind: 'rcd', id: 'rcd-main' }],

@@ -54,7 +54,9 @@ test('a background that is not printed is drawn on screen and left out of the pr
   await expect(screen.locator('.plan-background image')).toHaveCount(1);
   await expect(screen.locator('.plan-background clipPath')).toHaveAttribute('id', /^plan-crop-.+(?<!-print)$/);
   await expect(print.locator('.plan-background')).toHaveCount(0);
-  await expect(print.locator('[data-plan-kind]')).toHaveCount(await screen.locator('[data-plan-kind]').count());
+  // Every element is drawn in the print form too; only its labels are no hit regions there.
+  await expect(print.locator('[data-plan-kind]')).toHaveCount(await screen.locator('[data-plan-kind]:not([data-plan-label])').count());
+  await expect(print.locator('.plan-label')).toHaveCount(await screen.locator('.plan-label').count());
   // The print form highlights nothing, though the same selection is passed.
   await expect(screen.locator('.plan-item rect[stroke="var(--accent, #1f5fbf)"]')).toHaveCount(1);
   await expect(print.locator('[stroke^="var(--accent"]')).toHaveCount(0);
@@ -66,7 +68,7 @@ test('a symbol whose point was deleted shows "?" in the error colour and still d
   const label = orphan.locator('text[data-plan-label]');
   await expect(label).toHaveText('?');
   expect(await label.evaluate((el) => [getComputedStyle(el).fill, el.getAttribute('text-anchor')])).toEqual([ERROR_COLOUR, 'end']);
-  await expect(orphan.locator('g[data-kind="light"]')).toHaveCount(1);
+  await expect(orphan.locator('[data-kind="light"]')).toHaveCount(1);
   // A linked symbol shows its point's letters in the label colour.
   const linked = page.getByTestId('house-screen').locator(`[data-plan-id="${SOCKET}"] text[data-plan-label]`);
   await expect(linked).toHaveText(/^[A-Z]+\d+$/);

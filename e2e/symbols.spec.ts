@@ -19,11 +19,17 @@ test('the symbol sheet draws every kind, glyph and laying mark', async ({ page }
 
   const drawn = await page.locator('[data-testid="kind"]').evaluateAll((cells) =>
     cells.map((cell) => {
-      const g = cell.querySelector('g[data-kind]') as SVGGElement | null;
+      // The symbol: a group of its parts, or one path when it is all plain strokes.
+      const g = cell.querySelector('[data-kind]') as SVGGraphicsElement | null;
       const box = g?.getBBox();
+      const parts = g ? (g.tagName === 'path' ? [g] : Array.from(g.querySelectorAll('line, polyline, polygon, circle, rect, path, text'))) : [];
       return {
         kind: cell.getAttribute('data-label'),
-        elements: g?.querySelectorAll('line, polyline, polygon, circle, rect, path, text').length ?? 0,
+        // A path of several plain strokes counts each of them.
+        elements: parts.reduce(
+          (n, el) => n + (el.tagName === 'path' ? (el.getAttribute('d')?.match(/M/gi)?.length ?? 0) : 1),
+          0,
+        ),
         width: box?.width ?? 0,
         height: box?.height ?? 0,
       };
@@ -56,7 +62,7 @@ test('the symbol sheet draws every kind, glyph and laying mark', async ({ page }
 test('symbol lines are 1.6 wide on screen at every size', async ({ page }) => {
   await openSheet(page, []);
   for (const size of [20, 40, 80]) {
-    const widths = await page.locator(`[data-testid="size-${size}"] g[data-kind] > g`).evaluateAll((groups) =>
+    const widths = await page.locator(`[data-testid="size-${size}"] [data-kind]`).evaluateAll((groups) =>
       groups.map((g) => {
         const ctm = (g as SVGGElement).getScreenCTM();
         return (ctm?.a ?? 0) * parseFloat(getComputedStyle(g).strokeWidth);
@@ -69,7 +75,7 @@ test('symbol lines are 1.6 wide on screen at every size', async ({ page }) => {
 
 test('symbol texts use the drawing family, filled and unstroked', async ({ page }) => {
   await openSheet(page, []);
-  const styles = await page.locator('[data-testid="kind"] g[data-kind] text').evaluateAll((texts) =>
+  const styles = await page.locator('[data-testid="kind"] [data-kind] text').evaluateAll((texts) =>
     texts.map((t) => {
       const s = getComputedStyle(t);
       return `${s.fontFamily} | ${s.stroke} | ${s.fill === 'none' ? 'unfilled' : 'filled'}`;

@@ -7,7 +7,7 @@ import { atEndKey, circuitDrawing } from './drawCircuit';
 import type { CircuitMarks, DiagramActions, DiagramAids } from './diagramActions';
 import { segPath } from './drawTypes';
 import type { Frame } from './layoutFrame';
-import { elementEvents, HitArea, stopAttrs } from './DiagramHit';
+import { elementEvents, HitArea, stopAttrs, usePrinted } from './DiagramHit';
 import { DiagramPoint } from './DiagramPoint';
 import { DiagramPlus, DiagramSlot, type PlusProps, type SlotProps } from './DiagramSlot';
 import { DiagramTexts } from './DiagramText';
@@ -75,6 +75,7 @@ const CircuitPlus = memo(function CircuitPlus({ circuitId, actions, ...rest }: C
 const inBand = (band: RowBand | undefined, row: number) => band === undefined || (row >= band.from && row < band.to);
 
 function DiagramCircuitView({ circuit, at, letter, numbers, marks, band, aids, actions, t, kindName }: DiagramCircuitProps) {
+  const printed = usePrinted();
   const d = useMemo(() => circuitDrawing({ circuit, ...at }), [circuit, at]);
   const lastRow = at.rows - 1;
   const focus = marks.focus;
@@ -82,7 +83,7 @@ function DiagramCircuitView({ circuit, at, letter, numbers, marks, band, aids, a
     <g
       className="dg-circuit"
       data-circuit-id={circuit.id}
-      {...stopAttrs(stopKey.circuit(circuit.id), focus === stopKey.circuit(circuit.id), circuitLabel(circuit, letter, t))}
+      {...stopAttrs(stopKey.circuit(circuit.id), focus === stopKey.circuit(circuit.id), () => circuitLabel(circuit, letter, t), printed)}
       {...elementEvents({ kind: 'circuit', id: circuit.id }, actions)}
     >
       <HitArea area={d.hit} selected={aids.marks && marks.selected} issue={aids.marks && marks.issue} />

@@ -31,9 +31,14 @@ export function elementEvents(target: DiagramTarget, actions: DiagramActions) {
  * tab order at a time (the one the arrow keys have reached), every other one
  * can only be focused from the script.
  */
-export function stopAttrs(key: string, current: boolean, label: string) {
-  return { 'data-stop': key, tabIndex: current ? 0 : -1, role: 'group', 'aria-label': label } as const;
+export function stopAttrs(key: string, current: boolean, label: () => string, printed: boolean) {
+  // On paper nothing is walked or announced: the drawing is one image.
+  if (printed) return {};
+  return { 'data-stop': key, tabIndex: current ? 0 : -1, role: 'group', 'aria-label': label() } as const;
 }
+
+/** Whether the drawing is printed: no clickable areas and no keyboard stops. */
+export const usePrinted = (): boolean => useContext(PrintedDrawing);
 
 /**
  * Where the tints of selected elements and of elements with issues are drawn:
@@ -42,6 +47,9 @@ export function stopAttrs(key: string, current: boolean, label: string) {
  * selection repaints only the tints.
  */
 export const TintLayer = createContext<SVGGElement | null>(null);
+
+/** A printed drawing: nothing on paper is clicked, so it holds no clickable areas. */
+export const PrintedDrawing = createContext(false);
 
 interface HitAreaProps {
   area: Rect;
@@ -52,6 +60,8 @@ interface HitAreaProps {
 /** The invisible clickable area of an element; its tint, when it has an issue or is selected, goes to the tint layer. */
 function HitAreaView({ area, selected, issue }: HitAreaProps) {
   const tints = useContext(TintLayer);
+  const printed = usePrinted();
+  if (printed) return null;
   const rect = { x: area.x, y: area.y, width: area.w, height: area.h, rx: 4 };
   return (
     <>

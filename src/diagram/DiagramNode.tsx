@@ -6,7 +6,7 @@ import type { DiagramActions, DiagramAids } from './diagramActions';
 import { nodeDrawing } from './drawNode';
 import { segPath } from './drawTypes';
 import type { NodePlace, RightLinePlace } from './layout';
-import { elementEvents, HitArea, stopAttrs } from './DiagramHit';
+import { elementEvents, HitArea, stopAttrs, usePrinted } from './DiagramHit';
 import { DiagramPlus } from './DiagramSlot';
 import { DiagramTexts } from './DiagramText';
 import { stopKey } from './stops';
@@ -36,12 +36,13 @@ export function nodeLabel(node: RcdNode, t: Translator): string {
 }
 
 function DiagramNodeView({ node, at, selected, issue, focus, aids, actions, t }: DiagramNodeProps) {
+  const printed = usePrinted();
   const d = useMemo(() => nodeDrawing({ node, ...at }), [node, at]);
   return (
     <g
       className="dg-node"
       data-rcd-id={node.id}
-      {...stopAttrs(stopKey.rcd(node.id), focus === 'self', nodeLabel(node, t))}
+      {...stopAttrs(stopKey.rcd(node.id), focus === 'self', () => nodeLabel(node, t), printed)}
       {...elementEvents({ kind: 'rcd', id: node.id }, actions)}
     >
       <HitArea area={d.hit} selected={aids.marks && selected} issue={aids.marks && issue} />
@@ -76,11 +77,12 @@ export interface DiagramRightLineProps {
 
 /** A plain line beside the board: only its bus is drawn, and the area around it is its clickable part. */
 function DiagramRightLineView({ line, node, selected, issue, current, actions, t }: DiagramRightLineProps) {
+  const printed = usePrinted();
   return (
     <g
       className="dg-node"
       data-rcd-id={node.id}
-      {...stopAttrs(stopKey.rcd(node.id), current, nodeLabel(node, t))}
+      {...stopAttrs(stopKey.rcd(node.id), current, () => nodeLabel(node, t), printed)}
       {...elementEvents({ kind: 'rcd', id: node.id }, actions)}
     >
       <HitArea area={{ x: line.x - 8, y: line.y - 8, w: line.busEnd - line.x + 16, h: 16 }} selected={selected} issue={issue} />

@@ -4,7 +4,7 @@ import type { Point } from '../model/types';
 import { PointSymbol } from '../symbols/PointSymbol';
 import type { PointPlace } from './drawCircuit';
 import type { DiagramActions } from './diagramActions';
-import { elementEvents, HitArea, stopAttrs } from './DiagramHit';
+import { elementEvents, HitArea, stopAttrs, usePrinted } from './DiagramHit';
 import { DiagramText } from './DiagramText';
 import { stopKey } from './stops';
 import { sameProps } from './sameData';
@@ -31,11 +31,12 @@ export function pointLabel(point: Point, number: string, t: Translator, kindName
 }
 
 function DiagramPointView({ point, place, number, selected, issue, current, actions, t, kindName }: DiagramPointProps) {
+  const printed = usePrinted();
   return (
     <g
       className="dg-point"
       data-point-id={point.id}
-      {...stopAttrs(stopKey.point(point.id), current, pointLabel(point, number, t, kindName))}
+      {...stopAttrs(stopKey.point(point.id), current, () => pointLabel(point, number, t, kindName), printed)}
       {...elementEvents({ kind: 'point', id: point.id }, actions)}
     >
       <HitArea area={place.area} selected={selected} issue={issue} />

@@ -4,7 +4,7 @@ import { Shapes } from '../symbols/Shapes';
 import type { DiagramActions, DiagramAids } from './diagramActions';
 import { earthShapes, horizontalBreaker, horizontalFuse, meterShapes, supplyDrawing } from './drawSupply';
 import type { SupplyPlace } from './layout';
-import { elementEvents, HitArea, stopAttrs } from './DiagramHit';
+import { elementEvents, HitArea, stopAttrs, usePrinted } from './DiagramHit';
 import type { Translator } from '../i18n/translator';
 import { stopKey } from './stops';
 import { nodeLabel } from './DiagramNode';
@@ -29,10 +29,11 @@ export interface DiagramSupplyProps {
 
 /** The board group (cable, meter, main device, earth) and the RCDs in series on the supply line. */
 function DiagramSupplyView({ board, supply, selectedId, boardSelected, issueIds, aids, actions, focus, t }: DiagramSupplyProps) {
+  const printed = usePrinted();
   const d = supplyDrawing(board, supply);
   return (
     <>
-      <g className="dg-boardgroup" data-board="" {...stopAttrs(stopKey.board, focus === stopKey.board, t('board.supply'))} {...elementEvents({ kind: 'board' }, actions)}>
+      <g className="dg-boardgroup" data-board="" {...stopAttrs(stopKey.board, focus === stopKey.board, () => t('board.supply'), printed)} {...elementEvents({ kind: 'board' }, actions)}>
         <HitArea area={d.hit} selected={aids.marks && boardSelected} issue={false} />
         {d.cableText && <DiagramText item={d.cableText} />}
         {d.meter && (
@@ -58,7 +59,7 @@ function DiagramSupplyView({ board, supply, selectedId, boardSelected, issueIds,
           key={n.nodeId}
           className="dg-node"
           data-rcd-id={n.nodeId}
-          {...stopAttrs(stopKey.rcd(n.nodeId), focus === stopKey.rcd(n.nodeId), nodeLabel(supply.trunk[i].node, t))}
+          {...stopAttrs(stopKey.rcd(n.nodeId), focus === stopKey.rcd(n.nodeId), () => nodeLabel(supply.trunk[i].node, t), printed)}
           {...elementEvents({ kind: 'rcd', id: n.nodeId }, actions)}
         >
           <HitArea area={n.hit} selected={aids.marks && selectedId === n.nodeId} issue={aids.marks && issueIds.has(n.nodeId)} />

@@ -7,7 +7,7 @@ import type { Board } from '../model/types';
 import './diagram.css';
 import type { DiagramTarget, ScreenPos } from './diagramActions';
 import { diagramContent } from './DiagramContent';
-import { TintLayer } from './DiagramHit';
+import { PrintedDrawing, TintLayer } from './DiagramHit';
 import type { DroppedEntry } from './dropEntry';
 import { polyPath, segPath } from './drawTypes';
 import { diagramLayout, type DiagramLayout, type DiagramPage, type ViewBox } from './layout';
@@ -122,14 +122,16 @@ export function DiagramView(props: DiagramViewProps) {
       {...dragHandlers}
     >
       {aids.keys && <desc id={descId}>{t('diagram.keys')}</desc>}
-      {clippedToFit(
-        fitted,
-        clipId,
-        diagramContent({
-          ...{ board, layout, drawn, wirePath, busPath, letters, selection, issueTargets, aids, actions, pending, dropCircuit, t },
-          ...{ current: keys.current, stop: keys.stop, focusCircuit: keys.focusCircuit, kindName: props.kindName ?? KIND_ID },
-        }),
-      )}
+      <PrintedDrawing.Provider value={printing}>
+        {clippedToFit(
+          fitted,
+          clipId,
+          diagramContent({
+            ...{ board, layout, drawn, wirePath, busPath, letters, selection, issueTargets, aids, actions, pending, dropCircuit, t },
+            ...{ current: keys.current, stop: keys.stop, focusCircuit: keys.focusCircuit, kindName: props.kindName ?? KIND_ID },
+          }),
+        )}
+      </PrintedDrawing.Provider>
     </svg>
   );
   if (!aids.marks) return drawing;

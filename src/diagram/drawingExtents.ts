@@ -6,7 +6,7 @@ import { pointNumbers, type CircuitLetters } from '../model/letters';
 import { breakerGlyph, fuseGlyph, rcdGlyph } from '../symbols/devices';
 import { layingShapes } from '../symbols/laying';
 import { boxOfPoints, shapeBox, textBox, type Box } from '../symbols/shapeBounds';
-import { placeShapes, type Pt as ShapePt, type Shape } from '../symbols/shapeData';
+import type { Pt as ShapePt, Shape } from '../symbols/shapeData';
 import { drawnKind, symbolGeometry } from '../symbols/symbol';
 import type { Board } from '../model/types';
 import { circuitDrawing } from './drawCircuit';
@@ -83,7 +83,7 @@ function circuitBoxes(into: Boxes, layout: DiagramLayout, drawn: WindowContents[
   d.points.forEach(({ point, place, row }, i) => {
     if (band && (row < band.from || row >= band.to)) return;
     const { shapes } = symbolGeometry(drawnKind(point.kind), point.props, point.count);
-    into.shapes(placeShapes(shapes, place.x, place.y, 1, 0));
+    into.shapes(shapes, place.x, place.y);
     const number = numbers[i] ?? '';
     if (place.number && number !== '') into.text({ ...place.number, text: number, style: 'number' });
     if (place.count) into.text(place.count);

@@ -77,11 +77,12 @@ function Outline({ wall, ...attrs }: { wall: Wall } & SVGProps<SVGPolylineElemen
   return closed ? <polygon points={points} {...(attrs as SVGProps<SVGPolygonElement>)} /> : <polyline points={points} {...attrs} />;
 }
 
-const WallOuter = memo(function WallOuter({ wall, selected }: { wall: Wall; selected: boolean }) {
+// Nothing on paper is picked: a printed element has no hit region of its own.
+const WallOuter = memo(function WallOuter({ wall, selected, print }: { wall: Wall; selected: boolean; print: boolean }) {
   const th = typeof wall.thickness === 'number' ? wall.thickness : 0;
   return (
     <g className="plan-wall" {...hitOf('wall', wall.id)}>
-      <Outline wall={wall} fill="none" stroke={selected ? SOFT : CLEAR} strokeWidth={Math.max(th, WALL_HIT_MIN)} pointerEvents="stroke" />
+      {!print && <Outline wall={wall} fill="none" stroke={selected ? SOFT : CLEAR} strokeWidth={Math.max(th, WALL_HIT_MIN)} pointerEvents="stroke" />}
       {th > 0 ? (
         <Outline wall={wall} fill="none" stroke={INK} strokeWidth={th} strokeLinejoin="miter" strokeLinecap="square" pointerEvents="none" />
       ) : (
@@ -105,7 +106,7 @@ const WallInner = memo(function WallInner({ wall }: { wall: Wall }) {
   return <Outline wall={wall} fill="none" stroke={PAPER} strokeWidth={innerWidth(wall.thickness)} strokeLinejoin="miter" strokeLinecap="square" />;
 });
 
-const PlanItemView = memo(function PlanItemView({ item, selected }: { item: PlanItem; selected: boolean }) {
+const PlanItemView = memo(function PlanItemView({ item, selected, print }: { item: PlanItem; selected: boolean; print: boolean }) {
   const flipped = item.flipped === true;
   const drawing = drawPlanItem(item.kind, item.text, flipped, item);
   const hitStyle = { fill: selected ? SOFT : CLEAR, stroke: selected ? SELECT : 'none', strokeWidth: selected ? 2 : undefined, pointerEvents: 'fill' };
@@ -113,7 +114,8 @@ const PlanItemView = memo(function PlanItemView({ item, selected }: { item: Plan
   // An item at its own size is drawn in place, turned or not; a resized or mirrored one keeps its transform.
   const inPlace = !drawing.scale;
   let hit;
-  if (isTextItem(item.kind)) hit = inPlace ? <circle cx={item.x} cy={item.y} r={TEXT_ITEM_HIT_RADIUS} {...hitStyle} /> : <circle r={TEXT_ITEM_HIT_RADIUS} {...hitStyle} />;
+  if (print) hit = undefined;
+  else if (isTextItem(item.kind)) hit = inPlace ? <circle cx={item.x} cy={item.y} r={TEXT_ITEM_HIT_RADIUS} {...hitStyle} /> : <circle r={TEXT_ITEM_HIT_RADIUS} {...hitStyle} />;
   else {
     const [l, t, r, b] = drawnItemBox(item);
     const m = ITEM_HIT_MARGIN;
@@ -126,6 +128,7 @@ const PlanItemView = memo(function PlanItemView({ item, selected }: { item: Plan
       hit = <polygon points={pointsData(outline.pts)} {...hitStyle} />;
     }
   }
+  const shapes = <PlanShapes drawing={inPlace ? { ...drawing, shapes: placeShapes(drawing.shapes, item.x, item.y, 1, rotation) } : drawing} />;
   return (
     <g
       className="plan-item"
@@ -135,9 +138,7 @@ const PlanItemView = memo(function PlanItemView({ item, selected }: { item: Plan
       transform={inPlace ? undefined : `translate(${item.x} ${item.y})${rotation !== 0 ? ` rotate(${rotation})` : ''}`}
     >
       {hit}
-      <g pointerEvents="none">
-        <PlanShapes drawing={inPlace ? { ...drawing, shapes: placeShapes(drawing.shapes, item.x, item.y, 1, rotation) } : drawing} />
-      </g>
+      {print ? shapes : <g pointerEvents="none">{shapes}</g>}
     </g>
   );
 });
@@ -175,7 +176,7 @@ function FloorPlanDrawing({ floor, project, t, selectedIds = NO_IDS, print = fal
         <PlanRoom key={r.id} room={r} name={roomName(r, t)} size={roomSizeText(r)} selected={selected.has(r.id)} />
       ))}
       {walls.map((w) => (
-        <WallOuter key={w.id} wall={w} selected={selected.has(w.id)} />
+        <WallOuter key={w.id} wall={w} selected={selected.has(w.id)} print={print} />
       ))}
       {/* All inner passes after all outer ones: walls that meet merge into one hollow outline. */}
       <g className="plan-wall-inner" pointerEvents="none">
@@ -186,14 +187,14 @@ function FloorPlanDrawing({ floor, project, t, selectedIds = NO_IDS, print = fal
         {walls.map((w) => (w.thickness > 0 && selected.has(w.id) ? <WallSelected key={w.id} wall={w} /> : null))}
       </g>
       {view.items.map((i) => (
-        <PlanItemView key={i.id} item={i} selected={selected.has(i.id)} />
+        <PlanItemView key={i.id} item={i} selected={selected.has(i.id)} print={print} />
       ))}
       {view.dims.map((d) => (
-        <PlanDim key={d.id} dim={d} selected={selected.has(d.id)} window={print ? window : undefined} />
+        <PlanDim key={d.id} dim={d} selected={selected.has(d.id)} print={print} window={print ? window : undefined} />
       ))}
       {view.symbols.map((s) => {
         const look = symbolLook(s, points, letters);
-        return <PlanSymbolView key={s.id} symbol={s} point={look.point} label={look.label} missing={look.missing} selected={selected.has(s.id)} />;
+        return <PlanSymbolView key={s.id} symbol={s} point={look.point} label={look.label} missing={look.missing} selected={selected.has(s.id)} print={print} />;
       })}
     </g>
   );

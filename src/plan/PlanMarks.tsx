@@ -24,7 +24,7 @@ function EndMark({ x, y, angle, color }: { x: number; y: number; angle: number; 
   );
 }
 
-export const PlanDim = memo(function PlanDim({ dim, selected, window }: { dim: Dimension; selected: boolean; window?: PrintWindow }) {
+export const PlanDim = memo(function PlanDim({ dim, selected, print = false, window }: { dim: Dimension; selected: boolean; print?: boolean; window?: PrintWindow }) {
   const look = dimLook(dim);
   const color = selected ? SELECT : INK;
   const widths = useTextWidths();
@@ -33,26 +33,30 @@ export const PlanDim = memo(function PlanDim({ dim, selected, window }: { dim: D
     window && look.textAngle === 0
       ? dimensionText({ x: look.mid[0], y: look.mid[1] - 7, text: look.text, size: 16, bold: true, anchor: 'middle' }, look.mid[1], window, widths)
       : undefined;
+  const drawn = (
+    <>
+      <line x1={dim.x1} y1={dim.y1} x2={dim.x2} y2={dim.y2} stroke={color} strokeWidth={1.6} />
+      <EndMark x={dim.x1} y={dim.y1} angle={look.angle} color={color} />
+      <EndMark x={dim.x2} y={dim.y2} angle={look.angle} color={color} />
+      <text
+        {...(look.textAngle === 0
+          ? { x: placed?.x ?? look.mid[0], y: placed?.y ?? look.mid[1] - 7 }
+          : { transform: `translate(${look.mid[0]} ${look.mid[1]}) rotate(${look.textAngle})`, y: -7 })}
+        textAnchor="middle"
+        fontFamily={PLAN_FONT}
+        fontSize={16}
+        fontWeight="bold"
+        fill={color}
+      >
+        {look.text}
+      </text>
+    </>
+  );
+  // On paper nothing is picked: no hit line.
   return (
     <g className="plan-dim" {...hitOf('dim', dim.id)}>
-      <line x1={dim.x1} y1={dim.y1} x2={dim.x2} y2={dim.y2} stroke={CLEAR} strokeWidth={DIM_HIT_WIDTH} pointerEvents="stroke" />
-      <g pointerEvents="none">
-        <line x1={dim.x1} y1={dim.y1} x2={dim.x2} y2={dim.y2} stroke={color} strokeWidth={1.6} />
-        <EndMark x={dim.x1} y={dim.y1} angle={look.angle} color={color} />
-        <EndMark x={dim.x2} y={dim.y2} angle={look.angle} color={color} />
-        <text
-          {...(look.textAngle === 0
-            ? { x: placed?.x ?? look.mid[0], y: placed?.y ?? look.mid[1] - 7 }
-            : { transform: `translate(${look.mid[0]} ${look.mid[1]}) rotate(${look.textAngle})`, y: -7 })}
-          textAnchor="middle"
-          fontFamily={PLAN_FONT}
-          fontSize={16}
-          fontWeight="bold"
-          fill={color}
-        >
-          {look.text}
-        </text>
-      </g>
+      {!print && <line x1={dim.x1} y1={dim.y1} x2={dim.x2} y2={dim.y2} stroke={CLEAR} strokeWidth={DIM_HIT_WIDTH} pointerEvents="stroke" />}
+      {print ? drawn : <g pointerEvents="none">{drawn}</g>}
     </g>
   );
 });
@@ -63,32 +67,36 @@ interface PlanSymbolProps {
   label: string;
   missing: boolean;
   selected: boolean;
+  print?: boolean;
 }
 
-export const PlanSymbolView = memo(function PlanSymbolView({ symbol, point, label, missing, selected }: PlanSymbolProps) {
+export const PlanSymbolView = memo(function PlanSymbolView({ symbol, point, label, missing, selected, print = false }: PlanSymbolProps) {
   const offset = labelOffset(symbol);
   const { x, y } = symbol;
   const rotation = typeof symbol.rotation === 'number' ? symbol.rotation : 0;
+  const drawn = (
+    <PointSymbol
+      kind={point ? point.kind : symbol.kind}
+      props={point?.props}
+      count={point?.count}
+      size={SYMBOL_SIZE}
+      color={missing ? ERROR : INK}
+      x={x}
+      y={y}
+      rotation={rotation}
+    />
+  );
   // No transform anywhere: the symbol is drawn in place, the hit circle and the label are placed directly.
+  // Nothing on paper is picked, so a printed symbol has no hit circle and its label no hit region.
   return (
     <g className="plan-symbol" data-missing={missing ? '' : undefined} {...hitOf('symbol', symbol.id)} {...placeAttrs(x, y, rotation)}>
-      <circle cx={x} cy={y} r={SYMBOL_HIT_RADIUS} fill={selected ? SOFT : CLEAR} stroke={selected ? SELECT : 'none'} strokeWidth={selected ? 2 : undefined} pointerEvents="fill" />
-      <g pointerEvents="none">
-        <PointSymbol
-          kind={point ? point.kind : symbol.kind}
-          props={point?.props}
-          count={point?.count}
-          size={SYMBOL_SIZE}
-          color={missing ? ERROR : INK}
-          x={x}
-          y={y}
-          rotation={rotation}
-        />
-      </g>
+      {!print && (
+        <circle cx={x} cy={y} r={SYMBOL_HIT_RADIUS} fill={selected ? SOFT : CLEAR} stroke={selected ? SELECT : 'none'} strokeWidth={selected ? 2 : undefined} pointerEvents="fill" />
+      )}
+      {print ? drawn : <g pointerEvents="none">{drawn}</g>}
       <text
         className="plan-label"
-        {...hitOf('symbol', symbol.id)}
-        data-plan-label=""
+        {...(print ? undefined : { ...hitOf('symbol', symbol.id), 'data-plan-label': '' })}
         x={x + offset.x}
         y={y + offset.y}
         textAnchor={labelAnchor(offset.x)}

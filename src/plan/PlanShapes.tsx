@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { pathData, pointsData, round as r, textPlace } from '../symbols/shapeData';
+import { outlineData, pathData, pointsData, round as r, textPlace } from '../symbols/shapeData';
 import { PLAN_FONT, TONES, type PlanDrawing, type PlanShape, type PlanStyle } from './planShapeData';
 
 export { PLAN_FONT, TONES };
@@ -42,13 +42,46 @@ function shapeElement(s: PlanShape, i: number, color: string): ReactElement {
   }
 }
 
+/** The key of a plain outline's look (colour and width), or undefined for one that is filled, dashed or not stroked. */
+function plainLook(s: PlanShape): string | undefined {
+  if (s.t === 'text' || s.fill || s.dash || s.noStroke) return undefined;
+  return `${s.tone ?? ''}|${s.w ?? ''}`;
+}
+
+/**
+ * The elements of a drawing in its order, each run of plain outlines of one
+ * look joined into one path: a staircase's treads are one element, not twenty.
+ */
+function drawingElements(shapes: readonly PlanShape[], color: string): ReactElement[] {
+  const out: ReactElement[] = [];
+  let run: { look: string; d: string; style: PlanStyle } | undefined;
+  const flush = () => {
+    if (run) out.push(<path key={out.length} d={run.d} {...styleAttrs(run.style)} />);
+    run = undefined;
+  };
+  for (const s of shapes) {
+    const look = plainLook(s);
+    const d = look === undefined ? undefined : outlineData(s);
+    if (s.t === 'text' || look === undefined || d === undefined) {
+      flush();
+      out.push(shapeElement(s, out.length, color));
+    } else if (run?.look === look) run.d += d;
+    else {
+      flush();
+      run = { look, d, style: s };
+    }
+  }
+  flush();
+  return out;
+}
+
 /** An item's drawing: outlines without fill, round caps and joins, scaled when resized or mirrored. */
 export function PlanShapes({ drawing }: { drawing: PlanDrawing }) {
   const color = TONES[drawing.tone];
   const scale = drawing.scale ? `scale(${r(drawing.scale[0])} ${r(drawing.scale[1])})` : undefined;
   return (
     <g transform={scale} fill="none" stroke={color} strokeWidth={drawing.width} strokeLinecap="round" strokeLinejoin="round">
-      {drawing.shapes.map((s, i) => shapeElement(s, i, color))}
+      {drawingElements(drawing.shapes, color)}
     </g>
   );
 }

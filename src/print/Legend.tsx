@@ -1,5 +1,5 @@
 import { formatNumber } from '../i18n/numbers';
-import { useTexts } from '../store/StoreProvider';
+import type { Translator } from '../i18n/translator';
 import { DeviceIcon } from '../symbols/DeviceIcon';
 import { LayingIcon } from '../symbols/LayingMark';
 import { SymbolIcon } from '../symbols/SymbolIcon';
@@ -10,6 +10,7 @@ export interface LegendProps {
   entries: readonly LegendEntry[];
   /** The outlet totals, on the last legend sheet. */
   totals?: LegendTotals;
+  t: Translator;
 }
 
 function EntryIcon({ entry }: { entry: LegendEntry }) {
@@ -24,8 +25,7 @@ function EntryIcon({ entry }: { entry: LegendEntry }) {
 }
 
 /** A legend sheet's content: the symbols the project uses in three columns, the outlet totals and the note. */
-export function Legend({ entries, totals }: LegendProps) {
-  const { t } = useTexts();
+export function Legend({ entries, totals, t }: LegendProps) {
   return (
     <div className="legend">
       <ul className="lg-list" aria-label={t('print.legend')}>

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mountTestRoot } from '../app/testRoot.fixture';
 import { circuit, floor, node, project } from '../model/builders.fixture';
 import { findCircuit } from '../model/tree';
@@ -78,6 +78,21 @@ describe('the print document', () => {
     const auto = versions();
     expect(auto[0]).toMatch(/^V\.\d{4}-\d\d-\d\d \d\d:\d\d$/);
     expect(new Set(auto).size).toBe(1);
+  });
+
+  it('one automatic version on every sheet even when the clock turns while the batches are drawn', async () => {
+    const many = house();
+    const floors = Array.from({ length: 8 }, (_, i) => ({ ...many.floors[0], id: `f${i}`, name: `Floor ${i}` }));
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-05-01T10:00:00') });
+    try {
+      const { built } = show({ ...many, floors, print: { version: '' } }, undefined, () => vi.setSystemTime(Date.now() + 60_000));
+      await built;
+    } finally {
+      vi.useRealTimers();
+    }
+    const versions = sheets().map((s) => s.querySelectorAll('.tb-box')[3].lastElementChild?.textContent?.replace(/\s+/g, ' '));
+    expect(versions.length).toBeGreaterThan(6);
+    expect(new Set(versions)).toEqual(new Set(['V.2026-05-01 10:00']));
   });
 
   it('the title block: a dash for empty values, the credit line, logos and signatures from data addresses only', async () => {

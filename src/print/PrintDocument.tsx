@@ -12,7 +12,7 @@ import { useTextWidths } from '../symbols/TextWidthsContext';
 import { labelSettings } from './labels';
 import './print.css';
 import { PrintProgress, useSheetBatches } from './PrintProgress';
-import { floorTitle, SheetBody } from './SheetBodies';
+import { floorTitle, isStillSheet, SheetBody, StillBody, type SheetBodyProps } from './SheetBodies';
 import { SheetFrame } from './SheetFrame';
 import { SheetGuard } from './SheetGuard';
 import { buildSheetList, cachedSheetList, dossierVersion, sheetListInSteps, type Sheet } from './sheets';
@@ -52,11 +52,23 @@ interface FramedSheetProps {
   rename(id: string, name: string): void;
 }
 
-function FramedSheet({ sheet, i, drawn, total, version, maker, rename }: FramedSheetProps) {
+/** Drawn once: a batch added to the print leaves the sheets before it as they are. */
+const FramedSheet = memo(function FramedSheet({ sheet, i, drawn, total, version, maker, rename }: FramedSheetProps) {
   const { project, t } = drawn;
   const { paper, landscape, w, h } = paperSize(project.print);
   const floor = sheet.type === 'floor' ? project.floors.find((f) => f.id === sheet.floorId) : undefined;
   const failed = t('error.renderFailed');
+  const top = sheet.type !== 'diagram' && sheet.type !== 'floor';
+  const body: SheetBodyProps = {
+    sheet,
+    board: sheet.type === 'diagram' || sheet.type === 'floor' ? project.board : undefined,
+    floor,
+    project,
+    t,
+    paper: `${paper} ${landscape ? 'landscape' : 'portrait'}`,
+    labelHeight: labelSettings(project.print).heightMm,
+    rename,
+  };
   return (
     <SheetGuard message={failed} shows={project} page={{ w, h }}>
       <SheetFrame
@@ -65,33 +77,27 @@ function FramedSheet({ sheet, i, drawn, total, version, maker, rename }: FramedS
         n={i + 1}
         total={total}
         title={floor ? floorTitle(sheet.title, floor) : sheet.title}
-        top={sheet.type !== 'diagram' && sheet.type !== 'floor'}
+        top={top}
         version={version}
         maker={maker}
+        body={isStillSheet(sheet) ? <StillBody {...body} top={top} failed={failed} /> : undefined}
       >
-        <SheetGuard message={failed} shows={project}>
-          <SheetBody
-            sheet={sheet}
-            board={sheet.type === 'diagram' || sheet.type === 'floor' ? project.board : undefined}
-            floor={floor}
-            project={project}
-            t={t}
-            paper={`${paper} ${landscape ? 'landscape' : 'portrait'}`}
-            labelHeight={labelSettings(project.print).heightMm}
-            rename={rename}
-          />
-        </SheetGuard>
+        {!isStillSheet(sheet) && (
+          <SheetGuard message={failed} shows={project}>
+            <SheetBody {...body} />
+          </SheetGuard>
+        )}
       </SheetFrame>
     </SheetGuard>
   );
-}
+});
 
 /** The sheets of one version in order; drawn again only when the version, the language or the sheets near the view change. */
 const SheetList = memo(function SheetList({ drawn, sheets, store, maker, near, placesOnly = false, limit }: SheetListProps) {
   const { w, h } = paperSize(drawn.project.print);
   const rename = useCallback((id: string, name: string) => editField(store, (p) => setCircuitValue(p, id, 'name', name), `${id}.name`), [store]);
-  // One version for every sheet of this drawing, even when the clock turns a minute meanwhile.
-  const version = dossierVersion(drawn.project);
+  // One version for every sheet of this drawing, even when the clock turns a minute between its batches.
+  const version = useMemo(() => dossierVersion(drawn.project), [drawn.project]);
   return (limit === undefined ? sheets : sheets.slice(0, limit)).map((sheet, i) => {
     const framed = <FramedSheet key={sheet.key} sheet={sheet} i={i} drawn={drawn} total={sheets.length} version={version} maker={maker} rename={rename} />;
     if (!near) return framed;

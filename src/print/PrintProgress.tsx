@@ -7,13 +7,14 @@ import './printProgress.css';
  * the window back between the parts of its sheets; it is shown in one go, so
  * a batch is as large as one showing may take.
  */
-const BATCH = 12;
+const BATCH = 6;
 
 /**
  * How many of `total` sheets are drawn so far (none while `total` is not
- * known yet): none at first, so the progress
- * shows at once; then batch after batch, each drawn as a transition in the
- * frame after the one before is shown. `onDone` follows the frame that shows the last one.
+ * known yet): none at first, so the progress shows at once; then batch after
+ * batch, each drawn as a transition as soon as the one before is in (the
+ * window paints the progress between them whenever a frame is due).
+ * `onDone` follows the frame that shows the last one.
  */
 export function useSheetBatches(total: number | undefined, onDone?: () => void): number {
   const [built, setBuilt] = useState(0);
@@ -22,12 +23,12 @@ export function useSheetBatches(total: number | undefined, onDone?: () => void):
     // The number of sheets is still being worked out.
     if (total === undefined) return;
     if (built >= total) {
-      // Two frames: the last sheets are laid out and painted before anyone prints.
-      let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => finish())));
+      // The window shows itself without the progress before the print takes it.
+      const frame = requestAnimationFrame(() => finish());
       return () => cancelAnimationFrame(frame);
     }
-    const frame = requestAnimationFrame(() => startTransition(() => setBuilt(Math.min(total, built + BATCH))));
-    return () => cancelAnimationFrame(frame);
+    const next = setTimeout(() => startTransition(() => setBuilt(Math.min(total, built + BATCH))), 0);
+    return () => clearTimeout(next);
   }, [built, total]);
   return Math.min(built, total ?? 0);
 }

@@ -1,22 +1,25 @@
 // The bodies of the dossier's sheets, each drawn from its sheet's data; a body is
 // drawn again only when what it shows changed.
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { DiagramView } from '../diagram/DiagramView';
 import { SHORT_TEXT_MAX, textLimit } from '../diagram/inspector/limits';
 import { formatNumber } from '../i18n/numbers';
 import type { Translator } from '../i18n/translator';
 import type { MaterialRow } from '../materials/count';
 import { sameData } from '../model/sameData';
+import type { TextWidths } from '../model/textWidths';
 import { floorScale, paperSize, planPrintWindow } from '../model/paper';
 import type { Floor, Project } from '../model/types';
 import { FloorPlan } from '../plan/FloorPlan';
 import { ListIcon } from '../symbols/ListIcon';
+import { useTextWidths } from '../symbols/TextWidthsContext';
 import { SyncedInput } from '../ui/SyncedInput';
 import { DeviationsBody } from './DeviationsBody';
 import { LabelSheet } from './LabelSheet';
 import { Legend } from './Legend';
 import { MeasureCircuitsBody, MeasureMainBody } from './MeasureSheets';
 import type { CircuitRow, CircuitsSheet, PartsSheet, Sheet } from './sheets';
+import { drawingMarkup } from './staticMarkup';
 
 function DiagramBody({ sheet, project, t }: { sheet: Extract<Sheet, { type: 'diagram' }>; project: Project; t: Translator }) {
   return (
@@ -143,7 +146,7 @@ function SheetBodyOf({ sheet, floor, project, t, labelHeight, rename }: SheetBod
     case 'deviations':
       return <DeviationsBody sheet={sheet} t={t} />;
     case 'legend':
-      return <Legend entries={sheet.entries} totals={sheet.totals} />;
+      return <Legend entries={sheet.entries} totals={sheet.totals} t={t} />;
     case 'parts':
       return <PartsBody sheet={sheet} t={t} />;
     case 'measure':
@@ -153,20 +156,53 @@ function SheetBodyOf({ sheet, floor, project, t, labelHeight, rename }: SheetBod
   }
 }
 
+/** Whether `a` and `b` draw the same body: a new project version rebuilds every sheet's data, but equal data keeps the drawing. */
+const sameBody = (a: SheetBodyProps, b: SheetBodyProps) =>
+  a.board === b.board &&
+  a.floor === b.floor &&
+  a.t === b.t &&
+  a.paper === b.paper &&
+  a.labelHeight === b.labelHeight &&
+  a.rename === b.rename &&
+  sameData(a.sheet, b.sheet);
+
+/** A sheet's body, drawn again only when what it shows changed. */
+export const SheetBody = memo(SheetBodyOf, sameBody);
+
 /**
- * A sheet's body is drawn again only when what it shows changed: a new project
- * version rebuilds every sheet's data, but equal data keeps the drawing.
+ * The bodies that answer nothing on paper or in the preview: drawings, the
+ * legend and the parts list. They are written once as markup (see
+ * `drawingMarkup`); the circuit names, the measurements and the labels stay
+ * live, for their fields and their hyphenation.
  */
-export const SheetBody = memo(
-  SheetBodyOf,
-  (a, b) =>
-    a.board === b.board &&
-    a.floor === b.floor &&
-    a.t === b.t &&
-    a.paper === b.paper &&
-    a.labelHeight === b.labelHeight &&
-    a.rename === b.rename &&
-    sameData(a.sheet, b.sheet),
-);
+export const isStillSheet = (sheet: Sheet): boolean => sheet.type === 'diagram' || sheet.type === 'floor' || sheet.type === 'legend' || sheet.type === 'parts';
+
+/** The body's markup; undefined when it fails to draw. */
+function bodyMarkup(props: SheetBodyProps, widths: TextWidths, prefix: string): string | undefined {
+  try {
+    return drawingMarkup(<SheetBodyOf {...props} />, widths, prefix);
+  } catch (error) {
+    console.error('Draadwijs could not draw a sheet', error);
+    return undefined;
+  }
+}
+
+/**
+ * A still sheet's bordered body holding its markup. A body that fails to draw
+ * shows the message in its place; the rest of the dossier goes on.
+ */
+export const StillBody = memo(function StillBody({ top, failed, ...props }: SheetBodyProps & { top: boolean; failed: string }) {
+  const html = bodyMarkup(props, useTextWidths(), useId());
+  const className = `sheet-body${top ? ' is-top' : ''}`;
+  if (html === undefined)
+    return (
+      <div className={className}>
+        <p className="sheet-failed" role="alert">
+          {failed}
+        </p>
+      </div>
+    );
+  return <div className={className} dangerouslySetInnerHTML={{ __html: html }} />;
+}, (a, b) => a.top === b.top && a.failed === b.failed && sameBody(a, b));
 
 export const floorTitle = (title: string, floor: Floor) => `${title} (1:${floorScale(floor)})`;

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { Translator } from '../i18n/translator';
 import { paperSize } from '../model/paper';
 import type { Project } from '../model/types';
 import { useTextWidths } from '../symbols/TextWidthsContext';
+import { drawingMarkup } from './staticMarkup';
 import { titleBlockText, type TitleBlockText } from './titleBlock';
 import type { TbLine } from './titleFit';
 import { titleLayout, type TbBoxLayout } from './titleLayout';
@@ -21,6 +22,8 @@ export interface SheetFrameProps {
   version: string;
   /** The maker named in the title box's credit line. */
   maker: string;
+  /** The bordered body as a whole, in place of one drawn around `children`. */
+  body?: ReactNode;
   children?: ReactNode;
 }
 
@@ -76,19 +79,27 @@ function TitleBox({ box, tb, t }: { box: TbBoxLayout; tb: TitleBlockText; t: Tra
 }
 
 /** One printed sheet at its paper's size: the bordered body with the content, and the 26 mm title block below it. */
-export function SheetFrame({ project, t, n, total, title, top = false, version, maker, children }: SheetFrameProps) {
+export function SheetFrame({ project, t, n, total, title, top = false, version, maker, body, children }: SheetFrameProps) {
   const widths = useTextWidths();
   const { w, h, landscape } = paperSize(project.print);
-  const tb = titleBlockText(project, t, version);
-  const layout = titleLayout(tb, { title, n, total, maker }, t, w, landscape, widths);
-  return (
-    <section className="sheet" style={{ width: `${w}mm`, height: `${h}mm` }} aria-label={`${title} – ${t('print.sheetOf', { n, total })}`}>
-      <div className={`sheet-body${top ? ' is-top' : ''}`}>{children}</div>
-      <div className={`tb${landscape ? '' : ' is-portrait'}`}>
+  // The title block answers nothing: written once per version as markup.
+  const boxes = useMemo(() => {
+    const tb = titleBlockText(project, t, version);
+    const layout = titleLayout(tb, { title, n, total, maker }, t, w, landscape, widths);
+    return drawingMarkup(
+      <>
         {layout.boxes.map((box) => (
           <TitleBox key={box.key} box={box} tb={tb} t={t} />
         ))}
-      </div>
+      </>,
+      widths,
+      'tb',
+    );
+  }, [project, t, version, title, n, total, maker, w, landscape, widths]);
+  return (
+    <section className="sheet" style={{ width: `${w}mm`, height: `${h}mm` }} aria-label={`${title} – ${t('print.sheetOf', { n, total })}`}>
+      {body ?? <div className={`sheet-body${top ? ' is-top' : ''}`}>{children}</div>}
+      <div className={`tb${landscape ? '' : ' is-portrait'}`} dangerouslySetInnerHTML={{ __html: boxes }} />
     </section>
   );
 }

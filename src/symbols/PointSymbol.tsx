@@ -28,9 +28,5 @@ const LINE_WIDTH = 1.6;
  */
 export function PointSymbol({ kind, props, count = 1, size = 40, color = 'currentColor', appliance, x = 0, y = 0, rotation = 0 }: PointSymbolProps) {
   const { shapes } = symbolGeometry(drawnKind(kind, appliance), props, count);
-  return (
-    <g data-kind={kind}>
-      <Shapes shapes={placeShapes(shapes, x, y, size / 40, rotation)} width={LINE_WIDTH} color={color} />
-    </g>
-  );
+  return <Shapes shapes={placeShapes(shapes, x, y, size / 40, rotation)} kind={kind} width={LINE_WIDTH} color={color} />;
 }

@@ -1,8 +1,11 @@
 import type { ReactElement } from 'react';
-import { pathData, pointsData, round as r, SYMBOL_FONT, textPlace, type Shape, type StrokeStyle } from './shapeData';
+import './shapes.css';
+import { pathData, pointsData, round as r, SYMBOL_FONT, strokeRuns, textPlace, type Shape, type StrokeStyle } from './shapeData';
 
 interface ShapesProps {
   shapes: readonly Shape[];
+  /** The symbol's kind, for anyone reading the drawing. */
+  kind?: string;
   /** Base line width in the drawing's own units. */
   width: number;
   color: string;
@@ -52,11 +55,24 @@ function shapeElement(s: Shape, i: number, width: number, color: string): ReactE
   }
 }
 
-/** Draws symbol geometry: no fill, rounded ends and joins, in one colour. */
-export function Shapes({ shapes, width, color }: ShapesProps) {
+/**
+ * Draws symbol geometry: no fill, rounded ends and joins (the class's rule:
+ * a sheet of a thousand symbols then carries them once), in one colour.
+ */
+export function Shapes({ shapes, kind, width, color }: ShapesProps) {
+  const { strokes, others } = strokeRuns(shapes);
+  const look = { className: 'sym', 'data-kind': kind, stroke: color, strokeWidth: r(width) };
+  // A symbol of plain strokes alone is one element (rounded: the class's own ends would win over flat ones named beside it).
+  if (strokes.length === 1 && others.length === 0 && !strokes[0].style.butt) {
+    const attrs = strokeAttrs(strokes[0].style, width, color);
+    return <path {...look} d={strokes[0].d} {...attrs} strokeWidth={attrs.strokeWidth ?? look.strokeWidth} />;
+  }
   return (
-    <g fill="none" stroke={color} strokeWidth={r(width)} strokeLinecap="round" strokeLinejoin="round">
-      {shapes.map((s, i) => shapeElement(s, i, width, color))}
+    <g {...look}>
+      {strokes.map((run, i) => (
+        <path key={`s${i}`} d={run.d} {...strokeAttrs(run.style, width, color)} />
+      ))}
+      {others.map((s, i) => shapeElement(s, i, width, color))}
     </g>
   );
 }

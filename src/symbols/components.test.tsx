@@ -11,9 +11,9 @@ const html = (el: React.ReactElement) => renderToStaticMarkup(<svg>{el}</svg>);
 describe('PointSymbol', () => {
   it.each([
     // size, the incoming wire as drawn from the box's left edge, line width as drawn
-    [40, 'x1="80" y1="50" x2="94"', 'stroke-width="1.6"'],
-    [20, 'x1="90" y1="50" x2="97"', 'stroke-width="1.6"'],
-    [80, 'x1="60" y1="50" x2="88"', 'stroke-width="1.6"'],
+    [40, 'M80 50L94 50', 'stroke-width="1.6"'],
+    [20, 'M90 50L97 50', 'stroke-width="1.6"'],
+    [80, 'M60 50L88 50', 'stroke-width="1.6"'],
   ])('upright at size %d is drawn in place, without a transform, with lines 1.6 wide', (size, wire, width) => {
     const out = html(<PointSymbol kind="outlet" size={size} x={100} y={50} />);
     expect(out).not.toContain('transform');
@@ -72,7 +72,8 @@ describe('icons', () => {
     const out = renderToStaticMarkup(<LayingIcon kind="conduit" />);
     expect(out).toContain('viewBox="-15 -15 30 30"');
     expect(out).toContain('stroke-width="1.4"');
-    expect(out).toContain('<circle cx="0" cy="0" r="4.5"');
+    // The ring of radius 4.5 about the mark's centre.
+    expect(out).toContain('d="M-4.5 0a4.5 4.5 0 1 0 9 0a4.5 4.5 0 1 0 -9 0Z"');
     expect(renderToStaticMarkup(<LayingIcon kind="inWall" />)).not.toContain('data-laying');
     expect(html(<LayingMark kind="inWall" />)).toBe('<svg></svg>');
   });

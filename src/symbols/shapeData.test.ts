@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { circle, closed, dot, line, path, placeShapes, rect, text, type Pt, type Shape } from './shapeData';
+import { circle, closed, dot, line, outlineData, path, placeShapes, poly, rect, strokeRuns, text, type Pt, type Shape } from './shapeData';
 
 /** The points that fix a shape on screen, in drawing order. */
 function anchors(s: Shape): Pt[] {
@@ -95,5 +95,39 @@ describe('placeShapes', () => {
     expect(l).toMatchObject({ x1: 100, y1: 70, x2: 100, y2: 58 });
     expect(placeShapes([text(0, 0, 'a', 9)], 5, 5, 1, 360)[0]).not.toHaveProperty('turn');
     expect(t).toMatchObject({ turn: 270 });
+  });
+});
+
+describe('plain strokes as one path', () => {
+  it.each([
+    ['a line', line(1, 2, 3, 4), 'M1 2L3 4'],
+    ['an open polyline', poly([[0, 0], [5, 0], [5, 5]]), 'M0 0L5 0L5 5'],
+    ['a polygon, closed', closed([[0, 0], [5, 0], [5, 5]]), 'M0 0L5 0L5 5Z'],
+    ['a rectangle, corner then sides', rect(-2, -1, 4, 2), 'M-2 -1h4v2h-4Z'],
+    ['a circle, two half arcs from its left', circle(10, 5, 2.5), 'M7.5 5a2.5 2.5 0 1 0 5 0a2.5 2.5 0 1 0 -5 0Z'],
+    ['a path, as drawn alone', path([0, 0], [{ l: [3, 0] }], { closed: true }), 'M0 0 L3 0 Z'],
+  ])('%s keeps its outline', (_, shape, d) => {
+    expect(outlineData(shape)).toBe(d);
+  });
+
+  it('joins strokes of one width and line end, in their order, and leaves filled, dashed, dotted and text shapes apart', () => {
+    const shapes: Shape[] = [
+      line(0, 0, 1, 0),
+      circle(0, 0, 1, { fill: true }),
+      line(0, 1, 1, 1, { w: 0.5 }),
+      line(0, 2, 1, 2, { dash: [1, 1] }),
+      rect(0, 0, 1, 1),
+      dot(0, 0, 1),
+      line(0, 3, 1, 3, { w: 0.5, butt: true }),
+      text(0, 0, 'A', 9),
+      line(0, 4, 1, 4, { w: 0.5 }),
+    ];
+    const { strokes, others } = strokeRuns(shapes);
+    expect(strokes).toEqual([
+      { style: { w: undefined, butt: undefined }, d: 'M0 0L1 0M0 0h1v1h-1Z' },
+      { style: { w: 0.5, butt: undefined }, d: 'M0 1L1 1M0 4L1 4' },
+      { style: { w: 0.5, butt: true }, d: 'M0 3L1 3' },
+    ]);
+    expect(others).toEqual([shapes[1], shapes[3], shapes[5], shapes[7]]);
   });
 });

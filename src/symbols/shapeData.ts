@@ -128,6 +128,65 @@ export function pathData(shape: { from: Pt; segs: readonly PathSeg[]; closed?: t
   return shape.closed ? `${d} Z` : d;
 }
 
+/** A stroked outline that path data can carry: a line, polyline or polygon, square-cornered rectangle, circle or path. */
+export type Outline =
+  | { readonly t: 'line'; readonly x1: number; readonly y1: number; readonly x2: number; readonly y2: number }
+  | { readonly t: 'poly'; readonly pts: readonly Pt[]; readonly closed?: true }
+  | { readonly t: 'rect'; readonly x: number; readonly y: number; readonly width: number; readonly height: number; readonly rx?: number }
+  | { readonly t: 'circle'; readonly cx: number; readonly cy: number; readonly r: number }
+  | { readonly t: 'path'; readonly from: Pt; readonly segs: readonly PathSeg[]; readonly closed?: true };
+
+/** The outline as path data, drawing exactly what its own element draws; undefined for a rounded rectangle or another shape. */
+export function outlineData(s: { readonly t: string }): string | undefined {
+  const o = s as Outline;
+  switch (o.t) {
+    case 'line':
+      return `M${num(o.x1)} ${num(o.y1)}L${num(o.x2)} ${num(o.y2)}`;
+    case 'poly':
+      return `M${o.pts.map(([x, y]) => `${num(x)} ${num(y)}`).join('L')}${o.closed ? 'Z' : ''}`;
+    case 'rect':
+      return o.rx ? undefined : `M${num(o.x)} ${num(o.y)}h${num(o.width)}v${num(o.height)}h${num(-o.width)}Z`;
+    case 'circle': {
+      const d = num(2 * o.r);
+      return `M${num(o.cx - o.r)} ${num(o.cy)}a${num(o.r)} ${num(o.r)} 0 1 0 ${d} 0a${num(o.r)} ${num(o.r)} 0 1 0 -${d} 0Z`;
+    }
+    case 'path':
+      return pathData(o);
+    default:
+      return undefined;
+  }
+}
+
+/** Plain strokes of one width and line end, drawn as one path. */
+export interface StrokeRun {
+  style: StrokeStyle;
+  d: string;
+}
+
+/**
+ * A symbol's shapes as few elements as draw the same: every plain stroke of
+ * one width and line end joins one path (all are one colour, so the order
+ * among them shows nowhere); filled, dashed and text shapes stay apart, in
+ * their order. A sheet of a thousand symbols then holds a fraction of the elements.
+ */
+export function strokeRuns(shapes: readonly Shape[]): { strokes: StrokeRun[]; others: Shape[] } {
+  const runs = new Map<string, StrokeRun>();
+  const others: Shape[] = [];
+  for (const s of shapes) {
+    const d = s.t === 'dot' || ('fill' in s && s.fill) || ('dash' in s && s.dash) ? undefined : outlineData(s);
+    if (d === undefined) {
+      others.push(s);
+      continue;
+    }
+    const style = s as StrokeStyle;
+    const key = `${style.w ?? ''}|${style.butt ? 'b' : ''}`;
+    const run = runs.get(key);
+    if (run) run.d += d;
+    else runs.set(key, { style: { w: style.w, butt: style.butt }, d });
+  }
+  return { strokes: [...runs.values()], others };
+}
+
 /** The placement of a text shape: its anchor, turned about itself when the text is turned. */
 export function textPlace(s: { x: number; y: number; turn?: number }): { x: number; y: number; transform?: string } {
   const x = round(s.x);

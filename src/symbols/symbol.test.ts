@@ -298,3 +298,21 @@ describe('bell and sensor', () => {
     expect(pathData(half)).toBe('M0 -4 A4 4 0 0 0 0 4 Z');
   });
 });
+
+describe('symbol geometry, worked out once', () => {
+  it('is the same for the same kind, count and props record, and new for a changed record', () => {
+    const props = { text: 'Gang' };
+    const first = symbolGeometry('dimmer', props, 1);
+    expect(symbolGeometry('dimmer', props, 1)).toBe(first);
+    expect(symbolGeometry('dimmer', undefined, 2)).toBe(symbolGeometry('dimmer', null, 2));
+    const renamed = symbolGeometry('dimmer', { text: 'Hal' }, 1);
+    expect(renamed).not.toBe(first);
+    expect(renamed.shapes.some((s) => s.t === 'text' && s.text === 'Hal')).toBe(true);
+    expect(symbolGeometry('dimmer', props, 2)).not.toBe(first);
+  });
+
+  it('is still drawn for damaged props or counts, without being kept', () => {
+    const odd = symbolGeometry('outlet', 'x' as never, Number.NaN);
+    expect(odd.shapes.length).toBeGreaterThan(0);
+  });
+});

@@ -42,12 +42,37 @@ export interface SymbolGeometry {
   readonly extent: number;
 }
 
-export function symbolGeometry(kind: string, props?: PointProps | null, count = 1): SymbolGeometry {
+function geometryOf(kind: string, props: PointProps | null | undefined, count: number): SymbolGeometry {
   const input = symbolInput(kind, props, count);
   const shapes = bodyShapes(input);
   const label = underText(input.props);
   if (label !== undefined) shapes.push(text(0, 23, label, 8));
   return { shapes, extent: extentOf(input) };
+}
+
+// A sheet draws the same few symbols hundreds of times: each is worked out once
+// per kind, count and props record (records never change once handed out).
+const PLAIN = new Map<string, SymbolGeometry>();
+const PLAIN_MAX = 4096;
+const BY_PROPS = new WeakMap<object, Map<string, SymbolGeometry>>();
+
+export function symbolGeometry(kind: string, props?: PointProps | null, count = 1): SymbolGeometry {
+  const keyed = typeof kind === 'string' && typeof count === 'number' && (props == null || typeof props === 'object');
+  if (!keyed) return geometryOf(kind, props, count);
+  let table = PLAIN;
+  if (props != null) {
+    table = BY_PROPS.get(props) ?? new Map();
+    BY_PROPS.set(props, table);
+  }
+  const key = `${kind}\u0000${count}`;
+  let geometry = table.get(key);
+  if (!geometry) {
+    geometry = geometryOf(kind, props, count);
+    // Kinds and counts of points without props are few; damaged data cannot grow the table without end.
+    if (table === PLAIN && PLAIN.size >= PLAIN_MAX) PLAIN.clear();
+    table.set(key, geometry);
+  }
+  return geometry;
 }
 
 /**
