@@ -296,3 +296,31 @@ test('a symbol let go shows at its new place at once; keys right after a press o
   await expect(panel.locator('h2')).not.toHaveText('Kitchen');
   expect(errors).toEqual([]);
 });
+
+test('the plan tab shown again: out of reach meanwhile, it follows what changed elsewhere and starts afresh where a visit starts afresh', async ({ page }) => {
+  const errors: string[] = [];
+  await openPlan(page, errors);
+  const symbol = canvas(page).locator(`.plan-symbol[data-plan-id="${SOCKET_SYMBOL}"]`);
+  await dragAt(page, [100, 20], [160, 80]);
+  await expect(symbol).toHaveAttribute('data-at', '160 80');
+  await page.getByRole('tab', { name: 'Draw', exact: true }).click();
+  const group = page.getByRole('button', { name: 'Construction' });
+  await group.click();
+  await expect(group).toHaveAttribute('aria-expanded', 'false');
+
+  await page.getByRole('tab', { name: 'Single-line diagram', exact: true }).click();
+  // Put away, the plan's canvas and palette are neither seen nor found.
+  await expect(page.getByRole('application', { name: 'Floor plan' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Construction' })).toHaveCount(0);
+  await expect(canvas(page)).toBeHidden();
+  // The drop taken back from the diagram tab.
+  await page.keyboard.press('Control+z');
+
+  await page.getByRole('tab', { name: 'Floor plan', exact: true }).click();
+  await expect(canvas(page)).toBeVisible();
+  await expect(symbol).toHaveAttribute('data-at', '100 20');
+  // The palette's tab is remembered; its groups open again with the visit.
+  await expect(page.getByRole('tab', { name: 'Draw', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(group).toHaveAttribute('aria-expanded', 'true');
+  expect(errors).toEqual([]);
+});

@@ -8,6 +8,7 @@ import { DiagramPalette, DiagramPane } from './lazyDiagram';
 import { MaterialsView, PlanEditor, PlanPalette, PlanPanel, PrintPanel, PrintScreen } from './lazyTabs';
 import { RenderGuard } from './RenderGuard';
 import { RightColumn } from './RightColumn';
+import { TabScreens } from './TabScreens';
 import { panesOf, type Pane } from './shellLogic';
 import type { Shell } from './useShell';
 
@@ -69,12 +70,15 @@ function LeftColumn({ shell, columns, extra = {} }: ColumnProps) {
   const onPlanArm = useCallback((arm: PlanArm) => armPlan(arm, narrow), [armPlan, narrow]);
   return (
     <aside className="column left" aria-label={columns.paneName('left')}>
-      <RenderGuard>
-        {extra.left}
-        {view.tab === 'diagram' && <DiagramPalette shell={shell} />}
-        {view.tab === 'plan' && <PlanPalette armed={view.planArm} onArm={onPlanArm} onFind={plan.find} onImport={plan.importBackground} storage={storage} />}
-        {view.tab === 'print' && <PrintPanel maker={MAKER_NAME} onPrint={() => void commands.print()} onExportPdf={() => void commands.exportPdf()} onGoTo={goFromPrint} />}
-      </RenderGuard>
+      {extra.left && <RenderGuard>{extra.left}</RenderGuard>}
+      <TabScreens
+        tab={view.tab}
+        screens={{
+          diagram: <DiagramPalette shell={shell} />,
+          plan: <PlanPalette armed={view.planArm} onArm={onPlanArm} onFind={plan.find} onImport={plan.importBackground} storage={storage} />,
+          print: <PrintPanel maker={MAKER_NAME} onPrint={() => void commands.print()} onExportPdf={() => void commands.exportPdf()} onGoTo={goFromPrint} />,
+        }}
+      />
     </aside>
   );
 }
@@ -94,41 +98,41 @@ function CenterColumn({ shell, extra = {} }: ColumnProps) {
   );
   return (
     <main className="column center" id="center-column" role="tabpanel" aria-labelledby={`tab-${tab}`}>
-      {/* One guard per tab: another tab starts afresh. */}
-      <RenderGuard key={tab}>
-        {extra.center}
-        {tab === 'diagram' && (
-          <DiagramPane
-            scrollRef={diagramScroll}
-            viewKey={`${tab} ${view.pane} ${view.wizardOpen} ${view.arrivals}`}
-            issues={split.open}
-            counts={counts}
-            tool={view.tool}
-            armed={view.armed}
-            canPaste={view.clipboard !== undefined}
-            showProject={view.showProject}
-            showChecks={view.showChecks}
-            onTool={(next) => place(next === 'select' ? armPlacement(undefined) : { view: { tool: next } })}
-            commands={commands}
-            place={place}
-            onMenu={steps.setMenu}
-          />
-        )}
-        {tab === 'plan' && (
-          <PlanEditor floorId={view.floorId} onFloor={chooseFloor} arm={view.planArm} onArm={steps.setPlanArm} onImport={plan.importBackground} views={view.planViews} onView={steps.setPlanView} />
-        )}
-        {tab === 'materials' && (
-          <MaterialsView
-            state={view.materials}
-            onState={steps.setMaterials}
-            onExportXlsx={(bytes, name) => void commands.exportMaterialXlsx(bytes, name)}
-            onExportCsv={(text, name) => void commands.exportMaterialCsv(text, name)}
-            prices={platform.prices}
-            pickPriceFile={() => platform.pickPriceFile()}
-          />
-        )}
-        {tab === 'print' && <PrintScreen maker={MAKER_NAME} narrow={narrow} onPrint={() => void commands.print()} onExportPdf={() => void commands.exportPdf()} onGoTo={goFromPrint} />}
-      </RenderGuard>
+      {extra.center && <RenderGuard key={tab}>{extra.center}</RenderGuard>}
+      <TabScreens
+        tab={tab}
+        screens={{
+          diagram: (
+            <DiagramPane
+              scrollRef={diagramScroll}
+              viewKey={`${tab} ${view.pane} ${view.wizardOpen} ${view.arrivals}`}
+              issues={split.open}
+              counts={counts}
+              tool={view.tool}
+              armed={view.armed}
+              canPaste={view.clipboard !== undefined}
+              showProject={view.showProject}
+              showChecks={view.showChecks}
+              onTool={(next) => place(next === 'select' ? armPlacement(undefined) : { view: { tool: next } })}
+              commands={commands}
+              place={place}
+              onMenu={steps.setMenu}
+            />
+          ),
+          plan: <PlanEditor floorId={view.floorId} onFloor={chooseFloor} arm={view.planArm} onArm={steps.setPlanArm} onImport={plan.importBackground} views={view.planViews} onView={steps.setPlanView} />,
+          materials: (
+            <MaterialsView
+              state={view.materials}
+              onState={steps.setMaterials}
+              onExportXlsx={(bytes, name) => void commands.exportMaterialXlsx(bytes, name)}
+              onExportCsv={(text, name) => void commands.exportMaterialCsv(text, name)}
+              prices={platform.prices}
+              pickPriceFile={() => platform.pickPriceFile()}
+            />
+          ),
+          print: <PrintScreen maker={MAKER_NAME} narrow={narrow} onPrint={() => void commands.print()} onExportPdf={() => void commands.exportPdf()} onGoTo={goFromPrint} />,
+        }}
+      />
     </main>
   );
 }

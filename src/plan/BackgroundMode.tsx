@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import type { Background, Floor } from '../model/types';
 import type { Translator } from '../i18n/translator';
 import { useStoreActions, useTexts } from '../store/StoreProvider';
@@ -132,6 +132,8 @@ export function useBackgroundMode({ floor, arm, onArm, scale }: Options): Backgr
   const store = useStoreActions();
   const { t, lang } = useTexts();
   const [state, setState] = useState<BackgroundMode>(NO_BACKGROUND_MODE);
+  // The mode lasts one visit of the tab.
+  useEffect(() => () => setState(NO_BACKGROUND_MODE), []);
   const bg = floor?.background ?? undefined;
   // Another floor, a background added or removed, or anything armed: the mode ends and its marks go.
   const context = `${floor?.id}|${bg ? 'bg' : ''}`;

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type CSSProperties, type DragEvent, type RefObject } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type DragEvent, type RefObject } from 'react';
 import { planItemName } from '../catalogue/planItems';
 import { floorView } from '../model/planViews';
 import type { Selection } from '../model/selection';
@@ -114,6 +114,8 @@ export function PlanEditor({ floorId, onFloor, arm, onArm, onImport, views = NO_
   // The keyboard's ring and the name read out show only while the canvas has the focus.
   const keyFocusId = useId();
   const [focused, setFocused] = useState(false);
+  // A canvas put away with its tab has no focus when shown again.
+  useEffect(() => () => setFocused(false), []);
   const size = useCanvasSize(box);
   const core = useEditorCore({ floorId, shownFloorId: floor?.id, arm, onArm, size, views, onView });
   const { state, latest, setEditor, ctx, run } = core;

@@ -1,5 +1,5 @@
 import { useGrowingRows } from '../diagram/useGrowingRows';
-import { useState, type DragEvent } from 'react';
+import { useEffect, useState, type DragEvent } from 'react';
 import { itemIconSize, isTextItem, planItemName, type PlanItemKind } from '../catalogue/planItems';
 import { useStore } from '../store/StoreProvider';
 import { SymbolIcon } from '../symbols/SymbolIcon';
@@ -139,8 +139,9 @@ function ItemIcon({ kind }: { kind: PlanItemKind }) {
 
 function DrawTab({ armed, toggle, onImport }: { armed: PlanArm; toggle(arm: NonNullable<PlanArm>): void; onImport?: () => void }) {
   const { t, lang } = useStore();
-  // Every group open when the panel opens; not remembered.
+  // Every group open when the panel opens (each visit of the tab); not remembered.
   const [collapsed, setCollapsed] = useState<ReadonlySet<DrawGroup>>(new Set());
+  useEffect(() => () => setCollapsed(new Set()), []);
   const flip = (g: DrawGroup) =>
     setCollapsed((c) => {
       const next = new Set(c);

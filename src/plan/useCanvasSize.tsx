@@ -40,10 +40,13 @@ export const LARGE_FLOOR = 300;
  * Whether the floor `key` may be drawn now. A large floor is drawn right after the
  * frame that shows the tab (or the sheet), so that frame shows at once; the drawing
  * follows in a transition, which a press or a key may interrupt. A small one is drawn at once.
+ * While the tab is hidden the large floor is let go, so showing the tab again lays out no floor in its first frame.
  */
 export function useDrawnAfterPaint(key: string | undefined, large: boolean): boolean {
   const [drawn, setDrawn] = useState<string | undefined>(large ? undefined : key);
   const now = !large || drawn === key;
+  // A tab put away keeps its screen but not a large floor's drawing: shown again, it is drawn after the first paint once more.
+  useEffect(() => () => setDrawn(undefined), []);
   useEffect(() => {
     if (now) return;
     let timer = 0;

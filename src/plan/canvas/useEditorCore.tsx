@@ -108,6 +108,8 @@ export function useEditorCore({ floorId, shownFloorId, arm, onArm, size, views, 
     setEditor(o.view.state);
     onView?.(id, o.view.state.view);
   });
+  // The editor's own state lasts one visit of the tab: put away with it, the tab starts afresh when shown again.
+  useEffect(() => () => setEditor(initialEditorState()), [setEditor]);
   // Before the paint: the next floor never shows for a frame in the view of the one left.
   useLayoutEffect(() => {
     if (!shownFloorId) return;
