@@ -31,6 +31,7 @@ type Win = {
   __rendered?: number;
   __longest?: number;
   __exportAt?: number;
+  __clickAt?: number;
   __finishPdf?: () => void;
   __bench?: Record<string, Result>;
   __benchError?: string;
@@ -81,6 +82,8 @@ function desktopHost() {
   };
   // The readiness question answered at once: the wait for a person is no work of the page.
   window.confirm = () => true;
+  // When the press that asks for the print reached the page.
+  document.addEventListener('pointerdown', (e) => (w.__clickAt = e.timeStamp), { capture: true });
   // The longest task from the moment the count is reset.
   w.__longest = 0;
   new PerformanceObserver((list) => {
@@ -89,25 +92,27 @@ function desktopHost() {
 }
 
 /** Export PDF from the top bar until the host is asked to write, and the longest task meanwhile. */
-async function timedExport(page: Page, timeout: number): Promise<{ prepare: number; longest: number }> {
+async function timedExport(page: Page, timeout: number): Promise<{ prepare: number; fromCall: number; longest: number }> {
   const t0 = await page.evaluate(() => {
     const w = window as unknown as Win;
     w.__longest = 0;
     w.__exportAt = undefined;
+    w.__clickAt = undefined;
     return performance.now();
   });
   await page.getByRole('banner').getByRole('button', { name: 'Export PDF', exact: true }).click();
   await page.waitForFunction(() => (window as unknown as Win).__exportAt !== undefined, undefined, { timeout });
-  const { at, longest } = await page.evaluate(() => {
+  const { at, clickAt, longest } = await page.evaluate(() => {
     const w = window as unknown as Win;
-    return { at: w.__exportAt ?? NaN, longest: w.__longest ?? NaN };
+    return { at: w.__exportAt ?? NaN, clickAt: w.__clickAt ?? NaN, longest: w.__longest ?? NaN };
   });
   await page.evaluate(() => (window as unknown as Win).__finishPdf?.());
   await page.locator('.print-doc').waitFor({ state: 'detached', timeout });
   // The window comes back before the next print is asked for: its return is no part of preparing that one.
   await settle(page);
   await page.waitForTimeout(500);
-  return { prepare: at - t0, longest };
+  // From the press, as a user counts: finding the button is the test driver's own work.
+  return { prepare: at - clickAt, fromCall: at - t0, longest };
 }
 
 async function mainScreen(browser: Browser, baseUrl: string, path: string, rate: number, timeout = 120_000, countCommits = false): Promise<Page> {
@@ -129,14 +134,20 @@ const PRINTS = 3;
 async function printing(browser: Browser, baseUrl: string, results: Results): Promise<void> {
   const page = await mainScreen(browser, baseUrl, '/dev/pages/bench-inspector.html', RATE);
   const prepares: number[] = [];
+  const fromCall: number[] = [];
   const longest: number[] = [];
   for (let i = 0; i < PRINTS; i++) {
     const r = await timedExport(page, 120_000);
     prepares.push(r.prepare);
+    fromCall.push(r.fromCall);
     longest.push(r.longest);
   }
   await page.close();
   results['print.prepare.large'] = { median: median(prepares), unit: 'ms', runs: PRINTS };
+  // The first print of the session on its own: its code and caches are still cold.
+  results['print.prepare.large.first'] = { median: prepares[0], unit: 'ms', runs: 1 };
+  // Counted from before the test driver looks for the button, as earlier runs of this row were.
+  results['print.prepare.large.driver'] = { median: median(fromCall), unit: 'ms', runs: PRINTS };
   results['print.longtask.large'] = { median: median(longest), unit: 'ms', runs: PRINTS };
   if (process.env.BENCH_HUGE === '0') return;
   const huge = await mainScreen(browser, baseUrl, '/dev/pages/bench-huge.html', 1, 300_000);

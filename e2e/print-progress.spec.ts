@@ -70,6 +70,9 @@ test('the large project prints under a moving progress bar; Cancel leaves the wi
   const before = { title: await page.title(), selected: await firstCircuit.getAttribute('data-circuit-id') };
 
   await watchProgress(page);
+  // A slow machine: the preparation lasts long enough to be looked at and cancelled halfway.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
   await page.getByRole('banner').getByRole('button', { name: 'Export PDF', exact: true }).click();
   const progress = page.locator('.print-progress');
   await expect(progress.getByRole('progressbar')).toBeVisible();
@@ -77,6 +80,7 @@ test('the large project prints under a moving progress bar; Cancel leaves the wi
   await expect.poll(() => page.evaluate(() => (window as unknown as Win).__progress?.length ?? 0)).toBeGreaterThan(1);
   await page.screenshot({ path: 'test-results/screens/print-progress.png' });
   await progress.getByRole('button', { name: 'Cancel' }).click();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   await expect(progress).toBeHidden();
   await expect(page.locator('.print-doc')).toHaveCount(0);

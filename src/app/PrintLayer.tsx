@@ -1,4 +1,4 @@
-import { Suspense, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { createPortal } from 'react-dom';
 import type { PrintingSwitch } from '../platform/operations';
 import { PrintDocument } from './lazyTabs';
@@ -24,10 +24,5 @@ export function PrintLayer({ switchRef }: { switchRef: SwitchHolder }) {
     document.documentElement.classList.toggle('is-printing', on);
   }, [on]);
   if (!on) return null;
-  return createPortal(
-    <Suspense fallback={null}>
-      <PrintDocument maker={MAKER_NAME} onReady={printing.ready} onCancel={printing.cancel} />
-    </Suspense>,
-    document.body,
-  );
+  return createPortal(<PrintDocument maker={MAKER_NAME} onReady={printing.ready} onCancel={printing.cancel} />, document.body);
 }

@@ -22,7 +22,8 @@ export const PlanPalette = lazy(() => plan().then((m) => ({ default: m.PlanPalet
 export const MaterialsView = lazy(() => materials().then((m) => ({ default: m.MaterialsView })));
 export const PrintScreen = lazy(() => printScreen().then((m) => ({ default: m.PrintScreen })));
 export const PrintPanel = lazy(() => printPanel().then((m) => ({ default: m.PrintPanel })));
-export const PrintDocument = lazy(() => printDocument().then((m) => ({ default: m.PrintDocument })));
+// Shown the moment a print is asked for, with its progress: drawn at once once its code is in.
+export const PrintDocument = lazyPart(() => printDocument().then((m) => m.PrintDocument));
 
 const LazyContextMenu = lazy(() => contextMenu().then((m) => ({ default: m.ContextMenu })));
 
@@ -42,6 +43,7 @@ export function ContextMenu(props: ComponentProps<typeof ContextMenuScreen>) {
 
 /** Fetches every tab's, dialog's and inspector panel's code; a failed fetch is tried again when it is shown. */
 export function prefetchTabs(): void {
-  for (const load of [plan, materials, printScreen, printPanel, printDocument, help, tour, contextMenu]) load().catch(() => undefined);
+  for (const load of [plan, materials, printScreen, printPanel, help, tour, contextMenu]) load().catch(() => undefined);
+  PrintDocument.preload().catch(() => undefined);
   prefetchPanels();
 }

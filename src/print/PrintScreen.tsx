@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useTexts } from '../store/StoreProvider';
 import { PreviewSheets } from './PrintDocument';
 import { PrintPanel, type PrintPanelProps } from './PrintPanel';
 import { usePreviewZoom } from './usePreviewZoom';
@@ -19,8 +20,11 @@ export function PrintScreen({ maker, narrow = false, ...panel }: PrintScreenProp
   const scroller = useRef<HTMLDivElement>(null);
   const doc = useRef<HTMLDivElement>(null);
   const { zoom, handlers } = usePreviewZoom(narrow, scroller, doc);
+  const { t } = useTexts();
+  // Without the settings beside it the preview may hold nothing to focus: it is reached and scrolled with the keys itself.
+  const reachable = narrow ? { tabIndex: 0, role: 'region', 'aria-label': t('tab.print') } : undefined;
   return (
-    <div className={narrow ? 'print-screen fits' : 'print-screen'} ref={scroller} {...handlers}>
+    <div className={narrow ? 'print-screen fits' : 'print-screen'} ref={scroller} {...reachable} {...handlers}>
       {!narrow && <PrintPanel {...panel} maker={maker} />}
       <div className="print-preview" data-zoom={narrow ? zoom.toFixed(3) : undefined}>
         <div className="print-doc" ref={doc} style={narrow ? { zoom } : undefined}>
