@@ -12,6 +12,8 @@ interface BoundaryProps {
   onUndo(): void;
   /** Without an edit to take back no Undo is offered: the other tabs, saving and opening are the way on. */
   canUndo(): boolean;
+  /** A new value tries a failed part again: the tab it is on is shown anew. */
+  attempt?: number;
   children: ReactNode;
 }
 
@@ -38,6 +40,12 @@ class RenderBoundary extends Component<BoundaryProps, BoundaryState> {
       this.stopListening();
       this.setState({ failed: false });
     });
+  }
+
+  override componentDidUpdate(before: BoundaryProps) {
+    if (before.attempt === this.props.attempt || !this.state.failed) return;
+    this.stopListening();
+    this.setState({ failed: false });
   }
 
   override componentWillUnmount() {
@@ -76,7 +84,7 @@ class RenderBoundary extends Component<BoundaryProps, BoundaryState> {
  * is untouched by the failure; Undo, offered only when there is an edit to
  * take back, takes back the last change and tries again.
  */
-export function RenderGuard({ children }: { children: ReactNode }) {
+export function RenderGuard({ children, attempt }: { children: ReactNode; attempt?: number }) {
   const store = useStoreActions();
   const { t } = useTexts();
   return (
@@ -87,6 +95,7 @@ export function RenderGuard({ children }: { children: ReactNode }) {
       undoLabel={t('action.undo')}
       onUndo={() => store.undo()}
       canUndo={() => store.canUndo}
+      attempt={attempt}
     >
       {/* A tab whose code is still loading leaves its column empty for that moment. */}
       <Suspense fallback={null}>{children}</Suspense>

@@ -16,11 +16,14 @@ const KEPT: readonly Tab[] = ['plan'];
 export function TabScreens({ tab, screens }: { tab: Tab; screens: Partial<Record<Tab, ReactNode>> }) {
   const [kept, setKept] = useState<readonly Tab[]>([]);
   if (KEPT.includes(tab) && !kept.includes(tab)) setKept([...kept, tab]);
+  // Each showing of a tab counts: a kept screen that failed to draw tries again, as a new one would.
+  const [shown, setShown] = useState({ tab, visit: 0 });
+  if (shown.tab !== tab) setShown({ tab, visit: shown.visit + 1 });
   return (
     <>
       {kept.map((k) => (
         <Activity key={k} mode={k === tab ? 'visible' : 'hidden'}>
-          <RenderGuard>{screens[k]}</RenderGuard>
+          <RenderGuard attempt={k === tab ? shown.visit : undefined}>{screens[k]}</RenderGuard>
         </Activity>
       ))}
       {!KEPT.includes(tab) && <RenderGuard key={tab}>{screens[tab]}</RenderGuard>}
