@@ -112,8 +112,9 @@ test('a printed page draws everything of its page', async ({ page }) => {
   await page.goto(`/dev/pages/diagram.html?board=huge&print=1&page=${n}`);
   const sheet = page.getByTestId('sheet');
   await expect(sheet.locator('svg.dg')).toBeVisible({ timeout: 60_000 });
+  // On paper a point is its symbol alone: one drawing of its kind each.
   const drawn = await sheet.locator('.dg-circuit').evaluateAll((cs) =>
-    cs.map((c) => ({ id: c.getAttribute('data-circuit-id') ?? '', points: c.querySelectorAll('.dg-point').length })),
+    cs.map((c) => ({ id: c.getAttribute('data-circuit-id') ?? '', points: c.querySelectorAll('[data-kind]').length })),
   );
   const ids = drawn.map((d) => d.id);
   for (const id of expected) expect(ids).toContain(id);

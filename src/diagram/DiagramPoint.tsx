@@ -32,6 +32,15 @@ export function pointLabel(point: Point, number: string, t: Translator, kindName
 
 function DiagramPointView({ point, place, number, selected, issue, current, actions, t, kindName }: DiagramPointProps) {
   const printed = usePrinted();
+  const drawn = (
+    <>
+      <PointSymbol kind={point.kind} props={point.props} count={point.count} x={place.x} y={place.y} />
+      {place.number && number !== '' && <DiagramText item={{ ...place.number, text: number, style: 'number' }} />}
+      {place.count && <DiagramText item={place.count} />}
+    </>
+  );
+  // On paper a point is only what it draws: no group to select, focus or announce.
+  if (printed) return drawn;
   return (
     <g
       className="dg-point"
@@ -40,11 +49,7 @@ function DiagramPointView({ point, place, number, selected, issue, current, acti
       {...elementEvents({ kind: 'point', id: point.id }, actions)}
     >
       <HitArea area={place.area} selected={selected} issue={issue} />
-      <PointSymbol kind={point.kind} props={point.props} count={point.count} x={place.x} y={place.y} />
-      {place.number && number !== '' && (
-        <DiagramText item={{ ...place.number, text: number, style: 'number' }} />
-      )}
-      {place.count && <DiagramText item={place.count} />}
+      {drawn}
     </g>
   );
 }

@@ -170,7 +170,8 @@ function FloorPlanDrawing({ floor, project, t, selectedIds = NO_IDS, print = fal
   const showBg = !!bg && (!print || bg.print !== false) && isImageDataUrl(bg.dataUrl);
   const walls = view.walls;
   return (
-    <g className="plan-floor" data-floor-id={floor.id} data-print={print ? '' : undefined}>
+    // A printed floor names its font once, for every label and dimension on it.
+    <g className="plan-floor" data-floor-id={floor.id} data-print={print ? '' : undefined} fontFamily={print ? PLAN_FONT : undefined}>
       {showBg && <PlanBackground bg={bg} print={print} clipId={svgId('plan-crop', floor.id, print)} filterId={svgId('plan-trace', floor.id, print)} />}
       {view.rooms.map((r) => (
         <PlanRoom key={r.id} room={r} name={roomName(r, t)} size={roomSizeText(r)} selected={selected.has(r.id)} />

@@ -43,7 +43,7 @@ export const PlanDim = memo(function PlanDim({ dim, selected, print = false, win
           ? { x: placed?.x ?? look.mid[0], y: placed?.y ?? look.mid[1] - 7 }
           : { transform: `translate(${look.mid[0]} ${look.mid[1]}) rotate(${look.textAngle})`, y: -7 })}
         textAnchor="middle"
-        fontFamily={PLAN_FONT}
+        fontFamily={print ? undefined : PLAN_FONT}
         fontSize={16}
         fontWeight="bold"
         fill={color}
@@ -100,7 +100,7 @@ export const PlanSymbolView = memo(function PlanSymbolView({ symbol, point, labe
         x={x + offset.x}
         y={y + offset.y}
         textAnchor={labelAnchor(offset.x)}
-        fontFamily={PLAN_FONT}
+        fontFamily={print ? undefined : PLAN_FONT}
         fontSize={18}
         fontWeight="bold"
         fill={missing ? ERROR : LABEL}
