@@ -14,7 +14,7 @@ const BATCH = 6;
  * known yet): none at first, so the progress shows at once; then batch after
  * batch, each drawn as a transition as soon as the one before is in (the
  * window paints the progress between them whenever a frame is due).
- * `onDone` follows the frame that shows the last one.
+ * `onDone` follows the commit of the last one.
  */
 export function useSheetBatches(total: number | undefined, onDone?: () => void): number {
   const [built, setBuilt] = useState(0);
@@ -22,10 +22,10 @@ export function useSheetBatches(total: number | undefined, onDone?: () => void):
   useEffect(() => {
     // The number of sheets is still being worked out.
     if (total === undefined) return;
+    // Every sheet is in: whoever prints waits for the window's paint itself.
     if (built >= total) {
-      // The window shows itself without the progress before the print takes it.
-      const frame = requestAnimationFrame(() => finish());
-      return () => cancelAnimationFrame(frame);
+      finish();
+      return;
     }
     const next = setTimeout(() => startTransition(() => setBuilt(Math.min(total, built + BATCH))), 0);
     return () => clearTimeout(next);
