@@ -50,10 +50,12 @@ interface FramedSheetProps {
   version: string;
   maker: string;
   rename(id: string, name: string): void;
+  /** The title block as markup: nothing will change it while it shows. */
+  stillTitle: boolean;
 }
 
 /** Drawn once: a batch added to the print leaves the sheets before it as they are. */
-const FramedSheet = memo(function FramedSheet({ sheet, i, drawn, total, version, maker, rename }: FramedSheetProps) {
+const FramedSheet = memo(function FramedSheet({ sheet, i, drawn, total, version, maker, rename, stillTitle }: FramedSheetProps) {
   const { project, t } = drawn;
   const { paper, landscape, w, h } = paperSize(project.print);
   const floor = sheet.type === 'floor' ? project.floors.find((f) => f.id === sheet.floorId) : undefined;
@@ -80,6 +82,7 @@ const FramedSheet = memo(function FramedSheet({ sheet, i, drawn, total, version,
         top={top}
         version={version}
         maker={maker}
+        stillTitle={stillTitle}
         body={isStillSheet(sheet) ? <StillBody {...body} top={top} failed={failed} /> : undefined}
       >
         {!isStillSheet(sheet) && (
@@ -99,7 +102,10 @@ const SheetList = memo(function SheetList({ drawn, sheets, store, maker, near, p
   // One version for every sheet of this drawing, even when the clock turns a minute between its batches.
   const version = useMemo(() => dossierVersion(drawn.project), [drawn.project]);
   return (limit === undefined ? sheets : sheets.slice(0, limit)).map((sheet, i) => {
-    const framed = <FramedSheet key={sheet.key} sheet={sheet} i={i} drawn={drawn} total={sheets.length} version={version} maker={maker} rename={rename} />;
+    // The print's title blocks are written once as markup; the preview's follow each edit of what they say.
+    const framed = (
+      <FramedSheet key={sheet.key} sheet={sheet} i={i} drawn={drawn} total={sheets.length} version={version} maker={maker} rename={rename} stillTitle={!near} />
+    );
     if (!near) return framed;
     return (
       <div key={sheet.key} className="sheet-slot" data-sheet-slot={sheet.key} style={{ width: `${w}mm`, height: `${h}mm` }}>

@@ -24,6 +24,8 @@ export interface SheetFrameProps {
   maker: string;
   /** The bordered body as a whole, in place of one drawn around `children`. */
   body?: ReactNode;
+  /** The title block written once as markup (the print), not kept by React (the preview, where its texts change as they are typed). */
+  stillTitle?: boolean;
   children?: ReactNode;
 }
 
@@ -79,27 +81,20 @@ function TitleBox({ box, tb, t }: { box: TbBoxLayout; tb: TitleBlockText; t: Tra
 }
 
 /** One printed sheet at its paper's size: the bordered body with the content, and the 26 mm title block below it. */
-export function SheetFrame({ project, t, n, total, title, top = false, version, maker, body, children }: SheetFrameProps) {
+export function SheetFrame({ project, t, n, total, title, top = false, version, maker, body, stillTitle = false, children }: SheetFrameProps) {
   const widths = useTextWidths();
   const { w, h, landscape } = paperSize(project.print);
-  // The title block answers nothing: written once per version as markup.
   const boxes = useMemo(() => {
     const tb = titleBlockText(project, t, version);
     const layout = titleLayout(tb, { title, n, total, maker }, t, w, landscape, widths);
-    return drawingMarkup(
-      <>
-        {layout.boxes.map((box) => (
-          <TitleBox key={box.key} box={box} tb={tb} t={t} />
-        ))}
-      </>,
-      widths,
-      'tb',
-    );
+    return layout.boxes.map((box) => <TitleBox key={box.key} box={box} tb={tb} t={t} />);
   }, [project, t, version, title, n, total, maker, w, landscape, widths]);
+  const markup = useMemo(() => (stillTitle ? drawingMarkup(<>{boxes}</>, widths, 'tb') : undefined), [stillTitle, boxes, widths]);
+  const tbClass = `tb${landscape ? '' : ' is-portrait'}`;
   return (
     <section className="sheet" style={{ width: `${w}mm`, height: `${h}mm` }} aria-label={`${title} – ${t('print.sheetOf', { n, total })}`}>
       {body ?? <div className={`sheet-body${top ? ' is-top' : ''}`}>{children}</div>}
-      <div className={`tb${landscape ? '' : ' is-portrait'}`} dangerouslySetInnerHTML={{ __html: boxes }} />
+      {markup === undefined ? <div className={tbClass}>{boxes}</div> : <div className={tbClass} dangerouslySetInnerHTML={{ __html: markup }} />}
     </section>
   );
 }
