@@ -97,8 +97,12 @@ test('two tabs editing at once: each keeps its own record, and two later tabs ea
   await expect(offer(meanwhile)).toHaveCount(0);
   await meanwhile.close();
 
-  await first.close({ runBeforeUnload: true });
-  await second.close({ runBeforeUnload: true });
+  // A close that runs the unload handlers does not wait for them: each tab is gone before the next one closes, so the order is known.
+  for (const tab of [first, second]) {
+    const gone = tab.waitForEvent('close');
+    await tab.close({ runBeforeUnload: true });
+    await gone;
+  }
 
   const third = await context.newPage();
   await third.goto('/');
