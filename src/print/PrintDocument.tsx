@@ -61,6 +61,7 @@ const FramedSheet = memo(function FramedSheet({ sheet, i, drawn, total, version,
   const floor = sheet.type === 'floor' ? project.floors.find((f) => f.id === sheet.floorId) : undefined;
   const failed = t('error.renderFailed');
   const top = sheet.type !== 'diagram' && sheet.type !== 'floor';
+  const still = isStillSheet(sheet);
   const body: SheetBodyProps = {
     sheet,
     board: sheet.type === 'diagram' || sheet.type === 'floor' ? project.board : undefined,
@@ -83,9 +84,9 @@ const FramedSheet = memo(function FramedSheet({ sheet, i, drawn, total, version,
         version={version}
         maker={maker}
         stillTitle={stillTitle}
-        body={isStillSheet(sheet) ? <StillBody {...body} top={top} failed={failed} /> : undefined}
+        body={still ? <StillBody {...body} top={top} failed={failed} /> : undefined}
       >
-        {!isStillSheet(sheet) && (
+        {!still && (
           <SheetGuard message={failed} shows={project}>
             <SheetBody {...body} />
           </SheetGuard>

@@ -16,6 +16,7 @@ import { useTextWidths } from '../symbols/TextWidthsContext';
 import { SyncedInput } from '../ui/SyncedInput';
 import { DeviationsBody } from './DeviationsBody';
 import { LabelSheet } from './LabelSheet';
+import { SheetFailed } from './SheetGuard';
 import { Legend } from './Legend';
 import { MeasureCircuitsBody, MeasureMainBody } from './MeasureSheets';
 import type { CircuitRow, CircuitsSheet, PartsSheet, Sheet } from './sheets';
@@ -197,9 +198,7 @@ export const StillBody = memo(function StillBody({ top, failed, ...props }: Shee
   if (html === undefined)
     return (
       <div className={className}>
-        <p className="sheet-failed" role="alert">
-          {failed}
-        </p>
+        <SheetFailed message={failed} />
       </div>
     );
   return <div className={className} dangerouslySetInnerHTML={{ __html: html }} />;

@@ -14,6 +14,15 @@ interface SheetGuardState {
   shows: unknown;
 }
 
+/** The message a sheet or a body that fails to draw prints in its place. */
+export function SheetFailed({ message }: { message: string }) {
+  return (
+    <p className="sheet-failed" role="alert">
+      {message}
+    </p>
+  );
+}
+
 /**
  * A printed sheet that fails to draw prints the message in its place; the
  * other sheets, the print dialog and the rest of the window go on.
@@ -35,11 +44,7 @@ export class SheetGuard extends Component<SheetGuardProps, SheetGuardState> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    const note = (
-      <p className="sheet-failed" role="alert">
-        {this.props.message}
-      </p>
-    );
+    const note = <SheetFailed message={this.props.message} />;
     const { page } = this.props;
     return page ? (
       <section className="sheet" style={{ width: `${page.w}mm`, height: `${page.h}mm` }}>

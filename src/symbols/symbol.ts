@@ -61,8 +61,9 @@ export function symbolGeometry(kind: string, props?: PointProps | null, count = 
   if (!keyed) return geometryOf(kind, props, count);
   let table = PLAIN;
   if (props != null) {
-    table = BY_PROPS.get(props) ?? new Map();
-    BY_PROPS.set(props, table);
+    let own = BY_PROPS.get(props);
+    if (!own) BY_PROPS.set(props, (own = new Map()));
+    table = own;
   }
   const key = `${kind}\u0000${count}`;
   let geometry = table.get(key);
